@@ -1,0 +1,15 @@
+export { Cubit } from './cubit';
+export type { BlocObserver, Change } from './bloc_observer';
+export { valueEquals } from './value_equals';
+export { copyWith, type Changes } from './copy_with';
+export {
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useMaybeBloc,
+  useBlocState,
+  useBlocSelector,
+  useBlocListener,
+  type CubitType,
+  type BlocProviderProps,
+} from './bloc_provider';
