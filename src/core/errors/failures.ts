@@ -1,0 +1,26 @@
+/**
+ * What repositories hand upwards, on the left of an either-value. A plain
+ * value (compared by its fields); screens show `message`, nothing branches
+ * on the subclass or the code. Used as such for internal errors and for a
+ * state holder's own validation messages (status code 500).
+ */
+export class Failure {
+  /** What went wrong, ready to show to the user. */
+  readonly message: string;
+  /** The HTTP status or a substitute code. */
+  readonly statusCode: number;
+
+  constructor(message: string, statusCode: number) {
+    this.message = message;
+    this.statusCode = statusCode;
+  }
+}
+
+/** A failure answered by the server. */
+export class ServerFailure extends Failure {}
+
+/** A failure of the transport (offline, time-out). */
+export class NetworkFailure extends Failure {}
+
+/** A failure of secure storage or the key-value store. */
+export class CacheFailure extends Failure {}
