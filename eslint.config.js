@@ -26,6 +26,11 @@ export default tseslint.config(
     },
   },
   {
+    // The debug logger is the one place in the app that writes to the console.
+    files: ['src/core/utils/logger.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     files: ['e2e/**', 'scripts/**', 'bench/**', 'demo-server/**'],
     rules: { 'no-console': 'off' },
   },

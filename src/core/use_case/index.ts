@@ -1,0 +1,1 @@
+export { UseCase, NoParams } from './use_case';

@@ -1,0 +1,10 @@
+export { FetchStatus } from './fetch_status';
+export { ActionStatus } from './action_status';
+export { JsonParser, jsonParser, asJsonObject, isJsonObject, parseIsoDateTime, type JsonObject } from './json_parser';
+export * from './date_time_extension';
+export { toMultipartFile } from './multipart_file';
+export { nullValidator, emptyFieldMessage } from './null_validator';
+export { Debouncer } from './debouncer';
+export { timeAgo, registerIndonesianRelativeTime, indonesianElapsedPhrase } from './relative_time';
+export { debugLog, developerLog } from './logger';
+export { setDefaultLocale, getDefaultLocale, intlLocale } from './locale';
