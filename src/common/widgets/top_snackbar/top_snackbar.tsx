@@ -1,0 +1,81 @@
+import { useMemo, type ReactElement } from 'react';
+import { AppColors } from '@/core/theme/colours';
+import { SvgIcon } from '../svg_icon';
+import { useOverlay, type OverlayController, type OverlayEntry } from './overlay_host';
+import { SnackbarView } from './snackbar_view';
+
+/** How long each snackbar stays, counted from its own insertion. */
+export const snackbarLifetimeMs = 2000;
+
+// Every call inserts an entry of its own and schedules the removal of exactly
+// that entry: snackbars are neither queued nor replaced.
+function insertTimed(context: OverlayController, content: ReactElement): OverlayEntry {
+  const entry = context.insert(content);
+  setTimeout(() => entry.remove(), snackbarLifetimeMs);
+  return entry;
+}
+
+function showSnackbar(context: OverlayController, background: string, message: string): OverlayEntry {
+  return insertTimed(context, <SnackbarView background={background} message={message} />);
+}
+
+function showIconedSnackbar(context: OverlayController, icon: string, tint: string, message: string): OverlayEntry {
+  return insertTimed(
+    context,
+    <SnackbarView background={AppColors.dark} message={message} icon={<SvgIcon src={icon} size={24} color={tint} />} />,
+  );
+}
+
+/**
+ * The top snackbar: every success, error and connectivity message of the
+ * app. Each operation takes the overlay of the calling screen (`useOverlay()`)
+ * and returns the entry, which removes itself after 2 s.
+ */
+export const TopSnackbar = {
+  /** A green message, after a successful action. */
+  successSnackbar(context: OverlayController, message: string): OverlayEntry {
+    return showSnackbar(context, AppColors.success, message);
+  },
+  /** A red message, after a failed action. */
+  dangerSnackbar(context: OverlayController, message: string): OverlayEntry {
+    return showSnackbar(context, AppColors.danger, message);
+  },
+  /** "Copied to clipboard", after a value was copied. */
+  defaultSnackbar(context: OverlayController): OverlayEntry {
+    return showSnackbar(context, AppColors.dark, 'Copied to clipboard');
+  },
+  /** "Oops! Koneksi kamu terputus" with the red connection-off icon. */
+  noInternetSnackbar(context: OverlayController): OverlayEntry {
+    return showIconedSnackbar(context, 'assets/svgs/connection-off.svg', AppColors.danger, 'Oops! Koneksi kamu terputus');
+  },
+  /** "Kamu sudah terhubung kembali" with the green connection-on icon. */
+  hasInternetSnackbar(context: OverlayController): OverlayEntry {
+    return showIconedSnackbar(context, 'assets/svgs/connection-on.svg', AppColors.success, 'Kamu sudah terhubung kembali');
+  },
+} as const;
+
+export const { successSnackbar, dangerSnackbar, defaultSnackbar, noInternetSnackbar, hasInternetSnackbar } = TopSnackbar;
+
+/** The top-snackbar operations bound to the caller's overlay. */
+export interface BoundTopSnackbar {
+  successSnackbar(message: string): OverlayEntry;
+  dangerSnackbar(message: string): OverlayEntry;
+  defaultSnackbar(): OverlayEntry;
+  noInternetSnackbar(): OverlayEntry;
+  hasInternetSnackbar(): OverlayEntry;
+}
+
+/** The top-snackbar operations for the calling component's overlay. */
+export function useTopSnackbar(): BoundTopSnackbar {
+  const overlay = useOverlay();
+  return useMemo(
+    () => ({
+      successSnackbar: (message: string) => TopSnackbar.successSnackbar(overlay, message),
+      dangerSnackbar: (message: string) => TopSnackbar.dangerSnackbar(overlay, message),
+      defaultSnackbar: () => TopSnackbar.defaultSnackbar(overlay),
+      noInternetSnackbar: () => TopSnackbar.noInternetSnackbar(overlay),
+      hasInternetSnackbar: () => TopSnackbar.hasInternetSnackbar(overlay),
+    }),
+    [overlay],
+  );
+}

@@ -1,0 +1,3 @@
+import './theme.css';
+
+export { AppColors, appFontFamily, themeAnimationMs, bottomSheetMaxHeight, type AppColorName } from './colours';
