@@ -1,0 +1,21 @@
+import { TimelineEntity } from '../../domain/entities/timeline_entity';
+import { parseDateTimeText } from './json_lenient';
+import { requireString, type JsonMap } from './json_read';
+
+/** Wire form of one timeline step. */
+export class TimelineModel extends TimelineEntity {
+  /** Reads a step; a "tanggal" that does not parse gives the time of reading rather than failing. */
+  static fromJson(json: JsonMap): TimelineModel {
+    const tanggal = requireString(json, 'tanggal');
+    return new TimelineModel({
+      alamat: requireString(json, 'alamat'),
+      keterangan: requireString(json, 'keterangan'),
+      tanggal: parseDateTimeText(tanggal) ?? new Date(),
+    });
+  }
+
+  /** The plain domain value. */
+  toEntity(): TimelineEntity {
+    return new TimelineEntity(this);
+  }
+}
