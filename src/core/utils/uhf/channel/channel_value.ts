@@ -1,0 +1,88 @@
+/**
+ * The values the reader channel carries, as the platform's standard
+ * method-call codec knows them: null, booleans, numbers (integers), texts,
+ * and maps and lists of these.
+ */
+export type ChannelValue = null | boolean | number | string | ChannelValue[] | { [key: string]: ChannelValue };
+
+/** A map argument or reply, keyed by text. */
+export type ChannelMap = { [key: string]: ChannelValue };
+
+/** One method call crossing the channel, in either direction. */
+export interface MethodCall {
+  /** The method name, e.g. "getTagInfo". */
+  readonly method: string;
+  /** The single argument: absent (null/undefined) or a map with text keys. */
+  readonly arguments?: unknown;
+}
+
+/** A call's argument or reply does not have the shape the protocol fixes. */
+export class ChannelFormatError extends Error {
+  override readonly name = 'ChannelFormatError';
+}
+
+/** The peer answered a call with an error (or does not implement it). */
+export class ChannelCallError extends Error {
+  override readonly name = 'ChannelCallError';
+  constructor(
+    /** Machine-readable code, e.g. "NOT_IMPLEMENTED". */
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Copies a channel argument into a map with text keys. Accepts a plain object
+ * or a `Map` whose keys are all texts; anything else is a format error.
+ */
+export function copyTextKeyedMap(value: unknown, what: string): Map<string, unknown> {
+  if (value instanceof Map) {
+    const out = new Map<string, unknown>();
+    for (const [key, entry] of value as Map<unknown, unknown>) {
+      if (typeof key !== 'string') throw new ChannelFormatError(`${what}: key ${String(key)} is not a text`);
+      out.set(key, entry);
+    }
+    return out;
+  }
+  if (isPlainRecord(value)) return new Map(Object.entries(value));
+  throw new ChannelFormatError(`${what}: expected a map, got ${describe(value)}`);
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'no value';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value;
+}
+
+/** An integer entry; `fallback` (when given) stands in for a missing or null entry. */
+export function readInt(map: ReadonlyMap<string, unknown>, key: string, fallback?: number): number {
+  const value = map.get(key);
+  if (value === undefined || value === null) {
+    if (fallback !== undefined) return fallback;
+    throw new ChannelFormatError(`"${key}" is required`);
+  }
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new ChannelFormatError(`"${key}" must be an integer, got ${describe(value)}`);
+  }
+  return value;
+}
+
+/** A text entry; `fallback` (when given) stands in for a missing or null entry. */
+export function readText(map: ReadonlyMap<string, unknown>, key: string, fallback?: string): string {
+  const value = map.get(key);
+  if (value === undefined || value === null) {
+    if (fallback !== undefined) return fallback;
+    throw new ChannelFormatError(`"${key}" is required`);
+  }
+  if (typeof value !== 'string') throw new ChannelFormatError(`"${key}" must be a text, got ${describe(value)}`);
+  return value;
+}

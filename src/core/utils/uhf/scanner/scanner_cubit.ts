@@ -1,0 +1,64 @@
+import { Cubit } from '@/core/bloc';
+import { UHFResultEntity } from '../entities/uhf_result_entity';
+import { ScanResultList } from './scan_result_list';
+import { ScannerState } from './scanner_state';
+
+/**
+ * The scan collector of one scan screen: tag reads and typed or camera codes
+ * gathered into one ordered, de-duplicated list. Each operation publishes at
+ * most one state, synchronously.
+ */
+export class ScannerCubit extends Cubit<ScannerState> {
+  constructor(initial: ScannerState = ScannerState.initial()) {
+    super(initial);
+  }
+
+  /** Adds a tag read (its `epcId` already upper-cased) or counts a repeat of one already collected. */
+  addFromUHFReader(result: UHFResultEntity): void {
+    const list = this.state.uhfResults;
+    const i = list.indexOfEpc(result.epcId);
+    let next: ScanResultList;
+    if (i < 0) {
+      next = list.append(result);
+    } else {
+      const old = list.at(i)!;
+      // A repeat takes the latest signal readings; its reported count is ignored.
+      next = list.replace(i, old.copyWith({ frequency: result.frequency, rssi: result.rssi, count: old.count + 1 }));
+    }
+    this.emit(new ScannerState(false, true, next));
+  }
+
+  /** Adds a code from the camera or the keyboard (already upper-cased); rejects empty and repeated codes. */
+  addFromQRScanner(code: string): void {
+    const list = this.state.uhfResults;
+    if (code === '') {
+      this.emit(new ScannerState(true, false, list, 'Kode tidak valid'));
+    } else if (list.indexOfEpc(code) >= 0) {
+      this.emit(new ScannerState(true, false, list, `Kode ${code} sudah discan`));
+    } else {
+      this.emit(new ScannerState(true, false, list.append(new UHFResultEntity(code, '-', 0, 0, 1))));
+    }
+  }
+
+  /** Back to the initial state. */
+  resetScanner(): void {
+    this.emit(ScannerState.initial());
+  }
+
+  /** Records whether an inventory run is going (which is also whether codes wait for a preview). */
+  updateInventoryStatus(isRunning: boolean): void {
+    this.emit(new ScannerState(isRunning, isRunning, this.state.uhfResults));
+  }
+
+  // Lists are never equal by content without being the same instance (every
+  // change adds an entry or a count), except the empty ones; so identity keeps
+  // this O(1) where the element-wise rule would walk thousands of reads.
+  protected override stateEquals(a: ScannerState, b: ScannerState): boolean {
+    return (
+      a.hasPendingCodes === b.hasPendingCodes &&
+      a.isInventoryRunning === b.isInventoryRunning &&
+      a.error === b.error &&
+      (a.uhfResults === b.uhfResults || (a.uhfResults.length === 0 && b.uhfResults.length === 0))
+    );
+  }
+}
