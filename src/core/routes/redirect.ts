@@ -1,0 +1,20 @@
+import { AuthenticatedStatus } from '../presentation/auth/auth_state';
+
+/** Locations a signed-out user may stay on; compared exactly. */
+export const authLocations: readonly string[] = ['/login', '/splash', '/onboarding'];
+
+/** Longest chain of redirects the router follows before it gives up. */
+export const maxRedirects = 5;
+
+/**
+ * The redirect rule: signed-out users are kept on the sign-in screens and
+ * signed-in users kept off them. Returns the location to go to instead, or
+ * null to stay. While the status is still `initial` nothing is redirected:
+ * the splash screen makes that decision itself.
+ */
+export function redirectFor(location: string, status: AuthenticatedStatus): string | null {
+  const isAuthLocation = authLocations.includes(location);
+  if (status === AuthenticatedStatus.unauthenticated && !isAuthLocation) return '/login';
+  if (status === AuthenticatedStatus.authenticated && isAuthLocation) return '/menu';
+  return null;
+}

@@ -1,0 +1,44 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { Cubit, CubitType } from '../bloc';
+import type { RouteName } from './route_table';
+
+/**
+ * A state holder a route provides to its screen. With `create` the router
+ * builds it on the screen's first read and closes it when the screen is
+ * removed; with `value` the argument-supplied holder is provided as it is
+ * (its owner closes it).
+ */
+export interface RouteBlocSpec<C extends Cubit<unknown> = Cubit<unknown>> {
+  /** The key the screen reads it by. */
+  readonly type: CubitType<C>;
+  /** Builds a new holder; receives the route argument. */
+  readonly create?: (args: unknown) => C;
+  /** Picks an existing holder out of the route argument. */
+  readonly value?: (args: unknown) => C;
+}
+
+/** The screen bound to a route name. */
+export interface RouteScreen {
+  /** The route table name. */
+  readonly name: RouteName;
+  /** The screen; it reads its argument with `useRouteArgs`. */
+  readonly page: ComponentType;
+  /** State holders created for the screen (see `RouteBlocSpec`). */
+  readonly blocs?: readonly RouteBlocSpec[];
+}
+
+/** Builds a typed `RouteBlocSpec` (keeps `create`'s result tied to `type`). */
+export function routeBloc<C extends Cubit<unknown>>(spec: RouteBlocSpec<C>): RouteBlocSpec {
+  return spec as unknown as RouteBlocSpec;
+}
+
+/** Content of a bottom sheet or dialog; `close` pops it with a result. */
+export type ModalBuilder<T> = (close: (result?: T) => void) => ReactNode;
+
+/** Options of a bottom sheet or dialog. */
+export interface ModalOptions {
+  /** Whether a tap on the backdrop or the back button closes it (default true). */
+  readonly dismissible?: boolean;
+  /** Navigator to show it on (default the root one, over the whole app). */
+  readonly navigator?: 'root' | 'shell';
+}

@@ -1,0 +1,125 @@
+/**
+ * Every route of the app: its unique name, full path and the navigator it is
+ * shown on. Screens are bound to names separately (app_routes.tsx), so a
+ * route whose screen arrives later still has its place here.
+ *
+ * The parent of a route is the route whose path is the longest proper prefix
+ * of its path (segment-wise); `go` builds the whole ancestor chain from it.
+ */
+
+/** The two navigators: the root one and the one inside the tab shell. */
+export type NavigatorId = 'root' | 'shell';
+
+/** Names of all routes, as other screens navigate by them. */
+export const RouteName = {
+  menu: 'menu',
+  receiveGoods: 'receive-goods',
+  receiveGoodsFilter: 'receive-goods.filter',
+  receiveGoodsScan: 'receive-goods.scan',
+  receiveGoodsDetail: 'receive-goods.detail',
+  prepareGoods: 'prepare-goods',
+  prepareGoodsFilter: 'prepare-goods.filter',
+  prepareGoodsScan: 'prepare-goods.scan',
+  prepareGoodsDetail: 'prepare-goods.detail',
+  sendGoods: 'send-goods',
+  sendGoodsFilter: 'send-goods.filter',
+  sendGoodsScan: 'send-goods.scan',
+  sendGoodsDetail: 'send-goods.detail',
+  pickUpGoods: 'pick-up-goods',
+  pickUpGoodsScan: 'pick-up-goods.scan',
+  pickUpGoodsConfirmation: 'pick-up-goods.confirmation',
+  pickUpGoodsDetail: 'pick-up-goods.detail',
+  pickUpGoodsDetailImage: 'pick-up-goods.detail.image',
+  invoiceRelatedGoods: 'invoice-related-goods',
+  onTheWay: 'on-the-way',
+  onTheWayDetail: 'on-the-way.detail',
+  inventory: 'inventory',
+  inventoryDetail: 'inventory.detail',
+  setting: 'setting',
+  splash: 'splash',
+  onboarding: 'onboarding',
+  login: 'login',
+  notification: 'notification',
+  scanBarcodeInner: 'scan-barcode-inner',
+  receiptNumbers: 'receipt-numbers',
+  lostGood: 'lost-good',
+} as const;
+
+export type RouteName = (typeof RouteName)[keyof typeof RouteName];
+
+/** One row of the route table. */
+export interface RouteSpec {
+  /** Unique name used by `go` and `push`. */
+  readonly name: RouteName;
+  /** Full path, from the root. */
+  readonly path: string;
+  /** The navigator that shows the screen. */
+  readonly navigator: NavigatorId;
+}
+
+/** The route table in declaration order. */
+export const routeTable: readonly RouteSpec[] = [
+  { name: RouteName.menu, path: '/menu', navigator: 'shell' },
+  { name: RouteName.receiveGoods, path: '/menu/receive-goods', navigator: 'root' },
+  { name: RouteName.receiveGoodsFilter, path: '/menu/receive-goods/filter', navigator: 'root' },
+  { name: RouteName.receiveGoodsScan, path: '/menu/receive-goods/scan', navigator: 'root' },
+  { name: RouteName.receiveGoodsDetail, path: '/menu/receive-goods/detail', navigator: 'root' },
+  { name: RouteName.prepareGoods, path: '/menu/prepare-goods', navigator: 'root' },
+  { name: RouteName.prepareGoodsFilter, path: '/menu/prepare-goods/filter', navigator: 'root' },
+  { name: RouteName.prepareGoodsScan, path: '/menu/prepare-goods/scan', navigator: 'root' },
+  { name: RouteName.prepareGoodsDetail, path: '/menu/prepare-goods/detail', navigator: 'root' },
+  { name: RouteName.sendGoods, path: '/menu/send-goods', navigator: 'root' },
+  { name: RouteName.sendGoodsFilter, path: '/menu/send-goods/filter', navigator: 'root' },
+  { name: RouteName.sendGoodsScan, path: '/menu/send-goods/scan', navigator: 'root' },
+  { name: RouteName.sendGoodsDetail, path: '/menu/send-goods/detail', navigator: 'root' },
+  { name: RouteName.pickUpGoods, path: '/menu/pick-up-goods', navigator: 'root' },
+  { name: RouteName.pickUpGoodsScan, path: '/menu/pick-up-goods/scan', navigator: 'root' },
+  { name: RouteName.pickUpGoodsConfirmation, path: '/menu/pick-up-goods/confirmation', navigator: 'root' },
+  { name: RouteName.pickUpGoodsDetail, path: '/menu/pick-up-goods/detail', navigator: 'root' },
+  { name: RouteName.pickUpGoodsDetailImage, path: '/menu/pick-up-goods/detail-image', navigator: 'root' },
+  { name: RouteName.invoiceRelatedGoods, path: '/menu/search-invoice-related', navigator: 'root' },
+  { name: RouteName.onTheWay, path: '/on-the-way', navigator: 'shell' },
+  { name: RouteName.onTheWayDetail, path: '/on-the-way/detail', navigator: 'root' },
+  { name: RouteName.inventory, path: '/inventory', navigator: 'shell' },
+  { name: RouteName.inventoryDetail, path: '/inventory/detail', navigator: 'root' },
+  { name: RouteName.setting, path: '/setting', navigator: 'shell' },
+  { name: RouteName.splash, path: '/splash', navigator: 'root' },
+  { name: RouteName.onboarding, path: '/onboarding', navigator: 'root' },
+  { name: RouteName.login, path: '/login', navigator: 'root' },
+  { name: RouteName.notification, path: '/notification', navigator: 'root' },
+  { name: RouteName.scanBarcodeInner, path: '/scan-barcode-inner', navigator: 'root' },
+  { name: RouteName.receiptNumbers, path: '/receipt-numbers', navigator: 'root' },
+  { name: RouteName.lostGood, path: '/lost-good', navigator: 'root' },
+];
+
+/** Where every start begins, also when the platform opens "/". */
+export const initialLocation = '/splash';
+
+const byName = new Map<string, RouteSpec>(routeTable.map((r) => [r.name, r]));
+const byPath = new Map<string, RouteSpec>(routeTable.map((r) => [r.path, r]));
+
+/** The row of `name`; throws for a name that is not in the table. */
+export function routeByName(name: string): RouteSpec {
+  const spec = byName.get(name);
+  if (!spec) throw new Error(`Unknown route name "${name}"`);
+  return spec;
+}
+
+/** The row whose full path is `path` ("/" means the initial location), or null. */
+export function routeByPath(path: string): RouteSpec | null {
+  const normalised = path === '/' || path === '' ? initialLocation : path.replace(/\/+$/, '');
+  return byPath.get(normalised) ?? null;
+}
+
+function isPathPrefix(prefix: string, path: string): boolean {
+  return path.startsWith(prefix + '/');
+}
+
+/** The route and its ancestors, outermost first. */
+export function routeChain(name: string): RouteSpec[] {
+  const target = routeByName(name);
+  const ancestors = routeTable
+    .filter((r) => r !== target && isPathPrefix(r.path, target.path))
+    .sort((a, b) => a.path.length - b.path.length);
+  return [...ancestors, target];
+}

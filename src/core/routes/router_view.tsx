@@ -1,0 +1,127 @@
+import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { MultiBlocProvider, type BlocProviderProps, type Cubit } from '../bloc';
+import type { AppRouter, RouterEntry } from './app_router';
+import { EntryContext, RouterContext, useAppRouter } from './router_context';
+import type { RouteBlocSpec } from './route_definition';
+import './router.css';
+
+/** The frame the tab shell draws around its navigator (the bottom bar). */
+export type ShellComponent = ComponentType<{ children: ReactNode }>;
+
+/** Provides the router to its subtree and renders the root navigator. */
+export function RouterView({ router, shell }: { router: AppRouter; shell: ShellComponent }) {
+  return (
+    <RouterContext.Provider value={router}>
+      <RootNavigator shell={shell} />
+    </RouterContext.Provider>
+  );
+}
+
+function RootNavigator({ shell }: { shell: ShellComponent }) {
+  const router = useAppRouter();
+  const entries = useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.entries,
+  );
+  return <Stack entries={entries} shell={shell} className="navigator navigator--root" />;
+}
+
+function Stack({ entries, shell, className }: { entries: readonly RouterEntry[]; shell?: ShellComponent; className: string }) {
+  const front = lastIndex(entries, (e) => e.phase !== 'exiting');
+  return (
+    <div className={className}>
+      {entries.map((entry, i) => (
+        <EntryHost key={entry.key} entry={entry} shell={shell} covered={isCovered(entries, i)} inert={i !== front} />
+      ))}
+    </div>
+  );
+}
+
+function lastIndex<T>(list: readonly T[], test: (t: T) => boolean): number {
+  for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) return i;
+  return -1;
+}
+
+/**
+ * A lower entry is hidden (but stays mounted, keeping its state and scroll
+ * position) once a page above it has finished sliding in. While a page slides
+ * in or out, and under sheets and dialogs, it stays visible.
+ */
+function isCovered(entries: readonly RouterEntry[], index: number): boolean {
+  for (let j = index + 1; j < entries.length; j++) {
+    const e = entries[j];
+    if ((e.kind === 'page' || e.kind === 'shell') && e.phase === 'idle') return true;
+  }
+  return false;
+}
+
+function phaseClass(entry: RouterEntry): string {
+  if (entry.phase === 'exiting') return ' is-exiting';
+  if (entry.phase === 'entering' && entry.animated) return ' is-entering';
+  return '';
+}
+
+function EntryHost({ entry, shell, covered, inert }: { entry: RouterEntry; shell?: ShellComponent; covered: boolean; inert: boolean }) {
+  const style = covered ? { visibility: 'hidden' as const } : undefined;
+  const dataName = entry.spec?.name ?? entry.kind;
+  if (entry.kind === 'sheet' || entry.kind === 'dialog') {
+    return (
+      <EntryContext.Provider value={entry}>
+        <ModalHost entry={entry} inert={inert} />
+      </EntryContext.Provider>
+    );
+  }
+  if (entry.kind === 'shell') {
+    const Shell = shell;
+    if (!Shell) throw new Error('The tab shell cannot be nested');
+    return (
+      <section className={`route-page${phaseClass(entry)}`} style={style} inert={inert} data-route={dataName}>
+        <EntryContext.Provider value={entry}>
+          <Shell>
+            <Stack entries={entry.children} className="navigator navigator--shell" />
+          </Shell>
+        </EntryContext.Provider>
+      </section>
+    );
+  }
+  const Page = entry.screen!.page;
+  return (
+    <section className={`route-page${phaseClass(entry)}`} style={style} inert={inert} data-route={dataName}>
+      <EntryContext.Provider value={entry}>
+        <RouteBlocs blocs={entry.screen!.blocs ?? []} args={entry.args}>
+          <Page />
+        </RouteBlocs>
+      </EntryContext.Provider>
+    </section>
+  );
+}
+
+/** Provides the route's state holders: created on first read, closed when the screen unmounts. */
+function RouteBlocs({ blocs, args, children }: { blocs: readonly RouteBlocSpec[]; args: unknown; children: ReactNode }) {
+  if (blocs.length === 0) return <>{children}</>;
+  const providers: BlocProviderProps<Cubit<unknown>>[] = blocs.map((b) => ({
+    type: b.type,
+    create: b.create ? () => b.create!(args) : undefined,
+    value: b.value ? b.value(args) : undefined,
+  }));
+  return <MultiBlocProvider providers={providers}>{children}</MultiBlocProvider>;
+}
+
+function ModalHost({ entry, inert }: { entry: RouterEntry; inert: boolean }) {
+  const router = useAppRouter();
+  const close = (result?: unknown) => {
+    router.popKey(entry.key, result);
+  };
+  const dismiss = () => {
+    if (entry.dismissible) close();
+  };
+  const kind = entry.kind === 'sheet' ? 'sheet' : 'dialog';
+  return (
+    <div className={`route-modal route-modal--${kind}${phaseClass(entry)}`} inert={inert} data-route={kind}>
+      <div className="route-modal__backdrop" onClick={dismiss} aria-hidden="true" />
+      <div className={`route-modal__${kind}`} role="dialog" aria-modal="true">
+        {entry.build!(close)}
+      </div>
+    </div>
+  );
+}
