@@ -2,6 +2,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { readFileSync } from 'node:fs';
+
+// The browser build has no package manager to ask: the version and build
+// number are compiled in.
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const define = {
+  __APP_VERSION__: JSON.stringify(pkg.version),
+  __APP_BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
+};
 
 // The app calls the same-origin path "/api" in development and in the
 // browser tests; the dev and preview servers forward it to the demo server.
@@ -11,6 +20,7 @@ const proxy = { '/api': { target: demoTarget, changeOrigin: false } };
 
 export default defineConfig({
   plugins: [react()],
+  define,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },

@@ -8,3 +8,4 @@ export { Debouncer } from './debouncer';
 export { timeAgo, registerIndonesianRelativeTime, indonesianElapsedPhrase } from './relative_time';
 export { debugLog, developerLog } from './logger';
 export { setDefaultLocale, getDefaultLocale, intlLocale } from './locale';
+export { BroadcastStreamController, type Stream, type StreamSubscription } from './stream';

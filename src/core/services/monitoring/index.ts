@@ -1,0 +1,16 @@
+import { Capacitor } from '@capacitor/core';
+import type { CrashReportingClient } from './crash_reporting_client';
+import { CrashlyticsClient } from './crashlytics_client';
+import { ConsoleCrashReporter } from './console_crash_reporter';
+
+export { MonitoringService } from './monitoring_service';
+export { FirebaseCrashlyticsImpl } from './firebase_crashlytics_impl';
+export { CrashReportingClient, crashReportOf, type CrashReport } from './crash_reporting_client';
+export { ConsoleCrashReporter } from './console_crash_reporter';
+export { CrashlyticsClient } from './crashlytics_client';
+
+/** The crash-reporting client of this platform. */
+export function createCrashReportingClient(): CrashReportingClient {
+  if (Capacitor.isNativePlatform()) return new CrashlyticsClient();
+  return new ConsoleCrashReporter(import.meta.env.MODE !== 'production');
+}
