@@ -33,3 +33,11 @@ export {
   ActionConfirmationBottomSheet,
   type ActionConfirmationBottomSheetProps,
 } from './confirmation/action_confirmation_bottom_sheet';
+export { StatusBadge, statusBadgeKind, type StatusBadgeKind, type StatusBadgeProps } from './badges/status_badge';
+export { PaginationListener, isNearScrollEnd, type PaginationListenerProps } from './pagination/pagination_listener';
+export {
+  ImagePickerBottomSheet,
+  pickedImageQuality,
+  type ImagePickerBottomSheetProps,
+} from './image_picker/image_picker_bottom_sheet';
+export { showActionConfirmationBottomSheet, showImagePickerBottomSheet } from './sheets';
