@@ -1,0 +1,34 @@
+import { copyWith } from '@/core/bloc';
+import type { Failure } from '@/core/errors';
+import { ActionStatus } from '@/core/utils/action_status';
+import { FetchStatus } from '@/core/utils/fetch_status';
+import type { ConfigurationEntity } from './configuration_entity';
+
+/** Progress of reading the reader configuration and of changing its power. */
+export class ScannerConfiguratorState {
+  constructor(
+    /** Progress of reading the configuration. */
+    readonly status: FetchStatus = FetchStatus.initial,
+    /** Progress of changing the power. */
+    readonly actionStatus: ActionStatus = ActionStatus.initial,
+    /** The configuration read last. */
+    readonly configuration?: ConfigurationEntity,
+    /** The last failure. */
+    readonly failure?: Failure,
+  ) {}
+
+  /** Read power of the configuration in hundredths of a dBm, or -1 without one. */
+  get antennaReadPower(): number {
+    return this.configuration?.antennaPower.readPower ?? -1;
+  }
+
+  /** A copy; a field not given keeps its value. */
+  copyWith(changes: {
+    status?: FetchStatus;
+    actionStatus?: ActionStatus;
+    configuration?: ConfigurationEntity;
+    failure?: Failure;
+  }): ScannerConfiguratorState {
+    return copyWith<ScannerConfiguratorState>(this, changes);
+  }
+}

@@ -1,0 +1,13 @@
+export { ChannelCallError, ChannelFormatError, type ChannelValue, type MethodCall } from './channel/channel_value';
+export { READER_CHANNEL_NAME, ReaderChannelTransport, type IncomingCallHandler } from './channel/reader_channel_transport';
+export { UHFResultEntity, UHFResultModel } from './entities/uhf_result_entity';
+export { UHFResponse } from './entities/uhf_response';
+export { AntennaPowerEntity, AntennaPowerModel } from './entities/antenna_power';
+export { UHFMethodHandler, UHFMethod, type InventoryMethod, type TagCallback, type InventoryCallback } from './uhf_method_handler';
+export { ScanResultList } from './scanner/scan_result_list';
+export { ScannerState } from './scanner/scanner_state';
+export { ScannerCubit } from './scanner/scanner_cubit';
+export { toUniqueCodes, UHFResultEntityExtension } from './scanner/to_unique_codes';
+export { UHFHandlerMixin, type UHFHandlerHost, type ScanMessenger } from './scanner/uhf_handler_mixin';
+export { ReaderSimulator, type ReadOptions, type SimulatorSnapshot } from './simulator/reader_simulator';
+export { createReaderChannel, type ReaderChannelSetup } from './reader_channel_factory';

@@ -1,0 +1,344 @@
+import { ChannelCallError, type ChannelValue, type MethodCall } from '../channel/channel_value';
+import { UHFMethod } from '../uhf_method_handler';
+import { SeededRandom, generatePopulation, readingOf, tagFor, type SimulatedTag } from './tag_population';
+
+/** Delivers one call from the simulated service to the app; resolves with the app's reply. */
+export type DeliverCall = (call: MethodCall) => Promise<unknown>;
+
+/** Options of an explicit batch of reads. */
+export interface ReadOptions {
+  /** Reads per second (default 200). */
+  rate?: number;
+  /** How many times each code is read (default 1). Passes are shuffled, every code read once per pass. */
+  repeats?: number;
+  /** End the run once the batch is delivered (default false: the run goes on, as after a real pull). */
+  endRun?: boolean;
+}
+
+/** What the panel and the driver show. */
+export interface SimulatorSnapshot {
+  readonly running: boolean;
+  readonly scannable: boolean;
+  readonly failNext: boolean;
+  readonly power: { readonly antennaId: number; readonly readPower: number; readonly writePower: number };
+  readonly populationSize: number;
+  /** Reads per second of the population while a run is going. */
+  readonly rate: number;
+  /** Reads delivered to the app and answered without error. */
+  readonly delivered: number;
+  /** Calls the app answered with an error (malformed argument). */
+  readonly errorReplies: number;
+  /** Calls that found no handler on the app's side (no scan screen in front). */
+  readonly unhandled: number;
+  /** Reads still waiting in explicit batches. */
+  readonly queued: number;
+  readonly lastError: string | null;
+}
+
+interface Batch {
+  readonly tags: SimulatedTag[];
+  readonly rate: number;
+  readonly total: number;
+  readonly endRun: boolean;
+  readonly startedAt: number;
+  sent: number;
+  readonly done: (sent: number) => void;
+}
+
+/** Texts the simulated service reports, as a real service sends its own. */
+export const SimulatorMessages = {
+  started: 'Inventory dimulai',
+  stopped: 'Inventory selesai',
+  failed: 'Inventory gagal: reader tidak merespons',
+} as const;
+
+const MAX_POWER = 3300;
+const TICK_MS = 10;
+
+/**
+ * A stand-in for the handheld's native reader service: it answers the six
+ * calls of the channel and sends tag reads and inventory reports exactly as
+ * the real service must. Runs are toggled by the on-screen button or the
+ * hardware trigger; during a run it reads its tag population at `rate` and
+ * any explicit batches given to `read`.
+ */
+export class ReaderSimulator {
+  private running = false;
+  private scannable = false;
+  private failNextRun = false;
+  private power = { antennaId: 1, readPower: MAX_POWER, writePower: MAX_POWER };
+  private population: SimulatedTag[] = [];
+  private rate = 40;
+  private delivered = 0;
+  private errorReplies = 0;
+  private unhandled = 0;
+  private lastError: string | null = null;
+  private batches: Batch[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private runStartedAt = 0;
+  private populationSent = 0;
+  private readonly random: SeededRandom;
+  private readonly tagsByEpc = new Map<string, SimulatedTag>();
+  private readonly listeners = new Set<() => void>();
+  private readonly callLog: string[] = [];
+  private deliver: DeliverCall = () => Promise.reject(new ChannelCallError('NOT_IMPLEMENTED', 'no app attached'));
+
+  constructor(
+    options: { seed?: number; now?: () => number } = {},
+  ) {
+    this.random = new SeededRandom(options.seed);
+    this.now = options.now ?? (() => performance.now());
+  }
+
+  private readonly now: () => number;
+
+  /** Connects the simulator to the app side of the channel. */
+  connect(deliver: DeliverCall): void {
+    this.deliver = deliver;
+  }
+
+  // ---- the service's answers to the app's calls ----
+
+  /** Answers one outgoing call of the app. Unknown methods fail as "not implemented". */
+  async handle(method: string, args: unknown): Promise<ChannelValue> {
+    this.callLog.push(method);
+    if (this.callLog.length > 500) this.callLog.splice(0, this.callLog.length - 500);
+    switch (method) {
+      case UHFMethod.handleInventoryButton:
+        return this.toggle() ? 1 : 0;
+      case UHFMethod.forceStopInventory:
+        // Accepted at any time, also when no run is going.
+        if (this.running) this.stopRun();
+        return true;
+      case UHFMethod.inScannablePage:
+        this.scannable = true;
+        this.changed();
+        return true;
+      case UHFMethod.notInScannablePage:
+        this.scannable = false;
+        this.changed();
+        return true;
+      case UHFMethod.getAntennaPowerLevel:
+        return { ...this.power };
+      case UHFMethod.setAntennaReadPowerLevel: {
+        const asked = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).readPower : undefined;
+        if (typeof asked !== 'number' || !Number.isInteger(asked)) {
+          throw new ChannelCallError('BAD_ARGUMENT', 'readPower must be an integer');
+        }
+        this.power = { ...this.power, readPower: Math.max(0, Math.min(MAX_POWER, asked)) };
+        this.changed();
+        return { data: { readPower: this.power.readPower } };
+      }
+      default:
+        throw new ChannelCallError('NOT_IMPLEMENTED', `${method} is not implemented by the reader service`);
+    }
+  }
+
+  // ---- the driver's controls ----
+
+  /** The hardware trigger: starts a run when none is going, ends the one that is. Gives whether a run is going now. */
+  pressTrigger(): boolean {
+    return this.toggle();
+  }
+
+  /** The next run that starts reports "failedInventory" instead. */
+  failNext(): void {
+    this.failNextRun = true;
+    this.changed();
+  }
+
+  /**
+   * Reads `codes` during a run (starting one when none is going). Resolves
+   * with the number of reads delivered, once the batch is through or the
+   * run ends.
+   */
+  read(codes: readonly string[], options: ReadOptions = {}): Promise<number> {
+    const rate = options.rate ?? 200;
+    const repeats = options.repeats ?? 1;
+    if (!(rate > 0) || !Number.isInteger(repeats) || repeats < 1) {
+      return Promise.reject(new RangeError('rate must be > 0 and repeats a whole number >= 1'));
+    }
+    if (!this.running && !this.startRun()) return Promise.resolve(0);
+    const unique = [...new Set(codes)].map((epc) => this.tagForEpc(epc));
+    const tags: SimulatedTag[] = [];
+    for (let pass = 0; pass < repeats; pass++) tags.push(...this.shuffled(unique));
+    return new Promise((resolve) => {
+      this.batches.push({ tags, rate, total: tags.length, endRun: options.endRun ?? false, startedAt: this.now(), sent: 0, done: resolve });
+      this.schedule();
+      this.changed();
+    });
+  }
+
+  /** Sets the population (a list of EPCs, or a count of generated tags) and its read rate. */
+  configure(options: { population?: readonly string[] | number; rate?: number }): void {
+    if (options.population !== undefined) {
+      this.population =
+        typeof options.population === 'number'
+          ? generatePopulation(Math.max(0, Math.floor(options.population)), this.random)
+          : [...new Set(options.population)].map((epc) => this.tagForEpc(epc));
+      this.populationSent = 0;
+      this.runStartedAt = this.now();
+    }
+    if (options.rate !== undefined && options.rate > 0) {
+      this.rate = options.rate;
+      this.populationSent = 0;
+      this.runStartedAt = this.now();
+    }
+    this.changed();
+  }
+
+  /** The EPCs of the current population. */
+  populationCodes(): string[] {
+    return this.population.map((t) => t.epc);
+  }
+
+  /** The app's outgoing calls as received, oldest first (the last 500). */
+  calls(): string[] {
+    return [...this.callLog];
+  }
+
+  clearCalls(): void {
+    this.callLog.length = 0;
+  }
+
+  snapshot(): SimulatorSnapshot {
+    return {
+      running: this.running,
+      scannable: this.scannable,
+      failNext: this.failNextRun,
+      power: { ...this.power },
+      populationSize: this.population.length,
+      rate: this.rate,
+      delivered: this.delivered,
+      errorReplies: this.errorReplies,
+      unhandled: this.unhandled,
+      queued: this.batches.reduce((n, b) => n + b.total - b.sent, 0),
+      lastError: this.lastError,
+    };
+  }
+
+  /** Calls `listener` after every change of the snapshot's flags (not per read). */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  // ---- runs ----
+
+  private toggle(): boolean {
+    if (this.running) {
+      this.stopRun();
+      return false;
+    }
+    return this.startRun();
+  }
+
+  private startRun(): boolean {
+    if (this.failNextRun) {
+      this.failNextRun = false;
+      this.report(UHFMethod.failedInventory, SimulatorMessages.failed, 0);
+      this.changed();
+      return false;
+    }
+    this.running = true;
+    this.runStartedAt = this.now();
+    this.populationSent = 0;
+    this.report(UHFMethod.startInventory, SimulatorMessages.started, 1);
+    this.schedule();
+    this.changed();
+    return true;
+  }
+
+  private stopRun(): void {
+    this.running = false;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    const ended = this.batches;
+    this.batches = [];
+    for (const b of ended) b.done(b.sent);
+    this.report(UHFMethod.stopInventory, SimulatorMessages.stopped, 0);
+    this.changed();
+  }
+
+  // Reports travel as calls of their own, after the reply to the call that caused them.
+  private report(method: string, message: string, statusCode: number): void {
+    setTimeout(() => this.send({ method, arguments: { message, status_code: statusCode } }), 0);
+  }
+
+  private schedule(): void {
+    if (this.timer !== null || !this.running) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.pump();
+    }, TICK_MS);
+  }
+
+  // Delivers every read that is due by now. Reads are counted against the
+  // clock, so a late timer (a busy or throttled page) catches up instead of
+  // losing reads.
+  private pump(): void {
+    if (!this.running) return;
+    const now = this.now();
+    for (const batch of [...this.batches]) {
+      const due = Math.min(batch.total, Math.floor(((now - batch.startedAt) * batch.rate) / 1000) + 1);
+      while (batch.sent < due && this.running) this.sendRead(batch.tags[batch.sent++]);
+      if (batch.sent >= batch.total) {
+        this.batches.splice(this.batches.indexOf(batch), 1);
+        batch.done(batch.sent);
+        if (batch.endRun && this.running) this.stopRun();
+      }
+    }
+    if (this.running && this.population.length > 0) {
+      const due = Math.floor(((now - this.runStartedAt) * this.rate) / 1000);
+      while (this.populationSent < due && this.running) {
+        this.populationSent++;
+        this.sendRead(this.population[this.random.int(0, this.population.length - 1)]);
+      }
+    }
+    this.schedule();
+  }
+
+  private sendRead(tag: SimulatedTag): void {
+    const { rssi, frequency } = readingOf(tag, this.random);
+    this.send({ method: UHFMethod.getTagInfo, arguments: { epc_id: tag.epc, tid_id: tag.tid, frequency, rssi, count: 1 } }, true);
+  }
+
+  private send(call: MethodCall, isRead = false): void {
+    this.deliver(call).then(
+      () => {
+        if (isRead) this.delivered++;
+      },
+      (error: unknown) => {
+        if (error instanceof ChannelCallError && error.code === 'NOT_IMPLEMENTED') {
+          this.unhandled++;
+        } else {
+          this.errorReplies++;
+          this.lastError = error instanceof Error ? error.message : String(error);
+        }
+        this.changed();
+      },
+    );
+  }
+
+  private tagForEpc(epc: string): SimulatedTag {
+    let tag = this.tagsByEpc.get(epc);
+    if (!tag) {
+      tag = tagFor(epc, this.random);
+      this.tagsByEpc.set(epc, tag);
+    }
+    return tag;
+  }
+
+  private shuffled<T>(items: readonly T[]): T[] {
+    const out = [...items];
+    for (let i = out.length - 1; i > 0; i--) {
+      const j = this.random.int(0, i);
+      [out[i], out[j]] = [out[j], out[i]];
+    }
+    return out;
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

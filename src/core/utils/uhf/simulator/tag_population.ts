@@ -1,0 +1,68 @@
+/** One simulated tag in the reader's field. */
+export interface SimulatedTag {
+  /** The EPC the reader reports, as given (not case-folded). */
+  readonly epc: string;
+  /** The tag's TID. */
+  readonly tid: string;
+  /** Mean signal strength at the antenna, in dBm. */
+  readonly baseRssi: number;
+}
+
+/** A small seeded generator, so a population and its readings can be replayed. */
+export class SeededRandom {
+  private s: number;
+  constructor(seed = 0x9e3779b9) {
+    this.s = seed >>> 0 || 1;
+  }
+  /** Uniform in [0, 1). */
+  next(): number {
+    // mulberry32
+    let t = (this.s = (this.s + 0x6d2b79f5) >>> 0);
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  }
+  /** Uniform integer in [min, max]. */
+  int(min: number, max: number): number {
+    return min + Math.floor(this.next() * (max - min + 1));
+  }
+  /** Normal with mean 0, deviation 1 (Box-Muller). */
+  gaussian(): number {
+    const u = 1 - this.next();
+    return Math.sqrt(-2 * Math.log(u)) * Math.cos(2 * Math.PI * this.next());
+  }
+}
+
+function hex(random: SeededRandom, digits: number): string {
+  let out = '';
+  for (let i = 0; i < digits; i++) out += '0123456789ABCDEF'[random.int(0, 15)];
+  return out;
+}
+
+/** A tag for a given EPC, with a TID and a mean signal strength between -72 and -45 dBm. */
+export function tagFor(epc: string, random: SeededRandom): SimulatedTag {
+  return { epc, tid: `E280${hex(random, 20)}`, baseRssi: random.int(-72, -45) };
+}
+
+/** `count` tags with random 96-bit EPCs (24 hex digits), all distinct. */
+export function generatePopulation(count: number, random: SeededRandom): SimulatedTag[] {
+  const seen = new Set<string>();
+  const tags: SimulatedTag[] = [];
+  while (tags.length < count) {
+    const epc = `E200${hex(random, 20)}`;
+    if (seen.has(epc)) continue;
+    seen.add(epc);
+    tags.push(tagFor(epc, random));
+  }
+  return tags;
+}
+
+// Indonesia's UHF RFID band: 920-923 MHz, 250 kHz channels; the reader hops.
+const FIRST_CHANNEL_KHZ = 920_125;
+const CHANNELS = 12;
+
+/** One reading of `tag`: its RSSI jitters around the mean, the frequency hops. */
+export function readingOf(tag: SimulatedTag, random: SeededRandom): { rssi: number; frequency: number } {
+  const rssi = Math.round(Math.min(-30, Math.max(-90, tag.baseRssi + random.gaussian() * 3)));
+  return { rssi, frequency: FIRST_CHANNEL_KHZ + random.int(0, CHANNELS - 1) * 250 };
+}
