@@ -1,0 +1,31 @@
+import { copyWith, type Changes } from '@/core/bloc';
+import type { Failure } from '@/core/errors/failures';
+import { ActionStatus } from '@/core/utils/action_status';
+import type { SignInEntity } from '../../domain/entities/sign_in_entity';
+
+/** The sign-in form and the progress of the sign-in. */
+export class LoginState {
+  readonly status: ActionStatus;
+  readonly email: string;
+  readonly password: string;
+  /** The password is shown masked. */
+  readonly isObscure: boolean;
+  /** The result of the last successful sign-in. */
+  readonly signIn?: SignInEntity;
+  /** The failure of the last sign-in; kept while the user types again. */
+  readonly failure?: Failure;
+
+  constructor(fields: Partial<Pick<LoginState, 'status' | 'email' | 'password' | 'isObscure' | 'signIn' | 'failure'>> = {}) {
+    this.status = fields.status ?? ActionStatus.initial;
+    this.email = fields.email ?? '';
+    this.password = fields.password ?? '';
+    this.isObscure = fields.isObscure ?? true;
+    this.signIn = fields.signIn;
+    this.failure = fields.failure;
+  }
+
+  /** A copy with the given fields replaced; absent ones keep their value. */
+  copyWith(changes: Changes<LoginState>): LoginState {
+    return copyWith(this, changes);
+  }
+}

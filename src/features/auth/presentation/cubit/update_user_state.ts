@@ -1,0 +1,40 @@
+import { copyWith, type Changes } from '@/core/bloc';
+import type { Failure } from '@/core/errors/failures';
+import { ActionStatus } from '@/core/utils/action_status';
+
+/** The profile form of the settings screen. */
+export class UpdateUserState {
+  readonly status: ActionStatus;
+  readonly name: string;
+  readonly email: string;
+  /** The new password; absent while the user never typed one. */
+  readonly password?: string;
+  readonly phoneNumber?: string;
+  /** The form is open for editing. */
+  readonly isEditing: boolean;
+  readonly isObscurePassword: boolean;
+  /** The server's answer to the last save. */
+  readonly message?: string;
+  readonly failure?: Failure;
+
+  constructor(
+    fields: Partial<
+      Pick<UpdateUserState, 'status' | 'name' | 'email' | 'password' | 'phoneNumber' | 'isEditing' | 'isObscurePassword' | 'message' | 'failure'>
+    > = {},
+  ) {
+    this.status = fields.status ?? ActionStatus.initial;
+    this.name = fields.name ?? '';
+    this.email = fields.email ?? '';
+    this.password = fields.password;
+    this.phoneNumber = fields.phoneNumber;
+    this.isEditing = fields.isEditing ?? false;
+    this.isObscurePassword = fields.isObscurePassword ?? true;
+    this.message = fields.message;
+    this.failure = fields.failure;
+  }
+
+  /** A copy with the given fields replaced; absent ones keep their value. */
+  copyWith(changes: Changes<UpdateUserState>): UpdateUserState {
+    return copyWith(this, changes);
+  }
+}
