@@ -4,9 +4,17 @@
  * state-holder factories below (which run when a screen or route needs one).
  */
 import { ServiceRegistry } from './core/di/service_registry';
+import { appConfig } from './core/config/app_config';
+import { AuthInterceptor, AuthStatusStream, HttpClient, addInterceptor, createHttpClient } from './core/network';
+import { InternetCubit } from './core/presentation/internet/internet_cubit';
+import { AppInfoService, createAppInfoService } from './core/services/app_info';
+import { CrashReportingClient, FirebaseCrashlyticsImpl, MonitoringService, defaultCrashReportingClient } from './core/services/monitoring';
+import { InternetConnectionChecker, NetworkInfoService, NetworkInfoServiceImpl, platformNetworkChanges } from './core/services/network_info';
+import { SecureStorage, createSecureStorage } from './core/services/secure_storage';
+import { AuthLocalDataSource, AuthLocalDataSourceImpl } from './features/auth/data/datasources/auth_local_data_source';
 import { ScannerConfiguratorCubit } from './core/presentation/scanner_configurator';
 import { HardwareSettingsService, HiveHardwareSettingsService } from './core/services/hardware_settings';
-import { KeyValueStore } from './core/services/key_value_store';
+import { KeyValueStore, createKeyValueStore } from './core/services/key_value_store';
 import { createReaderChannel, ReaderSimulator, UHFMethodHandler } from './core/utils/uhf';
 
 export const sl = new ServiceRegistry();
@@ -19,17 +27,33 @@ export async function setupServiceLocator(): Promise<void> {
 
 // Step 1: crash reporting client.
 function setupFirebaseDependencies(): void {
-  // core services
+  sl.registerSingleton(CrashReportingClient, defaultCrashReportingClient());
 }
 
 // Step 2: core services, then the feature groups, then the interceptor.
 function registerCoreDependencies(): void {
   // core services
+  const config = appConfig();
+  sl.registerSingleton(
+    HttpClient,
+    createHttpClient({ baseUrl: config.apiBaseUrl, connectTimeoutMs: config.connectTimeoutMs, receiveTimeoutMs: config.receiveTimeoutMs }),
+  );
+  sl.registerSingleton(AuthStatusStream, new AuthStatusStream());
+  sl.registerSingleton(SecureStorage, createSecureStorage());
+  sl.registerSingleton(KeyValueStore, createKeyValueStore());
   // reader channel (Android plugin, or the simulator in the browser) and the stored power level
   const readerChannel = createReaderChannel();
   sl.registerSingleton(UHFMethodHandler, new UHFMethodHandler(readerChannel.transport));
   if (readerChannel.simulator) sl.registerSingleton(ReaderSimulator, readerChannel.simulator);
+  sl.registerSingleton(
+    NetworkInfoService,
+    new NetworkInfoServiceImpl(new InternetConnectionChecker({ urls: config.reachabilityUrls, networkChanges: platformNetworkChanges() })),
+  );
+  sl.registerLazySingleton(MonitoringService, () => new FirebaseCrashlyticsImpl(sl.get(CrashReportingClient)));
+  sl.registerSingletonAsync(AppInfoService, createAppInfoService);
   sl.registerLazySingleton(HardwareSettingsService, () => new HiveHardwareSettingsService(sl.get(KeyValueStore)));
+  // FileService (lazy singleton): the app updater's installer file
+  // FileInteractionService (lazy singleton): hands the installer to the system
 
   _masterData();
   _onboarding();
@@ -39,7 +63,8 @@ function registerCoreDependencies(): void {
   _inventory();
   _appUpdater();
 
-  // authorization interceptor (appended last)
+  // authorization interceptor (appended last, so every data source's request passes through it)
+  addInterceptor(sl.get(HttpClient), new AuthInterceptor(sl.get(AuthStatusStream), sl.get(AuthLocalDataSource), sl.get(MonitoringService)));
 }
 
 function _masterData(): void {}
@@ -50,7 +75,8 @@ function _home(): void {}
 
 function _notification(): void {}
 
-function _auth(): void {}
+function _auth(): void {
+  sl.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSourceImpl(sl.get(MonitoringService), sl.get(SecureStorage)));}
 
 function _inventory(): void {}
 
@@ -59,5 +85,6 @@ function _appUpdater(): void {}
 // Step 3: one factory per state holder.
 function registerUIDependencies(): void {
   // state holders
+  sl.registerFactory(InternetCubit, () => new InternetCubit(sl.get(NetworkInfoService)));
   sl.registerFactory(ScannerConfiguratorCubit, () => new ScannerConfiguratorCubit(sl.get(UHFMethodHandler), sl.get(HardwareSettingsService)));
 }

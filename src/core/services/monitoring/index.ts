@@ -9,8 +9,16 @@ export { CrashReportingClient, crashReportOf, type CrashReport } from './crash_r
 export { ConsoleCrashReporter } from './console_crash_reporter';
 export { CrashlyticsClient } from './crashlytics_client';
 
-/** The crash-reporting client of this platform. */
+/** A new crash-reporting client for this platform. */
 export function createCrashReportingClient(): CrashReportingClient {
   if (Capacitor.isNativePlatform()) return new CrashlyticsClient();
   return new ConsoleCrashReporter(import.meta.env.MODE !== 'production');
+}
+
+let defaultClient: CrashReportingClient | null = null;
+
+/** The process's one crash-reporting client, shared by start-up and the registry. */
+export function defaultCrashReportingClient(): CrashReportingClient {
+  defaultClient ??= createCrashReportingClient();
+  return defaultClient;
 }
