@@ -13,3 +13,4 @@ export {
   type CubitType,
   type BlocProviderProps,
 } from './bloc_provider';
+export { AppBlocObserver } from './app_bloc_observer';

@@ -1,0 +1,44 @@
+import { developerLog } from '../utils/logger';
+import type { BlocObserver, Change } from './bloc_observer';
+import type { Cubit } from './cubit';
+
+function describe(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (value === null || typeof value !== 'object') return String(value);
+  try {
+    return `${value.constructor?.name ?? 'Object'} ${JSON.stringify(value)}`;
+  } catch {
+    return String(value);
+  }
+}
+
+/**
+ * The observer of every state holder: one developer-log entry per creation,
+ * change, error and closing, each under a log name of its own. Development
+ * builds only; nothing goes to crash reporting.
+ */
+export class AppBlocObserver implements BlocObserver {
+  /** Log names of the four kinds of entry. */
+  static readonly logNames = { create: 'bloc.create', change: 'bloc.change', error: 'bloc.error', close: 'bloc.close' } as const;
+
+  constructor(private readonly log: (name: string, message: string) => void = developerLog) {}
+
+  onCreate(cubit: Cubit<unknown>): void {
+    this.log(AppBlocObserver.logNames.create, cubit.constructor.name);
+  }
+
+  onChange(cubit: Cubit<unknown>, change: Change<unknown>): void {
+    this.log(
+      AppBlocObserver.logNames.change,
+      `${cubit.constructor.name}: Change { currentState: ${describe(change.currentState)}, nextState: ${describe(change.nextState)} }`,
+    );
+  }
+
+  onError(cubit: Cubit<unknown>, error: unknown): void {
+    this.log(AppBlocObserver.logNames.error, `${cubit.constructor.name}: ${describe(error)}`);
+  }
+
+  onClose(cubit: Cubit<unknown>): void {
+    this.log(AppBlocObserver.logNames.close, cubit.constructor.name);
+  }
+}
