@@ -16,6 +16,26 @@ import { ScannerConfiguratorCubit } from './core/presentation/scanner_configurat
 import { HardwareSettingsService, HiveHardwareSettingsService } from './core/services/hardware_settings';
 import { KeyValueStore, createKeyValueStore } from './core/services/key_value_store';
 import { createReaderChannel, ReaderSimulator, UHFMethodHandler } from './core/utils/uhf';
+// shell and account
+import { AppCubit } from './core/presentation/app/app_cubit';
+import { AuthCubit } from './core/presentation/auth/auth_cubit';
+import { UserCubit } from './core/presentation/user/user_cubit';
+import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './features/auth/data/datasources/auth_remote_data_source';
+import { AuthRepositoryImpl } from './features/auth/data/repositories/auth_repository_impl';
+import { AuthRepository } from './features/auth/domain/repositories/auth_repository';
+import { FetchCurrentUserUseCase } from './features/auth/domain/usecases/fetch_current_user_use_case';
+import { GetAccessTokenUseCase } from './features/auth/domain/usecases/get_access_token_use_case';
+import { LoginUseCase } from './features/auth/domain/usecases/login_use_case';
+import { LogoutUseCase } from './features/auth/domain/usecases/logout_use_case';
+import { UpdateUserUseCase } from './features/auth/domain/usecases/update_user_use_case';
+import { LoginCubit } from './features/auth/presentation/cubit/login_cubit';
+import { UpdateUserCubit } from './features/auth/presentation/cubit/update_user_cubit';
+import { OnboardingLocalDataSource, OnboardingLocalDataSourceImpl } from './features/onboarding/data/datasources/onboarding_local_data_source';
+import { OnboardingRepositoryImpl } from './features/onboarding/data/repositories/onboarding_repository_impl';
+import { OnboardingRepository } from './features/onboarding/domain/repositories/onboarding_repository';
+import { CompleteOnboardingUseCase } from './features/onboarding/domain/usecases/complete_onboarding_use_case';
+import { GetOnboardingStatusUseCase } from './features/onboarding/domain/usecases/get_onboarding_status_use_case';
+import { OnboardingCubit } from './features/onboarding/presentation/cubit/onboarding_cubit';
 
 export const sl = new ServiceRegistry();
 
@@ -69,14 +89,30 @@ function registerCoreDependencies(): void {
 
 function _masterData(): void {}
 
-function _onboarding(): void {}
+function _onboarding(): void {
+  sl.registerLazySingleton(OnboardingLocalDataSource, () => new OnboardingLocalDataSourceImpl(sl.get(MonitoringService), sl.get(SecureStorage)));
+  sl.registerLazySingleton(OnboardingRepository, () => new OnboardingRepositoryImpl(sl.get(MonitoringService), sl.get(OnboardingLocalDataSource)));
+  sl.registerLazySingleton(CompleteOnboardingUseCase, () => new CompleteOnboardingUseCase(sl.get(OnboardingRepository)));
+  sl.registerLazySingleton(GetOnboardingStatusUseCase, () => new GetOnboardingStatusUseCase(sl.get(OnboardingRepository)));
+}
 
 function _home(): void {}
 
 function _notification(): void {}
 
 function _auth(): void {
-  sl.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSourceImpl(sl.get(MonitoringService), sl.get(SecureStorage)));}
+  sl.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSourceImpl(sl.get(MonitoringService), sl.get(SecureStorage)));
+  sl.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl(sl.get(HttpClient), sl.get(MonitoringService)));
+  sl.registerLazySingleton(
+    AuthRepository,
+    () => new AuthRepositoryImpl(sl.get(MonitoringService), sl.get(AuthLocalDataSource), sl.get(AuthRemoteDataSource)),
+  );
+  sl.registerLazySingleton(FetchCurrentUserUseCase, () => new FetchCurrentUserUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(GetAccessTokenUseCase, () => new GetAccessTokenUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(LoginUseCase, () => new LoginUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(LogoutUseCase, () => new LogoutUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(UpdateUserUseCase, () => new UpdateUserUseCase(sl.get(AuthRepository)));
+}
 
 function _inventory(): void {}
 
@@ -85,6 +121,12 @@ function _appUpdater(): void {}
 // Step 3: one factory per state holder.
 function registerUIDependencies(): void {
   // state holders
+  sl.registerFactory(AppCubit, () => new AppCubit(sl.get(GetOnboardingStatusUseCase), sl.get(GetAccessTokenUseCase)));
   sl.registerFactory(InternetCubit, () => new InternetCubit(sl.get(NetworkInfoService)));
   sl.registerFactory(ScannerConfiguratorCubit, () => new ScannerConfiguratorCubit(sl.get(UHFMethodHandler), sl.get(HardwareSettingsService)));
+  sl.registerFactory(OnboardingCubit, () => new OnboardingCubit(sl.get(CompleteOnboardingUseCase)));
+  sl.registerFactory(AuthCubit, () => new AuthCubit(sl.get(LogoutUseCase), sl.get(AuthStatusStream)));
+  sl.registerFactory(UserCubit, () => new UserCubit(sl.get(FetchCurrentUserUseCase)));
+  sl.registerFactory(LoginCubit, () => new LoginCubit(sl.get(LoginUseCase)));
+  sl.registerFactory(UpdateUserCubit, () => new UpdateUserCubit(sl.get(UpdateUserUseCase)));
 }
