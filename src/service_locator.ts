@@ -37,6 +37,36 @@ import { CompleteOnboardingUseCase } from './features/onboarding/domain/usecases
 import { GetOnboardingStatusUseCase } from './features/onboarding/domain/usecases/get_onboarding_status_use_case';
 import { OnboardingCubit } from './features/onboarding/presentation/cubit/onboarding_cubit';
 
+// goods, shipments and inventory monitoring
+import { GoodRemoteDataSource, GoodRemoteDataSourceImpl } from './features/inventory/data/datasources/good_remote_data_source';
+import { InventoryMonitorRemoteDataSource, InventoryMonitorRemoteDataSourceImpl } from './features/inventory/data/datasources/inventory_monitor_remote_data_source';
+import { ShipmentRemoteDataSource, ShipmentRemoteDataSourceImpl } from './features/inventory/data/datasources/shipment_remote_data_source';
+import { GoodRepositoryImpl } from './features/inventory/data/repositories/good_repository_impl';
+import { InventoryMonitorRepositoryImpl } from './features/inventory/data/repositories/inventory_monitor_repository_impl';
+import { ShipmentRepositoryImpl } from './features/inventory/data/repositories/shipment_repository_impl';
+import { GoodRepository } from './features/inventory/domain/repositories/good_repository';
+import { InventoryMonitorRepository } from './features/inventory/domain/repositories/inventory_monitor_repository';
+import { ShipmentRepository } from './features/inventory/domain/repositories/shipment_repository';
+import { CreatePickedUpGoodsUseCase } from './features/inventory/domain/usecases/create_picked_up_goods_use_case';
+import { CreatePrepareShipmentsUseCase } from './features/inventory/domain/usecases/create_prepare_shipments_use_case';
+import { CreateReceiveShipmentsUseCase } from './features/inventory/domain/usecases/create_receive_shipments_use_case';
+import { DeletePreparedShipmentsUseCase } from './features/inventory/domain/usecases/delete_prepared_shipments_use_case';
+import { EditPreparedShipmentUseCase } from './features/inventory/domain/usecases/edit_prepared_shipment_use_case';
+import { FetchDeliveryShipmentsUseCase } from './features/inventory/domain/usecases/fetch_delivery_shipments_use_case';
+import { FetchGoodTimelineUseCase } from './features/inventory/domain/usecases/fetch_good_timeline_use_case';
+import { FetchInventoriesCountUseCase } from './features/inventory/domain/usecases/fetch_inventories_count_use_case';
+import { FetchInventoriesUseCase } from './features/inventory/domain/usecases/fetch_inventories_use_case';
+import { FetchLostGoodUseCase } from './features/inventory/domain/usecases/fetch_lost_good_use_case';
+import { FetchOnTheWayShipmentsUseCase } from './features/inventory/domain/usecases/fetch_on_the_way_shipments_use_case';
+import { FetchPickedUpGoodsUseCase } from './features/inventory/domain/usecases/fetch_picked_up_goods_use_case';
+import { FetchPrepareShipmentsUseCase } from './features/inventory/domain/usecases/fetch_prepare_shipments_use_case';
+import { FetchPreviewPickUpGoodsUseCase } from './features/inventory/domain/usecases/fetch_preview_pick_up_goods_use_case';
+import { FetchPreviewPrepareShipmentsUseCase } from './features/inventory/domain/usecases/fetch_preview_prepare_shipments_use_case';
+import { FetchPreviewReceiveShipmentsUseCase } from './features/inventory/domain/usecases/fetch_preview_receive_shipments_use_case';
+import { FetchReceiveShipmentsUseCase } from './features/inventory/domain/usecases/fetch_receive_shipments_use_case';
+import { SearchInvoiceRelatedGoodsUseCase } from './features/inventory/domain/usecases/search_invoice_related_goods_use_case';
+// end goods, shipments and inventory monitoring
+
 export const sl = new ServiceRegistry();
 
 export async function setupServiceLocator(): Promise<void> {
@@ -114,7 +144,43 @@ function _auth(): void {
   sl.registerLazySingleton(UpdateUserUseCase, () => new UpdateUserUseCase(sl.get(AuthRepository)));
 }
 
-function _inventory(): void {}
+function _inventory(): void {
+  sl.registerLazySingleton(ShipmentRemoteDataSource, () => new ShipmentRemoteDataSourceImpl(sl.get(HttpClient), sl.get(MonitoringService)));
+  sl.registerLazySingleton(GoodRemoteDataSource, () => new GoodRemoteDataSourceImpl(sl.get(HttpClient), sl.get(MonitoringService)));
+  sl.registerLazySingleton(
+    InventoryMonitorRemoteDataSource,
+    () => new InventoryMonitorRemoteDataSourceImpl(sl.get(HttpClient), sl.get(MonitoringService)),
+  );
+  sl.registerLazySingleton(ShipmentRepository, () => new ShipmentRepositoryImpl(sl.get(MonitoringService), sl.get(ShipmentRemoteDataSource)));
+  sl.registerLazySingleton(GoodRepository, () => new GoodRepositoryImpl(sl.get(MonitoringService), sl.get(GoodRemoteDataSource)));
+  sl.registerLazySingleton(
+    InventoryMonitorRepository,
+    () => new InventoryMonitorRepositoryImpl(sl.get(MonitoringService), sl.get(InventoryMonitorRemoteDataSource)),
+  );
+  // on the way and receive
+  sl.registerLazySingleton(FetchOnTheWayShipmentsUseCase, () => new FetchOnTheWayShipmentsUseCase(sl.get(ShipmentRepository)));
+  sl.registerLazySingleton(FetchReceiveShipmentsUseCase, () => new FetchReceiveShipmentsUseCase(sl.get(ShipmentRepository)));
+  sl.registerLazySingleton(FetchPreviewReceiveShipmentsUseCase, () => new FetchPreviewReceiveShipmentsUseCase(sl.get(ShipmentRepository)));
+  sl.registerLazySingleton(CreateReceiveShipmentsUseCase, () => new CreateReceiveShipmentsUseCase(sl.get(ShipmentRepository)));
+  // prepare
+  sl.registerLazySingleton(FetchPrepareShipmentsUseCase, () => new FetchPrepareShipmentsUseCase(sl.get(GoodRepository)));
+  sl.registerLazySingleton(FetchPreviewPrepareShipmentsUseCase, () => new FetchPreviewPrepareShipmentsUseCase(sl.get(GoodRepository)));
+  sl.registerLazySingleton(CreatePrepareShipmentsUseCase, () => new CreatePrepareShipmentsUseCase(sl.get(GoodRepository)));
+  sl.registerLazySingleton(DeletePreparedShipmentsUseCase, () => new DeletePreparedShipmentsUseCase(sl.get(GoodRepository)));
+  sl.registerLazySingleton(EditPreparedShipmentUseCase, () => new EditPreparedShipmentUseCase(sl.get(GoodRepository)));
+  // delivery
+  sl.registerLazySingleton(FetchDeliveryShipmentsUseCase, () => new FetchDeliveryShipmentsUseCase(sl.get(ShipmentRepository)));
+  // pick-up
+  sl.registerLazySingleton(FetchPickedUpGoodsUseCase, () => new FetchPickedUpGoodsUseCase(sl.get(GoodRepository)));
+  sl.registerLazySingleton(FetchPreviewPickUpGoodsUseCase, () => new FetchPreviewPickUpGoodsUseCase(sl.get(GoodRepository)));
+  sl.registerLazySingleton(CreatePickedUpGoodsUseCase, () => new CreatePickedUpGoodsUseCase(sl.get(GoodRepository)));
+  // inventory monitor
+  sl.registerLazySingleton(FetchGoodTimelineUseCase, () => new FetchGoodTimelineUseCase(sl.get(InventoryMonitorRepository)));
+  sl.registerLazySingleton(FetchInventoriesUseCase, () => new FetchInventoriesUseCase(sl.get(InventoryMonitorRepository)));
+  sl.registerLazySingleton(FetchInventoriesCountUseCase, () => new FetchInventoriesCountUseCase(sl.get(InventoryMonitorRepository)));
+  sl.registerLazySingleton(FetchLostGoodUseCase, () => new FetchLostGoodUseCase(sl.get(InventoryMonitorRepository)));
+  sl.registerLazySingleton(SearchInvoiceRelatedGoodsUseCase, () => new SearchInvoiceRelatedGoodsUseCase(sl.get(InventoryMonitorRepository)));
+}
 
 function _appUpdater(): void {}
 
