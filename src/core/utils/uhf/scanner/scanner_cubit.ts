@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/bloc';
+import { Cubit } from '../../../bloc/cubit';
 import { UHFResultEntity } from '../entities/uhf_result_entity';
 import { ScanResultList } from './scan_result_list';
 import { ScannerState } from './scanner_state';

@@ -1,0 +1,32 @@
+import { Cubit } from '../src/core/bloc/cubit';
+import { UHFResultEntity } from '../src/core/utils/uhf/entities/uhf_result_entity';
+
+/** The collector's state as first written: a plain array, compared element by element. */
+export class LiteralScannerState {
+  constructor(
+    readonly hasPendingCodes: boolean,
+    readonly isInventoryRunning: boolean,
+    readonly uhfResults: readonly UHFResultEntity[],
+    readonly error?: string,
+  ) {}
+}
+
+/**
+ * The collector done literally: each read searches the list linearly and
+ * copies it whole, and states are compared structurally (the default rule).
+ * Kept only as the bench's baseline.
+ */
+export class LiteralScannerCubit extends Cubit<LiteralScannerState> {
+  constructor() {
+    super(new LiteralScannerState(false, false, []));
+  }
+
+  addFromUHFReader(result: UHFResultEntity): void {
+    const list = this.state.uhfResults;
+    const i = list.findIndex((r) => r.epcId === result.epcId);
+    const next = [...list];
+    if (i < 0) next.push(result);
+    else next[i] = list[i].copyWith({ frequency: result.frequency, rssi: result.rssi, count: list[i].count + 1 });
+    this.emit(new LiteralScannerState(false, true, next));
+  }
+}
