@@ -1,0 +1,163 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AxiosInstance } from 'axios';
+import { createHttpClient } from '@/core/network/http_client';
+import { asJsonObject } from '@/core/utils/json_parser';
+import { startFixtureServer, sendJson, type FixtureServer } from '@/test/http_fixture';
+import { RecordingMonitoringService } from '@/test/doubles';
+import { handleDioRequest } from './dio_handler';
+import { handleLocalDataSourceRequest } from './local_data_source_handler';
+import { handleRepositoryRequest } from './repository_handler';
+import { CacheFailure, Failure, NetworkFailure, ServerFailure } from './failures';
+import type { Either } from './either';
+
+const html = `<!DOCTYPE html><html><head><title>Internal Server Error</title></head><body>${'x'.repeat(300)}</body></html>`.slice(0, 300);
+
+let server: FixtureServer;
+let client: AxiosInstance;
+
+beforeAll(async () => {
+  server = await startFixtureServer((req, res) => {
+    switch (req.path) {
+      case '/validation':
+        return sendJson(res, 422, { message: 'Berat wajib diisi' });
+      case '/html':
+        res.writeHead(500, { 'Content-Type': 'text/html' });
+        return void res.end(html);
+      case '/empty-object':
+        return sendJson(res, 404, {});
+      case '/null-message':
+        return sendJson(res, 400, { message: null, errors: [] });
+      case '/list-message':
+        return sendJson(res, 400, { message: ['a', 'b'] });
+      case '/list-body':
+        return sendJson(res, 409, [1, 2]);
+      case '/stall':
+        // Headers and a first piece, then silence: a receive time-out.
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"data": [');
+        return;
+      case '/slow':
+        return; // never answers
+      case '/list':
+        return sendJson(res, 200, [{ id: 1 }]);
+      default:
+        return sendJson(res, 200, { data: { id: 7 } });
+    }
+  });
+  client = createHttpClient({ baseUrl: server.url, connectTimeoutMs: 150, receiveTimeoutMs: 150 });
+});
+
+afterAll(() => server.close());
+
+/** A remote call as a data source makes it, behind its repository. */
+function fetchObject(monitoring: RecordingMonitoringService, path: string, signal?: AbortSignal): Promise<Either<Failure, unknown>> {
+  return handleRepositoryRequest(monitoring, () =>
+    handleDioRequest(monitoring, async () => {
+      const response = await client.get<unknown>(path, { signal });
+      return asJsonObject(asJsonObject(response.data).data, 'data');
+    }),
+  );
+}
+
+describe('remote errors become failures', () => {
+  it.each([
+    { path: '/validation', type: ServerFailure, message: 'Berat wajib diisi', status: 422 },
+    { path: '/html', type: ServerFailure, message: html.slice(0, 100), status: 500 },
+    { path: '/empty-object', type: ServerFailure, message: 'Server Error', status: 404 },
+    { path: '/null-message', type: ServerFailure, message: 'Server Error', status: 400 },
+    { path: '/list-body', type: ServerFailure, message: 'Server Error', status: 409 },
+  ])('$path gives $status "$message"', async ({ path, type, message, status }) => {
+    const monitoring = new RecordingMonitoringService();
+    const result = await fetchObject(monitoring, path);
+    expect(result.isLeft).toBe(true);
+    expect(result.value).toBeInstanceOf(type);
+    expect(result.value).toMatchObject({ message, statusCode: status });
+    expect(monitoring.captured).toHaveLength(0);
+  });
+
+  it.each([
+    { path: '/stall', phase: /^Network Error: receive timeout/ },
+    { path: '/slow', phase: /^Network Error: timeout: no response/ },
+  ])('a time-out on $path is a network failure with 503', async ({ path, phase }) => {
+    const monitoring = new RecordingMonitoringService();
+    const result = await fetchObject(monitoring, path);
+    expect(result.value).toBeInstanceOf(NetworkFailure);
+    const failure = result.value as Failure;
+    expect(failure.message).toMatch(phase);
+    expect(failure.statusCode).toBe(503);
+    expect(monitoring.captured).toHaveLength(0);
+  });
+
+  it('a refused connection is a network failure with 503', async () => {
+    const dead = await startFixtureServer();
+    const url = dead.url;
+    await dead.close();
+    const monitoring = new RecordingMonitoringService();
+    const offline = createHttpClient({ baseUrl: url, connectTimeoutMs: 500, receiveTimeoutMs: 500 });
+    const result = await handleRepositoryRequest(monitoring, () => handleDioRequest(monitoring, () => offline.get('/profile')));
+    expect(result.value).toBeInstanceOf(NetworkFailure);
+    expect(result.value).toMatchObject({ statusCode: 503, message: expect.stringMatching(/^Network Error: /) });
+  });
+
+  it('a cancelled request is a plain failure "Request was cancelled"', async () => {
+    const monitoring = new RecordingMonitoringService();
+    const abort = new AbortController();
+    const pending = fetchObject(monitoring, '/slow', abort.signal);
+    setTimeout(() => abort.abort(), 20);
+    const result = await pending;
+    expect(result.value).toEqual(new Failure('Request was cancelled', 500));
+    expect(monitoring.captured).toHaveLength(0);
+  });
+
+  it('a body that does not parse is a Failure 500, reported exactly once', async () => {
+    const monitoring = new RecordingMonitoringService();
+    const result = await fetchObject(monitoring, '/list');
+    expect(result.value).toBeInstanceOf(Failure);
+    expect(result.value).not.toBeInstanceOf(ServerFailure);
+    expect((result.value as Failure).statusCode).toBe(500);
+    expect((result.value as Failure).message).toContain('JSON object');
+    expect(monitoring.captured).toHaveLength(1);
+    expect(monitoring.captured[0]).toBeInstanceOf(TypeError);
+  });
+
+  it('a "message" that is not a text becomes a Failure 0 with the type error, reported by the repository', async () => {
+    const monitoring = new RecordingMonitoringService();
+    const result = await fetchObject(monitoring, '/list-message');
+    expect(result.value).toBeInstanceOf(Failure);
+    expect(result.value).toMatchObject({ statusCode: 0, message: expect.stringContaining('TypeError') });
+    expect(monitoring.captured).toHaveLength(1);
+  });
+
+  it('a success comes back on the right', async () => {
+    const result = await fetchObject(new RecordingMonitoringService(), '/ok');
+    expect(result).toMatchObject({ isRight: true, value: { id: 7 } });
+  });
+
+  it('when crash reporting fails, its failure takes the place of the result', async () => {
+    const monitoring = new RecordingMonitoringService();
+    monitoring.failWith = new Error('crash reporting down');
+    await expect(fetchObject(monitoring, '/list')).rejects.toThrow('crash reporting down');
+  });
+});
+
+describe('local errors', () => {
+  it('become a CacheFailure "Local data source error: ..." with 500, reported once', async () => {
+    const monitoring = new RecordingMonitoringService();
+    const result = await handleRepositoryRequest(monitoring, () =>
+      handleLocalDataSourceRequest(monitoring, async () => {
+        throw new Error('disk full');
+      }),
+    );
+    expect(result.value).toEqual(new CacheFailure('Local data source error: Error: disk full', 500));
+    expect(monitoring.captured).toHaveLength(1);
+  });
+
+  it('an unexpected error in a repository is a Failure 0, reported', async () => {
+    const monitoring = new RecordingMonitoringService();
+    const result = await handleRepositoryRequest(monitoring, async () => {
+      throw new RangeError('bad index');
+    });
+    expect(result.value).toEqual(new Failure('RangeError: bad index', 0));
+    expect(monitoring.captured).toHaveLength(1);
+  });
+});
