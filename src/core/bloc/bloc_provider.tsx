@@ -2,19 +2,24 @@ import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalS
 import type { Cubit } from './cubit';
 import { valueEquals } from './value_equals';
 
+// Cubit is invariant in its state (it both takes and hands out states), so
+// "any state holder" has to be spelled with `any`.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyCubit = Cubit<any>;
+
 /** The class of a state holder, used as the key to find it in the tree. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type CubitType<C extends Cubit<unknown>> = abstract new (...args: any[]) => C;
+export type CubitType<C extends AnyCubit> = abstract new (...args: any[]) => C;
 
 interface ProviderEntry {
-  get(): Cubit<unknown>;
+  get(): AnyCubit;
 }
 
-type Scope = ReadonlyMap<CubitType<Cubit<unknown>>, ProviderEntry>;
+type Scope = ReadonlyMap<CubitType<AnyCubit>, ProviderEntry>;
 
 const ScopeContext = createContext<Scope>(new Map());
 
-export interface BlocProviderProps<C extends Cubit<unknown>> {
+export interface BlocProviderProps<C extends AnyCubit> {
   /** The key under which descendants find the holder. */
   type: CubitType<C>;
   /** Builds the holder on its first read; the provider closes it when it unmounts. */
@@ -29,7 +34,7 @@ export interface BlocProviderProps<C extends Cubit<unknown>> {
  * the first time a descendant reads it (not at mount) and closed with the
  * provider; with `value`, the caller owns it.
  */
-export function BlocProvider<C extends Cubit<unknown>>({ type, create, value, children }: BlocProviderProps<C>) {
+export function BlocProvider<C extends AnyCubit>({ type, create, value, children }: BlocProviderProps<C>) {
   const parent = useContext(ScopeContext);
   const owned = useRef<C | null>(null);
   const createRef = useRef(create);
@@ -49,7 +54,7 @@ export function BlocProvider<C extends Cubit<unknown>>({ type, create, value, ch
       },
     };
     const next = new Map(parent);
-    next.set(type as CubitType<Cubit<unknown>>, entry);
+    next.set(type as CubitType<AnyCubit>, entry);
     return next;
   }, [parent, type]);
 
@@ -65,7 +70,7 @@ export function BlocProvider<C extends Cubit<unknown>>({ type, create, value, ch
 }
 
 /** Provides several holders at once; the first is outermost. */
-export function MultiBlocProvider({ providers, children }: { providers: BlocProviderProps<Cubit<unknown>>[]; children?: ReactNode }) {
+export function MultiBlocProvider({ providers, children }: { providers: BlocProviderProps<AnyCubit>[]; children?: ReactNode }) {
   return providers.reduceRight<ReactNode>(
     (inner, p) => (
       <BlocProvider key={p.type.name} type={p.type} create={p.create} value={p.value}>
@@ -77,24 +82,24 @@ export function MultiBlocProvider({ providers, children }: { providers: BlocProv
 }
 
 /** The nearest provided holder of `type`; throws when none is provided. */
-export function useBloc<C extends Cubit<unknown>>(type: CubitType<C>): C {
+export function useBloc<C extends AnyCubit>(type: CubitType<C>): C {
   const scope = useContext(ScopeContext);
-  const entry = scope.get(type as CubitType<Cubit<unknown>>);
+  const entry = scope.get(type as CubitType<AnyCubit>);
   if (!entry) throw new Error(`No ${type.name} provided above this component`);
   return entry.get() as C;
 }
 
 /** Like `useBloc`, but null when none is provided. */
-export function useMaybeBloc<C extends Cubit<unknown>>(type: CubitType<C>): C | null {
+export function useMaybeBloc<C extends AnyCubit>(type: CubitType<C>): C | null {
   const scope = useContext(ScopeContext);
-  const entry = scope.get(type as CubitType<Cubit<unknown>>);
+  const entry = scope.get(type as CubitType<AnyCubit>);
   return entry ? (entry.get() as C) : null;
 }
 
 type StateOf<C> = C extends Cubit<infer S> ? S : never;
 
 /** The current state of `cubit`; the component re-renders on each new state. */
-export function useBlocState<C extends Cubit<unknown>>(cubit: C): StateOf<C> {
+export function useBlocState<C extends AnyCubit>(cubit: C): StateOf<C> {
   return useSyncExternalStore(
     (onChange) => cubit.subscribe(onChange),
     () => cubit.state as StateOf<C>,
@@ -105,7 +110,7 @@ export function useBlocState<C extends Cubit<unknown>>(cubit: C): StateOf<C> {
  * A value derived from the state; the component re-renders only when the
  * selected value changes (by `equals`, structural by default).
  */
-export function useBlocSelector<C extends Cubit<unknown>, T>(
+export function useBlocSelector<C extends AnyCubit, T>(
   cubit: C,
   selector: (state: StateOf<C>) => T,
   equals: (a: T, b: T) => boolean = valueEquals,
@@ -132,7 +137,7 @@ export function useBlocSelector<C extends Cubit<unknown>, T>(
  * Calls `listener` with every new state of `cubit` (not the current one at
  * mount). `listenWhen(previous, next)` filters the calls.
  */
-export function useBlocListener<C extends Cubit<unknown>>(
+export function useBlocListener<C extends AnyCubit>(
   cubit: C,
   listener: (state: StateOf<C>, previous: StateOf<C>) => void,
   listenWhen?: (previous: StateOf<C>, next: StateOf<C>) => boolean,

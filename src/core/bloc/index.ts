@@ -11,6 +11,7 @@ export {
   useBlocSelector,
   useBlocListener,
   type CubitType,
+  type AnyCubit,
   type BlocProviderProps,
 } from './bloc_provider';
 export { AppBlocObserver } from './app_bloc_observer';
