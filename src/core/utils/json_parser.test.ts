@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { JsonParser, parseIsoDateTime } from './json_parser';
+
+const p = (value: unknown) => new JsonParser(value === undefined ? {} : { k: value });
+
+describe('JsonParser', () => {
+  it.each([
+    [true, true],
+    [false, false],
+    [1, true],
+    [2, false],
+    [0, false],
+    [1.5, false],
+    ['TRUE', true],
+    ['true', true],
+    ['1', true],
+    ['yes', false],
+    [null, false],
+    [undefined, false],
+    [[1], false],
+  ])('toBool(%j) = %j', (value, expected) => expect(p(value).toBool('k')).toBe(expected));
+
+  it.each([
+    [3, 3],
+    [1.25, 1.25],
+    ['12.5', 12.5],
+    ['42', 42],
+    ['abc', 0],
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+    [true, 0],
+  ])('toNum(%j) = %j', (value, expected) => expect(p(value).toNum('k')).toBe(expected));
+
+  it.each([
+    ['text', 'text'],
+    [null, ''],
+    [undefined, ''],
+    [0, '0'],
+    [12, '12'],
+    [1.5, '1.5'],
+    [true, 'true'],
+  ])('toStringSafety(%j) = %j', (value, expected) => expect(p(value).toStringSafety('k')).toBe(expected));
+
+  it.each([
+    ['2025-08-05', new Date(2025, 7, 5)],
+    ['2025-08-05 14:07', new Date(2025, 7, 5, 14, 7)],
+    ['2025-08-05T14:07:09.123456', new Date(2025, 7, 5, 14, 7, 9, 123)],
+    ['2025-08-05T14:07:09Z', new Date(Date.UTC(2025, 7, 5, 14, 7, 9))],
+    ['2025-08-05T21:07:09+07:00', new Date(Date.UTC(2025, 7, 5, 14, 7, 9))],
+    ['2025-08-05T09:37:09-0430', new Date(Date.UTC(2025, 7, 5, 14, 7, 9))],
+  ])('toNullableDateTime(%j)', (text, expected) => expect(p(text).toNullableDateTime('k')).toEqual(expected));
+
+  it.each(['', 'kemarin', '05-08-2025', null, 20250805])('toNullableDateTime(%j) is absent', (value) => {
+    expect(p(value).toNullableDateTime('k')).toBeNull();
+  });
+
+  it('parses whitespace-padded dates and rejects trailing garbage', () => {
+    expect(parseIsoDateTime(' 2025-01-02 ')).toEqual(new Date(2025, 0, 2));
+    expect(parseIsoDateTime('2025-01-02x')).toBeNull();
+  });
+});
