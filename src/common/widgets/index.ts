@@ -41,3 +41,4 @@ export {
   type ImagePickerBottomSheetProps,
 } from './image_picker/image_picker_bottom_sheet';
 export { showActionConfirmationBottomSheet, showImagePickerBottomSheet } from './sheets';
+export { AppUpdaterOverlay, AppUpdaterLayer, progressPercentText } from './app_updater/app_updater_overlay';

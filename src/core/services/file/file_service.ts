@@ -13,5 +13,5 @@ export abstract class FileService {
   /** The size of the file at `path` in bytes; rejects when it does not exist. */
   abstract fileSize(path: string): Promise<number>;
   /** Writes `data` to `path`, replacing any file there; rejects when the storage refuses. */
-  abstract writeFile(path: string, data: ArrayBuffer | Blob): Promise<void>;
+  abstract writeFile(path: string, data: Uint8Array | Blob): Promise<void>;
 }

@@ -48,8 +48,8 @@ export class FileServiceImpl extends FileService {
 
   // The bridge carries text only: the bytes go over in base64 pieces, the
   // first one replacing the file and the rest appended.
-  override async writeFile(path: string, data: ArrayBuffer | Blob): Promise<void> {
-    const bytes = new Uint8Array(data instanceof Blob ? await data.arrayBuffer() : data);
+  override async writeFile(path: string, data: Uint8Array | Blob): Promise<void> {
+    const bytes = data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : data;
     const uri = toFileUri(path);
     await Filesystem.writeFile({ path: uri, data: base64Of(bytes.subarray(0, chunkBytes)), recursive: true });
     for (let offset = chunkBytes; offset < bytes.length; offset += chunkBytes) {

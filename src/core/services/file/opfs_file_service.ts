@@ -88,11 +88,12 @@ export class OpfsFileService extends FileService {
     return (await this.readFile(path)).size;
   }
 
-  override async writeFile(path: string, data: ArrayBuffer | Blob): Promise<void> {
+  override async writeFile(path: string, data: Uint8Array | Blob): Promise<void> {
     const handle = await this.fileHandle(path, true);
     const writable = await handle.createWritable();
     try {
-      await writable.write(data);
+      // A copy pins the bytes to a plain ArrayBuffer, which is what the writer takes.
+      await writable.write(data instanceof Blob ? data : data.slice());
     } finally {
       await writable.close();
     }

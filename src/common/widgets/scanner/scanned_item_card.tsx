@@ -1,0 +1,25 @@
+import { memo } from 'react';
+import type { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
+import { AppColors } from '@/core/theme/colours';
+import { SvgIcon } from '../svg_icon';
+import './scanner.css';
+
+export interface ScannedItemCardProps {
+  /** The read to show. */
+  result: UHFResultEntity;
+}
+
+/** One collected read: the box icon, "Nomor Koli" and the read's code. */
+export const ScannedItemCard = memo(function ScannedItemCard({ result }: ScannedItemCardProps) {
+  return (
+    <div className="scanned-item-card">
+      <span className="scanned-item-card__icon">
+        <SvgIcon src="assets/svgs/box.svg" size={20} color={AppColors.primary} />
+      </span>
+      <div>
+        <div className="scanned-item-card__caption">Nomor Koli</div>
+        <div className="scanned-item-card__code">{result.epcId}</div>
+      </div>
+    </div>
+  );
+});

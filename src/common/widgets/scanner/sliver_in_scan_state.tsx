@@ -1,0 +1,66 @@
+import { useRef, type RefObject } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
+import { ScannedItemCard } from './scanned_item_card';
+import './scanner.css';
+
+// Card height plus the 10 px gap; rows are measured, this only seeds the estimate.
+const ESTIMATED_ROW = 78;
+
+export interface SliverInScanStateProps {
+  /** The collected reads, in collection order. */
+  uhfResults: ScanResultList;
+  /**
+   * The screen's own scrolling element, when the list sits inside a larger
+   * scrolling page; without it the list scrolls in a container of its own
+   * that fills the remaining height.
+   */
+  scrollElementRef?: RefObject<HTMLElement | null>;
+}
+
+/**
+ * The list of collected reads, one `ScannedItemCard` each. Only the rows in
+ * view are rendered, so thousands of reads cost no more than a screenful;
+ * feed it from `useFrameCoalescedState` so it renders once per frame.
+ */
+export function SliverInScanState({ uhfResults, scrollElementRef }: SliverInScanStateProps) {
+  const ownRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const external = scrollElementRef !== undefined;
+  const virtualizer = useVirtualizer({
+    count: uhfResults.length,
+    getScrollElement: () => (external ? scrollElementRef.current : ownRef.current),
+    estimateSize: () => ESTIMATED_ROW,
+    overscan: 6,
+    scrollMargin: external ? (listRef.current?.offsetTop ?? 0) : 0,
+    getItemKey: (index) => uhfResults.at(index)?.epcId ?? index,
+  });
+
+  const rows = (
+    <div ref={listRef} className="scan-read-list__inner" style={{ height: virtualizer.getTotalSize() }} role="list" aria-label="Koli terpindai">
+      {virtualizer.getVirtualItems().map((item) => {
+        const result = uhfResults.at(item.index);
+        if (!result) return null;
+        return (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className="scan-read-list__row"
+            role="listitem"
+            style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
+          >
+            <ScannedItemCard result={result} />
+          </div>
+        );
+      })}
+    </div>
+  );
+
+  if (external) return rows;
+  return (
+    <div ref={ownRef} className="scan-read-list">
+      {rows}
+    </div>
+  );
+}
