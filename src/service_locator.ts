@@ -66,6 +66,15 @@ import { FetchPreviewReceiveShipmentsUseCase } from './features/inventory/domain
 import { FetchReceiveShipmentsUseCase } from './features/inventory/domain/usecases/fetch_receive_shipments_use_case';
 import { SearchInvoiceRelatedGoodsUseCase } from './features/inventory/domain/usecases/search_invoice_related_goods_use_case';
 // end goods, shipments and inventory monitoring
+// app updater
+import { AppUpdaterRemoteDataSource, AppUpdaterRemoteDataSourceImpl } from './core/data/app_version/datasources/app_updater_remote_data_source';
+import { AppUpdaterRepositoryImpl } from './core/data/app_version/repositories/app_updater_repository_impl';
+import { AppUpdaterRepository } from './core/domain/app_version/repositories/app_updater_repository';
+import { CheckAppUpdateUseCase } from './core/domain/app_version/usecases/check_app_update_use_case';
+import { DownloadAppUseCase } from './core/domain/app_version/usecases/download_app_use_case';
+import { AppUpdaterCubit } from './core/presentation/app_updater/app_updater_cubit';
+import { FileInteractionService, FileService, createFileInteractionService, createFileService } from './core/services/file';
+// end app updater
 
 export const sl = new ServiceRegistry();
 
@@ -102,8 +111,8 @@ function registerCoreDependencies(): void {
   sl.registerLazySingleton(MonitoringService, () => new FirebaseCrashlyticsImpl(sl.get(CrashReportingClient)));
   sl.registerSingletonAsync(AppInfoService, createAppInfoService);
   sl.registerLazySingleton(HardwareSettingsService, () => new HiveHardwareSettingsService(sl.get(KeyValueStore)));
-  // FileService (lazy singleton): the app updater's installer file
-  // FileInteractionService (lazy singleton): hands the installer to the system
+  sl.registerLazySingleton(FileService, createFileService);
+  sl.registerLazySingleton(FileInteractionService, createFileInteractionService);
 
   _masterData();
   _onboarding();
@@ -182,7 +191,23 @@ function _inventory(): void {
   sl.registerLazySingleton(SearchInvoiceRelatedGoodsUseCase, () => new SearchInvoiceRelatedGoodsUseCase(sl.get(InventoryMonitorRepository)));
 }
 
-function _appUpdater(): void {}
+function _appUpdater(): void {
+  sl.registerLazySingleton(
+    AppUpdaterRemoteDataSource,
+    () =>
+      new AppUpdaterRemoteDataSourceImpl(
+        sl.get(MonitoringService),
+        sl.get(HttpClient),
+        // The installer's own client: no base URL, long waits, and never the interceptor (no bearer token).
+        createHttpClient({ baseUrl: '', connectTimeoutMs: 60_000, receiveTimeoutMs: 900_000 }),
+        sl.get(FileService),
+        { requireHttps: import.meta.env.MODE === 'production' },
+      ),
+  );
+  sl.registerLazySingleton(AppUpdaterRepository, () => new AppUpdaterRepositoryImpl(sl.get(MonitoringService), sl.get(AppUpdaterRemoteDataSource)));
+  sl.registerLazySingleton(CheckAppUpdateUseCase, () => new CheckAppUpdateUseCase(sl.get(AppUpdaterRepository)));
+  sl.registerLazySingleton(DownloadAppUseCase, () => new DownloadAppUseCase(sl.get(AppUpdaterRepository)));
+}
 
 // Step 3: one factory per state holder.
 function registerUIDependencies(): void {
@@ -195,4 +220,16 @@ function registerUIDependencies(): void {
   sl.registerFactory(UserCubit, () => new UserCubit(sl.get(FetchCurrentUserUseCase)));
   sl.registerFactory(LoginCubit, () => new LoginCubit(sl.get(LoginUseCase)));
   sl.registerFactory(UpdateUserCubit, () => new UpdateUserCubit(sl.get(UpdateUserUseCase)));
+  // app updater: keep this factory the last one
+  sl.registerFactory(
+    AppUpdaterCubit,
+    () =>
+      new AppUpdaterCubit(
+        sl.get(CheckAppUpdateUseCase),
+        sl.get(DownloadAppUseCase),
+        sl.get(AppInfoService),
+        sl.get(FileService),
+        sl.get(FileInteractionService),
+      ),
+  );
 }
