@@ -65,6 +65,10 @@ import { FetchPreviewPrepareShipmentsUseCase } from './features/inventory/domain
 import { FetchPreviewReceiveShipmentsUseCase } from './features/inventory/domain/usecases/fetch_preview_receive_shipments_use_case';
 import { FetchReceiveShipmentsUseCase } from './features/inventory/domain/usecases/fetch_receive_shipments_use_case';
 import { SearchInvoiceRelatedGoodsUseCase } from './features/inventory/domain/usecases/search_invoice_related_goods_use_case';
+import { DeliveryListCubit } from './features/inventory/presentation/cubit/delivery_list_cubit';
+import { PickUpListCubit } from './features/inventory/presentation/cubit/pick_up_list_cubit';
+import { PrepareListCubit } from './features/inventory/presentation/cubit/prepare_list_cubit';
+import { ReceiveListCubit } from './features/inventory/presentation/cubit/receive_list_cubit';
 // end goods, shipments and inventory monitoring
 // app updater
 import { AppUpdaterRemoteDataSource, AppUpdaterRemoteDataSourceImpl } from './core/data/app_version/datasources/app_updater_remote_data_source';
@@ -220,6 +224,12 @@ function registerUIDependencies(): void {
   sl.registerFactory(UserCubit, () => new UserCubit(sl.get(FetchCurrentUserUseCase)));
   sl.registerFactory(LoginCubit, () => new LoginCubit(sl.get(LoginUseCase)));
   sl.registerFactory(UpdateUserCubit, () => new UpdateUserCubit(sl.get(UpdateUserUseCase)));
+  // workflow lists (each action state holder follows its list in registration order)
+  sl.registerFactory(ReceiveListCubit, () => new ReceiveListCubit(sl.get(FetchReceiveShipmentsUseCase)));
+  sl.registerFactory(PrepareListCubit, () => new PrepareListCubit(sl.get(FetchPrepareShipmentsUseCase), sl.get(DeletePreparedShipmentsUseCase)));
+  sl.registerFactory(DeliveryListCubit, () => new DeliveryListCubit(sl.get(FetchDeliveryShipmentsUseCase)));
+  sl.registerFactory(PickUpListCubit, () => new PickUpListCubit(sl.get(FetchPickedUpGoodsUseCase)));
+  // end workflow lists
   // app updater: keep this factory the last one
   sl.registerFactory(
     AppUpdaterCubit,

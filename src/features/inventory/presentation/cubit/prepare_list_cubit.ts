@@ -1,0 +1,56 @@
+import type { Either } from '@/core/errors/either';
+import type { UseCase } from '@/core/use_case/use_case';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { ActionStatus } from '@/core/utils/action_status';
+import type { BatchEntity } from '../../domain/entities/batch_entity';
+import type { GoodEntity } from '../../domain/entities/good_entity';
+import { PaginateParams } from '../../domain/entities/paginate_params';
+import { FetchPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_prepare_shipments_use_case';
+import { DeletePreparedShipmentsUseCaseParams } from '../../domain/usecases/delete_prepared_shipments_use_case';
+import { ListPaginationMixin } from '../pagination/list_pagination_mixin';
+import { PrepareListState } from './prepare_list_state';
+
+/** The prepared shipments list: page-wise loading with a search text. */
+export class PrepareListCubit extends ListPaginationMixin<BatchEntity<GoodEntity>, PrepareListState>() {
+  constructor(
+    private readonly fetchUseCase: UseCase<BatchEntity<GoodEntity>[], FetchPrepareShipmentsUseCaseParams>,
+    private readonly deleteUseCase: UseCase<string, DeletePreparedShipmentsUseCaseParams>,
+  ) {
+    super(new PrepareListState());
+  }
+
+  protected usecase(page: number): Promise<Either<Failure, BatchEntity<GoodEntity>[]>> {
+    return this.fetchUseCase.execute(new FetchPrepareShipmentsUseCaseParams(new PaginateParams(page), this.state.search));
+  }
+
+  /** Sets the search text (empty when none is given); loads nothing. */
+  searchChanged(text?: string): void {
+    this.emit(this.state.copyWith({ search: text ?? '' }));
+  }
+
+  /** Clears the search and reloads the first page. */
+  async refreshList(): Promise<void> {
+    this.searchChanged();
+    await this.fetchList();
+  }
+
+  /**
+   * Deletes one prepared shipment. The server reports some refusals with a
+   * success status, so an answer whose message holds "gagal" (any case) or
+   * "No query result" counts as a failure.
+   */
+  async deletePreparedShipments(id: string): Promise<void> {
+    this.emit(this.state.copyWith({ actionStatus: ActionStatus.inProgress }));
+    const result = await this.deleteUseCase.execute(new DeletePreparedShipmentsUseCaseParams(id));
+    if (result.isLeft) {
+      this.emit(this.state.copyWith({ actionStatus: ActionStatus.failure, failure: result.value }));
+      return;
+    }
+    const message = result.value;
+    if (message.toLowerCase().includes('gagal') || message.includes('No query result')) {
+      this.emit(this.state.copyWith({ actionStatus: ActionStatus.failure, failure: new ServerFailure(message, 500) }));
+      return;
+    }
+    this.emit(this.state.copyWith({ actionStatus: ActionStatus.success, message }));
+  }
+}
