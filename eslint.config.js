@@ -21,6 +21,8 @@ export default tseslint.config(
   {
     // Features never reach into each other's insides; shared pieces live in core/ and common/.
     files: ['src/core/**/*.{ts,tsx}', 'src/common/**/*.{ts,tsx}'],
+    // Tests may wire a feature's real collaborator into a core piece.
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/features/*/data/**'], message: 'core/common must not depend on a feature data layer' }] }],
     },

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { AppConfigError, resolveAppConfig } from './app_config';
+
+describe('build configuration', () => {
+  it.each([
+    { MODE: 'development', VITE_API_BASE_URL: 'http://10.0.0.5/api', base: '/api' },
+    { MODE: 'e2e', VITE_API_BASE_URL: undefined, base: '/api' },
+    { MODE: 'production', VITE_API_BASE_URL: 'https://gudang.orvanta.test/api/', base: 'https://gudang.orvanta.test/api' },
+  ])('$MODE with $VITE_API_BASE_URL uses $base', ({ base, ...env }) => {
+    const config = resolveAppConfig(env);
+    expect(config.apiBaseUrl).toBe(base);
+    expect(config.connectTimeoutMs).toBe(5000);
+    expect(config.receiveTimeoutMs).toBe(3000);
+  });
+
+  it.each([undefined, '', 'http://gudang.orvanta.test/api', 'gudang.orvanta.test/api', 'ftp://x/api'])(
+    'a production build refuses %j',
+    (url) => {
+      expect(() => resolveAppConfig({ MODE: 'production', VITE_API_BASE_URL: url })).toThrow(AppConfigError);
+    },
+  );
+
+  it('probe targets come from the build settings, else the demo server in development', () => {
+    expect(resolveAppConfig({ MODE: 'development' }).reachabilityUrls).toEqual(['/api/versi_android']);
+    expect(resolveAppConfig({ MODE: 'development', VITE_REACHABILITY_URLS: ' /a , /b ,' }).reachabilityUrls).toEqual(['/a', '/b']);
+    expect(resolveAppConfig({ MODE: 'production', VITE_API_BASE_URL: 'https://x/api' }).reachabilityUrls.every((u) => u.startsWith('https://'))).toBe(true);
+  });
+});
