@@ -1,0 +1,68 @@
+import { HttpError, invalid } from './errors';
+
+/** A decoded JSON body or query object. */
+export type Fields = Record<string, unknown>;
+
+/** Most codes one request may carry; a reader run rarely yields more than a few hundred. */
+const MAX_CODES = 5000;
+
+/** The request body as an object, or 400 when it is anything else. */
+export function bodyObject(body: unknown): Fields {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new HttpError(400, 'Isi permintaan harus berupa objek JSON.');
+  }
+  return body as Fields;
+}
+
+/** A required text field; blank counts as missing. */
+export function readText(fields: Fields, key: string, label: string): string {
+  const value = fields[key];
+  if (typeof value !== 'string' || value.trim() === '') throw invalid(`${label} wajib diisi.`);
+  return value.trim();
+}
+
+/** A text field that may be absent or null. */
+export function readOptionalText(fields: Fields, key: string, label: string): string | null {
+  const value = fields[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw invalid(`${label} harus berupa teks.`);
+  return value;
+}
+
+/** An id sent as text or as a whole number (the app sends picker ids as text). */
+export function readId(fields: Fields, key: string, label: string): string {
+  const value = fields[key];
+  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+  if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  throw invalid(`${label} wajib diisi.`);
+}
+
+/** A list of unique codes: upper-cased, trimmed, each once, in the order sent. */
+export function readCodes(fields: Fields, key = 'codes'): string[] {
+  const value = fields[key];
+  if (!Array.isArray(value)) throw invalid('Daftar kode barang (codes) wajib dikirim sebagai array.');
+  return normaliseCodes(value);
+}
+
+/** Normalises a list of codes as {@link readCodes} does. */
+export function normaliseCodes(values: readonly unknown[]): string[] {
+  if (values.length > MAX_CODES) throw invalid(`Terlalu banyak kode dalam satu permintaan (maksimal ${MAX_CODES}).`);
+  const seen = new Set<string>();
+  for (const value of values) {
+    if (typeof value !== 'string') throw invalid('Setiap kode barang harus berupa teks.');
+    const code = value.trim().toUpperCase();
+    if (code !== '') seen.add(code);
+  }
+  return [...seen];
+}
+
+/** One query parameter as text; repeated parameters take the last value. */
+export function queryText(query: unknown, key: string): string | undefined {
+  if (typeof query !== 'object' || query === null) return undefined;
+  const value = (query as Fields)[key];
+  if (Array.isArray(value)) {
+    const last: unknown = value[value.length - 1];
+    return typeof last === 'string' ? last : undefined;
+  }
+  return typeof value === 'string' ? value : undefined;
+}

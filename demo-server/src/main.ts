@@ -1,0 +1,21 @@
+import { LOGINS } from './seed/catalog';
+import { DEFAULT_SEED_PASSWORD } from './options';
+import { startDemoServer } from './server';
+
+const port = Number(process.env.DEMO_PORT ?? 8787);
+if (!Number.isInteger(port) || port < 0 || port > 65_535) {
+  console.error(`DEMO_PORT must be a port number, got "${process.env.DEMO_PORT}"`);
+  process.exit(1);
+}
+const dev = process.env.DEMO_DEV === '1';
+const password = process.env.DEMO_PASSWORD ?? DEFAULT_SEED_PASSWORD;
+
+const server = await startDemoServer({ port, dev, seedPassword: password, quiet: process.env.DEMO_QUIET === '1' });
+console.log(`Orvanta demo API: ${server.url}/api${dev ? ' (development endpoints on: /api/_dev/)' : ''}`);
+console.log(`Demo login: ${LOGINS[0].email} / ${password === DEFAULT_SEED_PASSWORD ? password : '(DEMO_PASSWORD)'}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void server.close().then(() => process.exit(0));
+  });
+}

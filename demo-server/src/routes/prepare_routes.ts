@@ -1,0 +1,71 @@
+import type { FastifyInstance } from 'fastify';
+import { currentUser } from '../auth/auth_guard';
+import type { DemoState } from '../demo_state';
+import { ok, paginate, readPaging } from '../http/paging';
+import { bodyObject, readCodes, readId, readText } from '../http/request_readers';
+import { DeliveryStatus } from '../store/delivery_status';
+import { isAvailableIn, knownGoodsOf } from '../store/goods_queries';
+import { deletePreparedShipment, prepareShipment } from '../store/moves/prepare';
+import { sendShipment } from '../store/moves/send';
+import { plainBatchJson } from '../wire/batch_json';
+import { goodJson } from '../wire/good_json';
+import { listBatches } from './list_helpers';
+
+/** "/prepare": prepared shipments of the user's warehouse and their moves. */
+export function registerPrepareRoutes(app: FastifyInstance, state: DemoState): void {
+  app.get('/api/prepare', async (request) => {
+    const user = currentUser(request);
+    const paging = readPaging(request.query);
+    const batches = listBatches(state.db, (b) => b.originId === user.warehouseId && b.status === DeliveryStatus.ready, paging.search);
+    return ok(paginate(batches.map((batch) => plainBatchJson(state.db, batch)), paging));
+  });
+
+  app.post('/api/prepare/preview', async (request) => {
+    const user = currentUser(request);
+    const codes = readCodes(bodyObject(request.body));
+    const goods = knownGoodsOf(state.db, codes).filter((good) => isAvailableIn(good, user.warehouseId));
+    const items = goods.map((good) => goodJson(state.db, good));
+    return ok({ items, total_items: items.length, total_units: goods.reduce((n, good) => n + good.units.length, 0) });
+  });
+
+  app.post('/api/prepare/store', async (request) => {
+    const user = currentUser(request);
+    const body = bodyObject(request.body);
+    const { message } = prepareShipment(
+      state.db,
+      user,
+      {
+        shipmentDate: readText(body, 'shipment_date', 'Tanggal persiapan'),
+        estimateDate: readText(body, 'estimate_date', 'Estimasi tiba'),
+        batchCode: readText(body, 'batch_code', 'Nama batch'),
+        nextWarehouseId: readId(body, 'next_warehouse_id', 'Gudang tujuan'),
+        typeId: readId(body, 'type', 'Jalur pengiriman'),
+        codes: readCodes(body),
+      },
+      state.now(),
+    );
+    return { message };
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/prepare/destroy/:id', async (request) => {
+    const user = currentUser(request);
+    return { message: deletePreparedShipment(state.db, user, request.params.id, state.now()) };
+  });
+
+  app.post('/api/prepare/send_store', async (request) => {
+    const user = currentUser(request);
+    const body = bodyObject(request.body);
+    const message = sendShipment(
+      state.db,
+      user,
+      {
+        shipmentId: readId(body, 'shipment_id', 'Pengiriman'),
+        courierId: readId(body, 'user_id', 'Kurir gudang'),
+        deliveryDate: readText(body, 'delivery_date', 'Tanggal pengiriman'),
+        codes: readCodes(body),
+      },
+      state.now(),
+    );
+    return { message };
+  });
+}

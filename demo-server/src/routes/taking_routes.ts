@@ -1,0 +1,98 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { currentUser } from '../auth/auth_guard';
+import type { DemoState } from '../demo_state';
+import { sniffImageType } from '../files/image_sniff';
+import { HttpError, invalid } from '../http/errors';
+import { paginate, readPaging, ok } from '../http/paging';
+import { bodyObject, normaliseCodes, readCodes } from '../http/request_readers';
+import { originOf } from '../http/urls';
+import { goodSearchText, isAvailableIn, knownGoodsOf } from '../store/goods_queries';
+import { pickUpGoods, type PickUpInput } from '../store/moves/pick_up';
+import type { PhotoRecord } from '../store/records';
+import { goodJson } from '../wire/good_json';
+
+/** Where an uploaded or seeded proof photo is served. */
+export function photoPath(id: string): string {
+  return `/api/files/photos/${id}`;
+}
+
+/** Reads the pick-up form; "name[]" and "name" both collect into lists. */
+async function readPickUpForm(request: FastifyRequest): Promise<PickUpInput> {
+  if (!request.isMultipart()) throw new HttpError(415, 'Permintaan harus berupa multipart/form-data.');
+  const trackingNumbers: string[] = [];
+  const codes: unknown[] = [];
+  let note = '';
+  let deliveryDate = '';
+  let photo: PhotoRecord | null = null;
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      if (part.fieldname !== 'foto' || bytes.length === 0) continue;
+      const contentType = sniffImageType(bytes);
+      if (!contentType) throw invalid('Bukti foto harus berupa gambar JPG, PNG, WEBP atau GIF.');
+      photo = { id: randomBytes(16).toString('hex'), contentType, bytes };
+      continue;
+    }
+    const value = typeof part.value === 'string' ? part.value : String(part.value);
+    switch (part.fieldname) {
+      case 'batch_tracking_number[]':
+      case 'batch_tracking_number':
+        if (value.trim() !== '') trackingNumbers.push(value.trim());
+        break;
+      case 'codes[]':
+      case 'codes':
+        codes.push(value);
+        break;
+      case 'note':
+        note = value;
+        break;
+      case 'delivery_date':
+        deliveryDate = value.trim();
+        break;
+      default:
+        break;
+    }
+  }
+  return { trackingNumbers: [...new Set(trackingNumbers)], codes: normaliseCodes(codes), note, deliveryDate, photo };
+}
+
+/** "/taking": the past pick-ups of the user's warehouse, the preview and the submission. */
+export function registerTakingRoutes(app: FastifyInstance, state: DemoState): void {
+  app.get('/api/taking', async (request) => {
+    const user = currentUser(request);
+    const paging = readPaging(request.query);
+    const db = state.db;
+    const origin = originOf(request);
+    const rows = [...db.pickups.values()]
+      .filter((pickup) => pickup.warehouseId === user.warehouseId)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
+      .filter((pickup) => {
+        if (paging.search === '') return true;
+        const text = `${goodSearchText(db, db.good(pickup.goodId))}\n${pickup.note}\n${pickup.deliveryCode}`.toLowerCase();
+        return text.includes(paging.search);
+      })
+      .map((pickup) => ({
+        ...goodJson(db, db.good(pickup.goodId)),
+        taking_id: pickup.id,
+        delivery_code: pickup.deliveryCode,
+        note: pickup.note,
+        photo_url: `${origin}${photoPath(pickup.photoId)}`,
+        delivery_date: pickup.deliveryDate,
+      }));
+    return ok(paginate(rows, paging));
+  });
+
+  app.post('/api/taking/preview', async (request) => {
+    const user = currentUser(request);
+    const codes = readCodes(bodyObject(request.body));
+    const goods = knownGoodsOf(state.db, codes).filter((good) => isAvailableIn(good, user.warehouseId));
+    return ok(goods.map((good) => goodJson(state.db, good)));
+  });
+
+  app.post('/api/taking/store', async (request) => {
+    const user = currentUser(request);
+    const input = await readPickUpForm(request);
+    return { message: pickUpGoods(state.db, user, input, state.now()) };
+  });
+}

@@ -1,0 +1,93 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { authGuard } from './auth/auth_guard';
+import { DemoState } from './demo_state';
+import { faultHook } from './faults/fault_hook';
+import { errorHandler } from './http/error_handler';
+import { HttpError } from './http/errors';
+import type { DemoServerOptions } from './options';
+import { registerAccountRoutes, registerLoginRoute } from './routes/auth_routes';
+import { registerDevRoutes } from './routes/dev_routes';
+import { registerFileRoutes } from './routes/file_routes';
+import { registerHomeRoutes } from './routes/home_routes';
+import { registerInventoryRoutes } from './routes/inventory_routes';
+import { registerMasterDataRoutes } from './routes/master_data_routes';
+import { registerPrepareRoutes } from './routes/prepare_routes';
+import { registerShipmentRoutes } from './routes/shipment_routes';
+import { registerTakingRoutes } from './routes/taking_routes';
+import { registerVersionRoutes } from './routes/version_routes';
+
+export type { DemoServerOptions } from './options';
+
+/** A started demo server. */
+export interface RunningDemoServer {
+  /** Base address, for example "http://127.0.0.1:8787"; the API lives under "/api". */
+  url: string;
+  /** The port actually listened on (useful with port 0). */
+  port: number;
+  /** Stops listening and drops open connections. */
+  close(): Promise<void>;
+}
+
+const LOCAL_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?|capacitor:\/\/localhost)$/;
+
+/**
+ * Builds the demo API server (not yet listening): seeded state, every endpoint
+ * under "/api", the token guard, and with `dev` the development endpoints and
+ * fault injection.
+ */
+export async function buildDemoServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
+  const state = await DemoState.create(options);
+  const app = Fastify({ logger: options.quiet ? false : { level: 'info' }, bodyLimit: 1_048_576, forceCloseConnections: true });
+
+  // JSON bodies may be empty (POST "/logout" sends none); bad JSON is a 400 with a message.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'Format JSON tidak valid.'), undefined);
+    }
+  });
+  // Browsers on the same machine or the app's web view only; the app itself goes through the proxy.
+  await app.register(cors, { origin: (origin, callback) => callback(null, origin === undefined || LOCAL_ORIGIN.test(origin)) });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 5000, parts: 5001, fieldSize: 10_000 } });
+  app.decorateRequest('demoUser', null);
+  app.setErrorHandler(errorHandler);
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({ message: `Alamat ${request.method} ${request.url.split('?')[0]} tidak ditemukan.` });
+  });
+
+  if (options.dev) {
+    app.addHook('onRequest', faultHook(state.faults));
+    registerDevRoutes(app, state);
+  }
+  registerLoginRoute(app, state);
+  registerVersionRoutes(app, state);
+  registerFileRoutes(app, state);
+  await app.register(async (guarded) => {
+    guarded.addHook('onRequest', authGuard(state));
+    registerAccountRoutes(guarded, state);
+    registerTakingRoutes(guarded, state);
+    registerPrepareRoutes(guarded, state);
+    registerShipmentRoutes(guarded, state);
+    registerInventoryRoutes(guarded, state);
+    registerHomeRoutes(guarded, state);
+    registerMasterDataRoutes(guarded, state);
+  });
+  return app;
+}
+
+/** Builds the demo server and listens; port 0 picks a free port. */
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<RunningDemoServer> {
+  const app = await buildDemoServer(options);
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 8787, host });
+  const { port } = app.server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return { url: `http://${shownHost}:${port}`, port, close: () => app.close() };
+}
