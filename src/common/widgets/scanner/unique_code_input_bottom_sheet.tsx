@@ -1,0 +1,57 @@
+import { useEffect, useRef, useState } from 'react';
+import { useRouter } from '@/core/routes';
+import { BottomSheetSurface } from '../bottom_sheet/bottom_sheet_surface';
+import { OutlinePrimaryButton } from '../buttons/outline_primary_button';
+import { PrimaryButton } from '../buttons/primary_button';
+import './scanner.css';
+
+export interface UniqueCodeInputBottomSheetProps {
+  /** Receives the typed text, unchanged; absent disables "OK". */
+  onCode?: ((code: string) => void) | null;
+}
+
+/**
+ * Manual entry of a parcel code ("Kode Koli"). "OK" hands the text over and
+ * the sheet stays open with it, so a repeat shows the collector's rejection.
+ */
+export function UniqueCodeInputBottomSheet({ onCode }: UniqueCodeInputBottomSheetProps) {
+  const router = useRouter();
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    // After the sheet's slide has started, so the keyboard opens with it.
+    const id = requestAnimationFrame(() => field.current?.focus());
+    return () => cancelAnimationFrame(id);
+  }, []);
+
+  return (
+    <BottomSheetSurface label="Kode Koli" padding={0}>
+      <div className="code-input-sheet">
+        <label className="code-input-sheet__label" htmlFor="unique-code-input">
+          Kode Koli
+        </label>
+        <input
+          id="unique-code-input"
+          ref={field}
+          className="code-input-sheet__field"
+          type="text"
+          autoComplete="off"
+          autoCapitalize="characters"
+          spellCheck={false}
+          enterKeyHint="done"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            // The done key only closes the keyboard.
+            if (e.key === 'Enter') e.currentTarget.blur();
+          }}
+        />
+        <div className="code-input-sheet__actions">
+          <OutlinePrimaryButton onPressed={() => router.pop()}>Batal</OutlinePrimaryButton>
+          <PrimaryButton onPressed={onCode ? () => onCode(text) : null}>OK</PrimaryButton>
+        </div>
+      </div>
+    </BottomSheetSurface>
+  );
+}
