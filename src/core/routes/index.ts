@@ -5,5 +5,5 @@ export type { NavigatorObserver, ObservedRoute, EntryKind } from './navigator_ob
 export { redirectFor, authLocations, maxRedirects } from './redirect';
 export { BrowserHistory, NoHistory, type NavigationHistory } from './navigation_history';
 export { useRouter, useRouteArgs, useRouteEntry, useLocation, useAppRouter, type RouterHandle } from './router_context';
-export { RouterView, type ShellComponent } from './router_view';
+export { RouterView, RouterProvider, RootNavigator, type ShellComponent } from './router_view';
 export { installBackButton } from './back_button';

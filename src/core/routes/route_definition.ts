@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { Cubit, CubitType } from '../bloc';
+import type { AnyCubit, CubitType } from '../bloc';
 import type { RouteName } from './route_table';
 
 /**
@@ -8,7 +8,7 @@ import type { RouteName } from './route_table';
  * removed; with `value` the argument-supplied holder is provided as it is
  * (its owner closes it).
  */
-export interface RouteBlocSpec<C extends Cubit<unknown> = Cubit<unknown>> {
+export interface RouteBlocSpec<C extends AnyCubit = AnyCubit> {
   /** The key the screen reads it by. */
   readonly type: CubitType<C>;
   /** Builds a new holder; receives the route argument. */
@@ -28,8 +28,8 @@ export interface RouteScreen {
 }
 
 /** Builds a typed `RouteBlocSpec` (keeps `create`'s result tied to `type`). */
-export function routeBloc<C extends Cubit<unknown>>(spec: RouteBlocSpec<C>): RouteBlocSpec {
-  return spec as unknown as RouteBlocSpec;
+export function routeBloc<C extends AnyCubit>(spec: RouteBlocSpec<C>): RouteBlocSpec {
+  return spec;
 }
 
 /** Content of a bottom sheet or dialog; `close` pops it with a result. */

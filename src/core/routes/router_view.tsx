@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { MultiBlocProvider, type BlocProviderProps, type Cubit } from '../bloc';
+import { MultiBlocProvider, type AnyCubit, type BlocProviderProps } from '../bloc';
 import type { AppRouter, RouterEntry } from './app_router';
 import { EntryContext, RouterContext, useAppRouter } from './router_context';
 import type { RouteBlocSpec } from './route_definition';
@@ -8,16 +8,22 @@ import './router.css';
 /** The frame the tab shell draws around its navigator (the bottom bar). */
 export type ShellComponent = ComponentType<{ children: ReactNode }>;
 
-/** Provides the router to its subtree and renders the root navigator. */
+/** Provides the router to its subtree (listeners above the pages use it too). */
+export function RouterProvider({ router, children }: { router: AppRouter; children?: ReactNode }) {
+  return <RouterContext.Provider value={router}>{children}</RouterContext.Provider>;
+}
+
+/** Provides the router and renders the root navigator. */
 export function RouterView({ router, shell }: { router: AppRouter; shell: ShellComponent }) {
   return (
-    <RouterContext.Provider value={router}>
+    <RouterProvider router={router}>
       <RootNavigator shell={shell} />
-    </RouterContext.Provider>
+    </RouterProvider>
   );
 }
 
-function RootNavigator({ shell }: { shell: ShellComponent }) {
+/** The root navigator's stack; `shell` frames the tab shell's own stack. */
+export function RootNavigator({ shell }: { shell: ShellComponent }) {
   const router = useAppRouter();
   const entries = useSyncExternalStore(
     (onChange) => router.subscribe(onChange),
@@ -99,7 +105,7 @@ function EntryHost({ entry, shell, covered, inert }: { entry: RouterEntry; shell
 /** Provides the route's state holders: created on first read, closed when the screen unmounts. */
 function RouteBlocs({ blocs, args, children }: { blocs: readonly RouteBlocSpec[]; args: unknown; children: ReactNode }) {
   if (blocs.length === 0) return <>{children}</>;
-  const providers: BlocProviderProps<Cubit<unknown>>[] = blocs.map((b) => ({
+  const providers: BlocProviderProps<AnyCubit>[] = blocs.map((b) => ({
     type: b.type,
     create: b.create ? () => b.create!(args) : undefined,
     value: b.value ? b.value(args) : undefined,

@@ -1,0 +1,27 @@
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { RouteName, useRouter } from '@/core/routes';
+import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
+import { OperatorFooter } from '@/common/widgets/shell/operator_footer';
+import { WelcomeScaffold } from '@/common/widgets/shell/welcome_scaffold';
+import { OnboardingCubit, OnboardingStatus } from '../cubit/onboarding_cubit';
+
+/** The single welcome page of the first start. */
+export function OnboardingPage() {
+  const cubit = useBloc(OnboardingCubit);
+  const router = useRouter();
+
+  useBlocListener(cubit, (status) => {
+    if (status === OnboardingStatus.completed) router.go(RouteName.login);
+  });
+
+  return (
+    <WelcomeScaffold background="assets/images/onboarding-bg.jpg">
+      <h1 className="welcome-screen__title">Make your warehouse workflow faster, simpler, and more organized</h1>
+      <p className="welcome-screen__text">From goods arrival to courier handoff, our RFID system guides you step by step.</p>
+      <PrimaryButton className="welcome-screen__button" onPressed={() => void cubit.completeOnboarding()}>
+        Mulai Sekarang
+      </PrimaryButton>
+      <OperatorFooter />
+    </WelcomeScaffold>
+  );
+}
