@@ -1,0 +1,11 @@
+export { FloatingActionButtonBar, type FloatingActionButtonBarProps, type SaveButtonLook } from './floating_action_button_bar';
+export { ScannedItemCard, type ScannedItemCardProps } from './scanned_item_card';
+export { SliverInScanState, type SliverInScanStateProps } from './sliver_in_scan_state';
+export { SliverScannerEmpty, scannerEmptyMessage } from './sliver_scanner_empty';
+export { UniqueCodeActionBottomSheet, type UniqueCodeActionBottomSheetProps } from './unique_code_action_bottom_sheet';
+export { UniqueCodeInputBottomSheet, type UniqueCodeInputBottomSheetProps } from './unique_code_input_bottom_sheet';
+export { UniqueCodeActionListener, type UniqueCodeActionListenerProps } from './unique_code_action_listener';
+export { showUniqueCodeActionSheet } from './show_unique_code_action_sheet';
+export { PowerLevelTile, powerLevelChoices, powerChangedMessage } from './power_level_tile';
+export { useFrameCoalescedState } from './use_frame_coalesced_state';
+export { useUHFHandlerMixin, type UseUHFHandlerMixinOptions } from './use_uhf_handler_mixin';

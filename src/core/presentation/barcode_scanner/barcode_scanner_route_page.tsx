@@ -1,0 +1,8 @@
+import { useRouter } from '@/core/routes';
+import { BarodeScannerPage } from './barode_scanner_page';
+
+/** The screen of "scan-barcode-inner": closes itself with the first detected code as its result. */
+export function BarcodeScannerRoutePage() {
+  const router = useRouter();
+  return <BarodeScannerPage onDetect={(code) => router.pop(code)} onBack={() => router.pop()} />;
+}
