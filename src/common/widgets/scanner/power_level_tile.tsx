@@ -1,8 +1,7 @@
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { useBloc, useBlocSelector } from '@/core/bloc';
 import { ScannerConfiguratorCubit } from '@/core/presentation/scanner_configurator/scanner_configurator_cubit';
 import type { ScannerConfiguratorState } from '@/core/presentation/scanner_configurator/scanner_configurator_state';
 import { ActionStatus } from '@/core/utils/action_status';
-import { useTopSnackbar } from '../top_snackbar/top_snackbar';
 import './scanner.css';
 
 /** The 33 choices: 1 dBm to 33 dBm, valued in hundredths of a dBm. */
@@ -18,23 +17,14 @@ export function powerChangedMessage(readPower: number): string {
 
 /**
  * The settings screen's reader power choice, over the app-wide
- * `ScannerConfiguratorCubit`: hidden until a configuration was read,
- * disabled while a change runs; reports each change in the top snackbar.
+ * `ScannerConfiguratorCubit`: hidden until a configuration was read, disabled
+ * while a change runs. The screen shows the change's outcome
+ * (`powerChangedMessage` or the failure).
  */
 export function PowerLevelTile() {
   const cubit = useBloc(ScannerConfiguratorCubit);
-  const snackbar = useTopSnackbar();
   const readPower = useBlocSelector(cubit, (s: ScannerConfiguratorState) => s.antennaReadPower);
   const busy = useBlocSelector(cubit, (s: ScannerConfiguratorState) => s.actionStatus === ActionStatus.inProgress);
-
-  useBlocListener(
-    cubit,
-    (state) => {
-      if (state.actionStatus === ActionStatus.failure) snackbar.dangerSnackbar(state.failure?.message ?? '');
-      else if (state.actionStatus === ActionStatus.success) snackbar.successSnackbar(powerChangedMessage(state.antennaReadPower));
-    },
-    (previous, next) => previous.actionStatus !== next.actionStatus,
-  );
 
   if (readPower === -1) return null;
   // A reported power between two choices (e.g. 2050) shows as the choice below it.

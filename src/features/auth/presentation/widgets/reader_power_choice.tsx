@@ -1,3 +1,5 @@
+import { PowerLevelTile } from '@/common/widgets/scanner/power_level_tile';
+
 /**
  * Where the reader's power choice sits on the settings screen (inside the
  * "Power Level" card). The choice itself comes with the reader's screen
@@ -6,5 +8,5 @@
  * component mounted here shows none of its own.
  */
 export function ReaderPowerChoice() {
-  return null;
+  return <PowerLevelTile />;
 }
