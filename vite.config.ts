@@ -46,6 +46,20 @@ export default defineConfig({
           include: ['demo-server/**/*.test.ts'],
         },
       },
+      {
+        // Browser tests: one build, one demo server and one preview server for
+        // the whole run (global setup), files one after another.
+        extends: true,
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.e2e.ts'],
+          globalSetup: ['e2e/global_setup.ts'],
+          fileParallelism: false,
+          testTimeout: 60_000,
+          hookTimeout: 240_000,
+        },
+      },
     ],
   },
 });
