@@ -1,6 +1,7 @@
 import { sl } from '@/service_locator';
 import { AppCubit } from '../presentation/app/app_cubit';
 import { SplashPage } from '../presentation/splash/splash_page';
+import { BarcodeScannerRoutePage } from '../presentation/barcode_scanner/barcode_scanner_route_page';
 import { LoginCubit } from '@/features/auth/presentation/cubit/login_cubit';
 import { UpdateUserCubit } from '@/features/auth/presentation/cubit/update_user_cubit';
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
@@ -27,6 +28,7 @@ export const appScreens: readonly RouteScreen[] = [
   { name: RouteName.splash, page: SplashPage, blocs: [routeBloc({ type: AppCubit, create: () => sl.get(AppCubit) })] },
   { name: RouteName.onboarding, page: OnboardingPage, blocs: [routeBloc({ type: OnboardingCubit, create: () => sl.get(OnboardingCubit) })] },
   { name: RouteName.login, page: LoginPage, blocs: [routeBloc({ type: LoginCubit, create: () => sl.get(LoginCubit) })] },
+  { name: RouteName.scanBarcodeInner, page: BarcodeScannerRoutePage },
 ];
 
 /** The sheet of the bottom bar's scanner item (the lost-good finder once it is built). */
