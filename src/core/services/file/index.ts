@@ -31,3 +31,4 @@ export function createFileInteractionService(): FileInteractionService {
   const store = browserFileStore();
   return new BrowserFileInteractionService((path) => store.readFile(path));
 }
+export { MemoryFileService } from './memory_file_service';
