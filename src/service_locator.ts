@@ -70,6 +70,15 @@ import { PickUpListCubit } from './features/inventory/presentation/cubit/pick_up
 import { PrepareListCubit } from './features/inventory/presentation/cubit/prepare_list_cubit';
 import { ReceiveListCubit } from './features/inventory/presentation/cubit/receive_list_cubit';
 // end goods, shipments and inventory monitoring
+// master-data pickers
+import { MasterDataRemoteDataSource, MasterDataRemoteDataSourceImpl } from './features/master_data/data/datasources/master_data_remote_data_source';
+import { MasterDataRepositoryImpl } from './features/master_data/data/repositories/master_data_repository_impl';
+import { MasterDataRepository } from './features/master_data/domain/repositories/master_data_repository';
+import { FetchDriverDropdownUseCase } from './features/master_data/domain/usecases/fetch_driver_dropdown_use_case';
+import { FetchTransportModeDropdownUseCase } from './features/master_data/domain/usecases/fetch_transport_mode_dropdown_use_case';
+import { FetchWarehouseDropdownUseCase } from './features/master_data/domain/usecases/fetch_warehouse_dropdown_use_case';
+import { DropdownCubit } from './features/master_data/presentation/cubit/dropdown_cubit';
+// end master-data pickers
 // app updater
 import { AppUpdaterRemoteDataSource, AppUpdaterRemoteDataSourceImpl } from './core/data/app_version/datasources/app_updater_remote_data_source';
 import { AppUpdaterRepositoryImpl } from './core/data/app_version/repositories/app_updater_repository_impl';
@@ -130,7 +139,13 @@ function registerCoreDependencies(): void {
   addInterceptor(sl.get(HttpClient), new AuthInterceptor(sl.get(AuthStatusStream), sl.get(AuthLocalDataSource), sl.get(MonitoringService)));
 }
 
-function _masterData(): void {}
+function _masterData(): void {
+  sl.registerLazySingleton(MasterDataRemoteDataSource, () => new MasterDataRemoteDataSourceImpl(sl.get(HttpClient), sl.get(MonitoringService)));
+  sl.registerLazySingleton(MasterDataRepository, () => new MasterDataRepositoryImpl(sl.get(MonitoringService), sl.get(MasterDataRemoteDataSource)));
+  sl.registerLazySingleton(FetchDriverDropdownUseCase, () => new FetchDriverDropdownUseCase(sl.get(MasterDataRepository)));
+  sl.registerLazySingleton(FetchTransportModeDropdownUseCase, () => new FetchTransportModeDropdownUseCase(sl.get(MasterDataRepository)));
+  sl.registerLazySingleton(FetchWarehouseDropdownUseCase, () => new FetchWarehouseDropdownUseCase(sl.get(MasterDataRepository)));
+}
 
 function _onboarding(): void {
   sl.registerLazySingleton(OnboardingLocalDataSource, () => new OnboardingLocalDataSourceImpl(sl.get(MonitoringService), sl.get(SecureStorage)));
@@ -219,6 +234,10 @@ function registerUIDependencies(): void {
   sl.registerFactory(AppCubit, () => new AppCubit(sl.get(GetOnboardingStatusUseCase), sl.get(GetAccessTokenUseCase)));
   sl.registerFactory(InternetCubit, () => new InternetCubit(sl.get(NetworkInfoService)));
   sl.registerFactory(ScannerConfiguratorCubit, () => new ScannerConfiguratorCubit(sl.get(UHFMethodHandler), sl.get(HardwareSettingsService)));
+  sl.registerFactory(
+    DropdownCubit,
+    () => new DropdownCubit(sl.get(FetchDriverDropdownUseCase), sl.get(FetchTransportModeDropdownUseCase), sl.get(FetchWarehouseDropdownUseCase)),
+  );
   sl.registerFactory(OnboardingCubit, () => new OnboardingCubit(sl.get(CompleteOnboardingUseCase)));
   sl.registerFactory(AuthCubit, () => new AuthCubit(sl.get(LogoutUseCase), sl.get(AuthStatusStream)));
   sl.registerFactory(UserCubit, () => new UserCubit(sl.get(FetchCurrentUserUseCase)));
