@@ -40,7 +40,13 @@ const LOCAL_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?|capacitor:\/\
  */
 export async function buildDemoServer(options: DemoServerOptions = {}): Promise<FastifyInstance> {
   const state = await DemoState.create(options);
-  const app = Fastify({ logger: options.quiet ? false : { level: 'info' }, bodyLimit: 1_048_576, forceCloseConnections: true });
+  const app = Fastify({ logger: false, bodyLimit: 1_048_576, forceCloseConnections: true });
+  if (!options.quiet) {
+    // One short line per answer; the query may carry search texts but never a token.
+    app.addHook('onResponse', async (request, reply) => {
+      console.log(`${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
+    });
+  }
 
   // JSON bodies may be empty (POST "/logout" sends none); bad JSON is a 400 with a message.
   app.removeContentTypeParser('application/json');

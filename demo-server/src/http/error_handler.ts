@@ -36,6 +36,6 @@ export function errorHandler(error: FastifyError | HttpError, request: FastifyRe
     reply.code(400).send({ message: 'Formulir multipart tidak valid.' });
     return;
   }
-  request.log.error({ err: error }, 'unexpected error');
+  console.error(`${request.method} ${request.url.split('?')[0]}: unexpected error`, error);
   reply.code(500).send({ message: 'Terjadi kesalahan pada server.' });
 }
