@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, resetDemoServer } from '../support/browser';
+import { bottomBarItem, loginHeading, passOnboarding, recordApiRequests, signIn } from './shell_helpers';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await resetDemoServer();
+});
+
+describe('start-up decision', () => {
+  it('goes splash → onboarding → login, and after onboarding a restart goes straight to login', async () => {
+    const { context, page, errors } = await openApp(browser);
+    try {
+      await page.getByTestId('splash-page').waitFor();
+      const onboardingTitle = page.getByRole('heading', { name: 'Make your warehouse workflow faster, simpler, and more organized' });
+      await onboardingTitle.waitFor({ timeout: 15_000 });
+      await passOnboarding(page);
+
+      await page.reload();
+      await page.getByTestId('splash-page').waitFor();
+      await loginHeading(page).waitFor({ timeout: 15_000 });
+      expect(await onboardingTitle.count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('restarts with a stored token into the main tab without asking the server about the user', async () => {
+    const { context, page, errors } = await openApp(browser);
+    try {
+      await signIn(page);
+      const requests = recordApiRequests(page);
+      await page.reload();
+      await page.getByTestId('splash-page').waitFor();
+      await bottomBarItem(page, 'Menu').waitFor({ timeout: 15_000 });
+      expect(await bottomBarItem(page, 'Menu').getAttribute('aria-current')).toBe('page');
+      // Only the update check runs at start; the stored token is trusted until a 401.
+      expect(requests.filter((r) => !r.endsWith('/versi_android'))).toEqual([]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
