@@ -13,6 +13,7 @@ import { AuthStatusListener } from './common/widgets/listeners/auth_status_liste
 import { InternetStatusListener } from './common/widgets/listeners/internet_status_listener';
 import { OverlayHost } from './common/widgets/top_snackbar/overlay_host';
 import { sl } from './service_locator';
+import { ReaderDevToolsSlot } from './dev/reader_dev_tools_slot';
 import '@/core/theme';
 import './app.css';
 
@@ -46,6 +47,7 @@ export function App() {
               </InternetStatusListener>
             </AuthStatusListener>
           </OverlayHost>
+          <ReaderDevToolsSlot />
         </div>
       </RouterProvider>
     </MultiBlocProvider>

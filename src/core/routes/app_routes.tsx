@@ -2,6 +2,7 @@ import { sl } from '@/service_locator';
 import { AppCubit } from '../presentation/app/app_cubit';
 import { SplashPage } from '../presentation/splash/splash_page';
 import { BarcodeScannerRoutePage } from '../presentation/barcode_scanner/barcode_scanner_route_page';
+import { readerHostScreens } from '@/dev/reader_host/reader_host_route';
 import { LoginCubit } from '@/features/auth/presentation/cubit/login_cubit';
 import { UpdateUserCubit } from '@/features/auth/presentation/cubit/update_user_cubit';
 import { LoginPage } from '@/features/auth/presentation/pages/login_page';
@@ -29,6 +30,7 @@ export const appScreens: readonly RouteScreen[] = [
   { name: RouteName.onboarding, page: OnboardingPage, blocs: [routeBloc({ type: OnboardingCubit, create: () => sl.get(OnboardingCubit) })] },
   { name: RouteName.login, page: LoginPage, blocs: [routeBloc({ type: LoginCubit, create: () => sl.get(LoginCubit) })] },
   { name: RouteName.scanBarcodeInner, page: BarcodeScannerRoutePage },
+  ...readerHostScreens,
 ];
 
 /** The sheet of the bottom bar's scanner item (the lost-good finder once it is built). */

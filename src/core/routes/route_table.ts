@@ -43,6 +43,8 @@ export const RouteName = {
   scanBarcodeInner: 'scan-barcode-inner',
   receiptNumbers: 'receipt-numbers',
   lostGood: 'lost-good',
+  /** Development and test builds only: the reader's test scan screen. */
+  devReaderScan: 'dev-reader.scan',
 } as const;
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];
@@ -90,6 +92,7 @@ export const routeTable: readonly RouteSpec[] = [
   { name: RouteName.scanBarcodeInner, path: '/scan-barcode-inner', navigator: 'root' },
   { name: RouteName.receiptNumbers, path: '/receipt-numbers', navigator: 'root' },
   { name: RouteName.lostGood, path: '/lost-good', navigator: 'root' },
+  { name: RouteName.devReaderScan, path: '/dev/reader-scan', navigator: 'root' },
 ];
 
 /** Where every start begins, also when the platform opens "/". */

@@ -6,7 +6,10 @@ import type { ReadOptions, ReaderSimulator, SimulatorSnapshot } from './reader_s
  * reader through it).
  */
 export interface OrvantaReaderDriver {
-  /** The hardware trigger: starts or ends a run. Resolves with whether a run is going now. */
+  /**
+   * The hardware trigger: starts or ends a run (starting only while a
+   * scannable screen is in front). Resolves with whether a run is going now.
+   */
   pressTrigger(): Promise<boolean>;
   /**
    * Reads `codes` (each `repeats` times, at `rate` reads per second) during a

@@ -136,8 +136,13 @@ export class ReaderSimulator {
 
   // ---- the driver's controls ----
 
-  /** The hardware trigger: starts a run when none is going, ends the one that is. Gives whether a run is going now. */
+  /**
+   * The hardware trigger: starts a run when none is going, ends the one that
+   * is. Like the handheld's key it starts nothing unless a scannable screen
+   * is in front. Gives whether a run is going now.
+   */
   pressTrigger(): boolean {
+    if (!this.running && !this.scannable) return false;
     return this.toggle();
   }
 

@@ -1,0 +1,136 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { ReaderSimulator, SimulatorSnapshot } from '@/core/utils/uhf/simulator/reader_simulator';
+import { fetchDemoCodes } from './demo_codes';
+import './reader_dev_panel.css';
+
+/** The key that acts as the handheld's trigger while the panel is mounted. */
+export const triggerKey = 'F8';
+
+function useSnapshot(simulator: ReaderSimulator): SimulatorSnapshot {
+  // Counters move with every read; the panel samples them a few times a second instead.
+  const [tick, setTick] = useState(0);
+  useEffect(() => {
+    const id = setInterval(() => setTick((t) => t + 1), 500);
+    return () => clearInterval(id);
+  }, []);
+  useSyncExternalStore(
+    (onChange) => simulator.subscribe(onChange),
+    () => simulator.snapshot().running,
+  );
+  void tick;
+  return simulator.snapshot();
+}
+
+export interface ReaderDevPanelProps {
+  simulator: ReaderSimulator;
+  /** Opens the test scan screen, when the app offers one. */
+  onOpenHost?: () => void;
+}
+
+/**
+ * The simulated reader's controls for development builds in the browser: a
+ * small chip at the right edge that unfolds into the panel. F8 is the
+ * hardware trigger.
+ */
+export function ReaderDevPanel({ simulator, onOpenHost }: ReaderDevPanelProps) {
+  const snap = useSnapshot(simulator);
+  const [open, setOpen] = useState(false);
+  const [count, setCount] = useState(50);
+  const [warehouse, setWarehouse] = useState('1');
+  const [incoming, setIncoming] = useState(false);
+  const [note, setNote] = useState<{ text: string; error: boolean } | null>(null);
+
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== triggerKey || e.repeat) return;
+      e.preventDefault();
+      simulator.pressTrigger();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [simulator]);
+
+  const loadDemo = async () => {
+    setNote({ text: 'Memuat kode demo…', error: false });
+    try {
+      const codes = await fetchDemoCodes(warehouse.trim(), incoming);
+      simulator.configure({ population: codes });
+      setNote({ text: `${codes.length} kode dari gudang ${warehouse.trim()}`, error: false });
+    } catch (error) {
+      setNote({ text: error instanceof Error ? error.message : String(error), error: true });
+    }
+  };
+
+  return (
+    <div className="reader-dev" data-testid="reader-dev-panel">
+      <button type="button" className="reader-dev__chip" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+        <span className={`reader-dev__dot${snap.running ? ' is-running' : ''}`} />
+        RFID
+      </button>
+      {open && (
+        <div className="reader-dev__panel" role="region" aria-label="Simulator reader RFID">
+          <div className="reader-dev__row">
+            <span>Inventory: {snap.running ? 'berjalan' : 'berhenti'}</span>
+            <button type="button" className="reader-dev__btn reader-dev__btn--primary" onClick={() => simulator.pressTrigger()}>
+              Trigger ({triggerKey})
+            </button>
+          </div>
+          <div className="reader-dev__row reader-dev__note">
+            <span>Layar scan: {snap.scannable ? 'ya' : 'tidak'}</span>
+            <span>Power: {snap.power.readPower / 100} dBm</span>
+          </div>
+          <div className="reader-dev__row reader-dev__note">
+            <span>Terkirim: {snap.delivered}</span>
+            <span>Antre: {snap.queued}</span>
+            <span>Galat: {snap.errorReplies}</span>
+          </div>
+          {snap.lastError && <div className="reader-dev__error">{snap.lastError}</div>}
+
+          <div className="reader-dev__section">
+            <div className="reader-dev__row">
+              <span>Populasi: {snap.populationSize} tag</span>
+            </div>
+            <div className="reader-dev__row">
+              <input type="number" min={0} max={20000} value={count} aria-label="Jumlah tag" onChange={(e) => setCount(Number(e.target.value))} />
+              <button type="button" className="reader-dev__btn" onClick={() => simulator.configure({ population: count })}>
+                Buat tag acak
+              </button>
+            </div>
+            <div className="reader-dev__row">
+              <input type="text" value={warehouse} aria-label="ID gudang" onChange={(e) => setWarehouse(e.target.value)} />
+              <label className="reader-dev__note">
+                <input type="checkbox" checked={incoming} onChange={(e) => setIncoming(e.target.checked)} /> masuk
+              </label>
+              <button type="button" className="reader-dev__btn" onClick={() => void loadDemo()}>
+                Kode demo
+              </button>
+            </div>
+            {note && <div className={note.error ? 'reader-dev__error' : 'reader-dev__note'}>{note.text}</div>}
+            <div className="reader-dev__row">
+              <span>{snap.rate}/s</span>
+              <input
+                type="range"
+                min={1}
+                max={1500}
+                value={snap.rate}
+                aria-label="Kecepatan baca per detik"
+                onChange={(e) => simulator.configure({ rate: Number(e.target.value) })}
+              />
+            </div>
+          </div>
+
+          <div className="reader-dev__section reader-dev__row">
+            <button type="button" className="reader-dev__btn" onClick={() => simulator.failNext()} disabled={snap.failNext}>
+              {snap.failNext ? 'Run berikutnya gagal' : 'Gagalkan run berikutnya'}
+            </button>
+            {onOpenHost && (
+              <button type="button" className="reader-dev__btn" onClick={onOpenHost}>
+                Layar uji
+              </button>
+            )}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

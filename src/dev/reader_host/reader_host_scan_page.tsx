@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc } from '@/core/bloc';
+import { useRouter } from '@/core/routes';
+import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
+import { toUniqueCodes } from '@/core/utils/uhf/scanner/to_unique_codes';
+import { AppColors } from '@/core/theme/colours';
+import { ArrowBackIcon } from '@/common/widgets/icons/icons';
+import { DecoratedIconButton } from '@/common/widgets/buttons/decorated_icon_button';
+import { PrimaryGradientCard } from '@/common/widgets/cards/primary_gradient_card';
+import { SvgIcon } from '@/common/widgets/svg_icon';
+import {
+  FloatingActionButtonBar,
+  SliverInScanState,
+  SliverScannerEmpty,
+  showUniqueCodeActionSheet,
+  useFrameCoalescedState,
+  useUHFHandlerMixin,
+} from '@/common/widgets/scanner';
+import './reader_host_scan_page.css';
+
+/**
+ * A scan screen with the shared collector and parts and no workflow behind
+ * it, for trying the reader in development builds and for the browser
+ * tests. Its "preview" only counts the requests and the codes handed over.
+ */
+export function ReaderHostScanPage() {
+  const router = useRouter();
+  const scannerCubit = useBloc(ScannerCubit);
+  const [previews, setPreviews] = useState(0);
+  const uniqueCodes = useRef<readonly string[]>([]);
+  const [previewedCodes, setPreviewedCodes] = useState(0);
+
+  const preview = () => {
+    setPreviews((n) => n + 1);
+    setPreviewedCodes(uniqueCodes.current.length);
+  };
+  const mixin = useUHFHandlerMixin({ scannerCubit, onInventoryStop: preview });
+  const state = useFrameCoalescedState(scannerCubit);
+
+  // The host's duty: every new list instance reaches the workflow as its unique codes.
+  useEffect(() => {
+    let previous = scannerCubit.state.uhfResults;
+    uniqueCodes.current = toUniqueCodes(previous);
+    return scannerCubit.subscribe((s) => {
+      if (s.uhfResults === previous) return;
+      previous = s.uhfResults;
+      uniqueCodes.current = toUniqueCodes(s.uhfResults);
+    });
+  }, [scannerCubit]);
+
+  const reads = state.uhfResults;
+  const inProgress = state.isScanInProgress;
+  let totalReads = 0;
+  if (inProgress) for (const r of reads) totalReads += r.count;
+
+  return (
+    <div className="reader-host" data-testid="reader-host">
+      <div className="reader-host__header">
+        <DecoratedIconButton onTap={() => router.pop()} icon={<ArrowBackIcon size={22} />} label="Kembali" />
+        <h1 className="reader-host__title">Layar Uji Scan</h1>
+        <DecoratedIconButton
+          onTap={() => void showUniqueCodeActionSheet(router, { onCode: (code) => mixin.onQRScan(code), scannerCubit })}
+          icon={<SvgIcon src="assets/svgs/qr-scanner.svg" size={22} color={AppColors.primary} />}
+          label="Scan Kode Koli"
+        />
+      </div>
+      <div className="reader-host__summary">
+        <PrimaryGradientCard>
+          <div className="reader-host__summary-label">{reads.length === 0 ? 'Mulai Scan untuk melihat barang' : inProgress ? 'Koli Berhasil Dipindai' : 'Total Koli'}</div>
+          <div className="reader-host__summary-value" data-testid="scan-count">
+            {reads.length === 0 ? '-' : reads.length}
+          </div>
+          <div className="reader-host__summary-meta">
+            <span data-testid="total-reads">{totalReads}</span> bacaan · preview diminta <span data-testid="preview-count">{previews}</span>×
+            {previews > 0 && <> · {previewedCodes} kode</>}
+          </div>
+        </PrimaryGradientCard>
+      </div>
+      <div className="reader-host__body">
+        {reads.length === 0 ? <SliverScannerEmpty /> : <SliverInScanState uhfResults={reads} />}
+      </div>
+      <div className="reader-host__bar">
+        <FloatingActionButtonBar
+          isRunning={state.isInventoryRunning}
+          onReset={() => mixin.onReset()}
+          onScan={() => void mixin.onScan()}
+          onSave={inProgress ? () => void mixin.onSave(preview) : null}
+          save={inProgress ? { icon: 'assets/svgs/check.svg', label: 'Preview' } : null}
+        />
+      </div>
+    </div>
+  );
+}
