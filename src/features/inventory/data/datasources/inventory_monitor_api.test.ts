@@ -50,8 +50,11 @@ describe('inventory monitor API', () => {
     expect(server.requests[0].query).toEqual([]);
   });
 
-  it('looks a good up by code, its units taken from the envelope', async () => {
-    server.reply('GET /api/inventory/search', { status: 200, body: { data: { data: inventoryGood(), units: [{ unique_code: 'ENV-1', status: 1 }] } } });
+  it.each([
+    ['the envelope under "data"', () => ({ data: { data: inventoryGood(), units: [{ unique_code: 'ENV-1', status: 1 }] } })],
+    ['the body as the envelope', () => ({ message: 'ok', data: inventoryGood(), units_all: [{ unique_code: 'ENV-1', status: 1 }] })],
+  ])('looks a good up by code, its units taken from %s', async (_form, body) => {
+    server.reply('GET /api/inventory/search', { status: 200, body: body() });
     const result = await repo.fetchInventoryGood(new FetchInventoryGoodUseCaseParams('E200A'));
     expect(result.isRight && result.value.good.allUniqueCodes).toEqual(['ENV-1']);
     expect(server.requests[0].query).toEqual([['code', 'E200A']]);

@@ -8,7 +8,7 @@ import type { FetchInventoriesUseCaseParams } from '../../domain/usecases/fetch_
 import type { FetchInventoryGoodUseCaseParams } from '../../domain/usecases/fetch_lost_good_use_case';
 import type { SearchInvoiceRelatedGoodsUseCaseParams } from '../../domain/usecases/search_invoice_related_goods_use_case';
 import { InventoryGoodModel } from '../models/inventory_good_model';
-import { JsonFormatError, asJsonMap } from '../models/json_read';
+import { JsonFormatError, asJsonMap, isJsonMap, type JsonMap } from '../models/json_read';
 import { TimelineSummaryModel } from '../models/timeline_summary_model';
 import { listQuery } from './good_remote_data_source';
 import { objectListAt, valueAt } from './response_body';
@@ -25,6 +25,17 @@ export abstract class InventoryMonitorRemoteDataSource {
   abstract fetchInventoryGoodTimeline(params: FetchGoodTimelineUseCaseParams): Promise<TimelineSummaryEntity>;
   /** "/inventory/get_by_code": the goods of the invoice of a code. */
   abstract searchInvoiceRelatedGoods(params: SearchInvoiceRelatedGoodsUseCaseParams): Promise<InventoryGoodEntity[]>;
+}
+
+/**
+ * The envelope of a looked-up good: the object under "data" when that holds
+ * the good under its own "data"; otherwise the body itself, which is how the
+ * demo server answers (good under "data", units beside it at the top level).
+ */
+function lookupEnvelope(body: unknown): JsonMap {
+  const outer = asJsonMap(body, 'body');
+  const inner = outer.data;
+  return isJsonMap(inner) && isJsonMap(inner.data) ? inner : outer;
 }
 
 /** Over the shared HTTP client, each operation inside `handleDioRequest`. */
@@ -55,7 +66,7 @@ export class InventoryMonitorRemoteDataSourceImpl extends InventoryMonitorRemote
   fetchInventoryGood(params: FetchInventoryGoodUseCaseParams): Promise<InventoryGoodEntity> {
     return handleDioRequest(this.monitoring, async () => {
       const res = await this.http.get<unknown>('/inventory/search', { params: { code: params.code } });
-      return InventoryGoodModel.fromJson(asJsonMap(valueAt(res.data, ['data']), '"data"')).toEntity();
+      return InventoryGoodModel.fromJson(lookupEnvelope(res.data)).toEntity();
     });
   }
 
