@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
+import type { Either } from '@/core/errors/either';
+import type { Failure } from '@/core/errors/failures';
 import { NoParams } from '@/core/use_case/use_case';
 import { MasterDataRemoteDataSourceImpl } from '@/features/master_data/data/datasources/master_data_remote_data_source';
 import { MasterDataRepositoryImpl } from '@/features/master_data/data/repositories/master_data_repository_impl';
@@ -45,9 +47,9 @@ afterAll(() => session.close());
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
-function valueOf<T>(result: { isRight: boolean; value: T | { message: string } }): T {
-  if (!result.isRight) throw new Error(`request failed: ${JSON.stringify(result.value)}`);
-  return result.value as T;
+function valueOf<T>(result: Either<Failure, T>): T {
+  if (result.isLeft) throw new Error(`request failed: ${result.value.message}`);
+  return result.value;
 }
 
 const first = new PaginateParams(1);
@@ -62,7 +64,7 @@ describe('against the demo server', () => {
       shipments.fetchOnTheWayShipments(new FetchOnTheWayShipmentsUseCaseParams(first, '')),
       inventory.fetchInventories(new FetchInventoriesUseCaseParams(first, '')),
     ]);
-    for (const list of lists) expect(valueOf(list).length).toBeLessThanOrEqual(15);
+    for (const list of lists) expect(valueOf<unknown[]>(list).length).toBeLessThanOrEqual(15);
     expect(valueOf(lists[5]).length).toBeGreaterThan(0);
     expect(monitoring.errors).toEqual([]);
   });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
+import type { Either } from '@/core/errors/either';
 import { Failure, ServerFailure } from '@/core/errors/failures';
 import { PaginateParams } from '../../domain/entities/paginate_params';
 import { CreatePickedUpGoodsUseCaseParams } from '../../domain/usecases/create_picked_up_goods_use_case';
@@ -51,9 +52,9 @@ beforeEach(() => {
   shipments = new ShipmentRepositoryImpl(monitoring, new ShipmentRemoteDataSourceImpl(http, monitoring));
 });
 
-function rightOf<T>(either: { isRight: boolean; value: unknown }): T {
-  if (!either.isRight) throw new Error(`expected a result, got ${JSON.stringify(either.value)}`);
-  return either.value as T;
+function rightOf<T>(either: Either<Failure, T>): T {
+  if (either.isLeft) throw new Error(`expected a result, got ${either.value.message}`);
+  return either.value;
 }
 
 const picked = () => ({ ...fx('good_base'), delivery_code: 'DC-1', note: 'aman', photo_url: 'http://x/p.jpg', delivery_date: '2025-08-05' });
@@ -61,7 +62,7 @@ const batchOf = (item: JsonMap) => ({ ...fx('batch'), items: [item] });
 const page2 = new PaginateParams(2);
 
 describe('list operations', () => {
-  const lists = [
+  const lists: { path: string; item: () => JsonMap; run: (s: string) => Promise<Either<Failure, unknown[]>> }[] = [
     { path: '/api/taking', item: picked, run: (s: string) => goods.fetchPickedUpGoods(new FetchPickedUpGoodsUseCaseParams(page2, s)) },
     { path: '/api/prepare', item: () => batchOf(fx('good_base')), run: (s: string) => goods.fetchPrepareShipments(new FetchPrepareShipmentsUseCaseParams(page2, s)) },
     { path: '/api/delivery', item: () => batchOf(fx('good_base')), run: (s: string) => shipments.fetchDeliveryShipments(new FetchDeliveryShipmentsUseCaseParams(page2, s)) },
@@ -95,9 +96,9 @@ describe('list operations', () => {
   it('reads every kind of item: picked goods, shipment goods, received goods', async () => {
     server.reply('GET /api/taking', { status: 200, body: { data: { data: [picked()] } } });
     server.reply('GET /api/receive', { status: 200, body: { data: { data: [batchOf({ ...fx('good_base'), tanggal_terima: '2025-08-09' })] } } });
-    const [p] = rightOf<{ note: string; good: { itemName: string } }[]>(await goods.fetchPickedUpGoods(new FetchPickedUpGoodsUseCaseParams(page2, '')));
+    const [p] = rightOf(await goods.fetchPickedUpGoods(new FetchPickedUpGoodsUseCaseParams(page2, '')));
     expect([p.note, p.good.itemName]).toEqual(['aman', 'Sepatu Lari']);
-    const [b] = rightOf<{ items: { receivedAt: Date }[] }[]>(await shipments.fetchReceiveShipments(new FetchReceiveShipmentsUseCaseParams(page2, '')));
+    const [b] = rightOf(await shipments.fetchReceiveShipments(new FetchReceiveShipmentsUseCaseParams(page2, '')));
     expect(b.items[0].receivedAt).toEqual(new Date(2025, 7, 9));
   });
 
@@ -120,7 +121,7 @@ describe('previews', () => {
 
   it('pick-up preview posts the codes and reads the array under "data"', async () => {
     server.reply('POST /api/taking/preview', { status: 200, body: { data: [fx('good_base')] } });
-    expect(rightOf<unknown[]>(await goods.fetchPreviewPickUpGoods(new FetchPreviewPickUpGoodsUseCaseParams(codes)))).toHaveLength(1);
+    expect(rightOf(await goods.fetchPreviewPickUpGoods(new FetchPreviewPickUpGoodsUseCaseParams(codes)))).toHaveLength(1);
     expect(server.requests[0].json).toEqual({ codes });
   });
 
@@ -131,7 +132,7 @@ describe('previews', () => {
 
   it('prepare preview reads "data"."items"', async () => {
     server.reply('POST /api/prepare/preview', { status: 200, body: { data: { items: [fx('good_base'), fx('good_repack')] } } });
-    const list = rightOf<{ isRepack: boolean }[]>(await goods.fetchPreviewPrepareShipments(new FetchPreviewPrepareShipmentsUseCaseParams(codes)));
+    const list = rightOf(await goods.fetchPreviewPrepareShipments(new FetchPreviewPrepareShipmentsUseCaseParams(codes)));
     expect(list.map((g) => g.isRepack)).toEqual([false, true]);
     expect(server.requests[0].json).toEqual({ codes });
   });
@@ -139,7 +140,7 @@ describe('previews', () => {
   it('receive preview sends the origin id as text and reads shipments of previewed goods', async () => {
     server.reply('POST /api/receive/preview', { status: 200, body: { data: [batchOf({ ...fx('good_base'), scan: 1 })] } });
     const origin = new DropdownEntity({ id: '7', text: 'Gudang Surabaya' });
-    const [batch] = rightOf<{ items: { isScanned: boolean }[] }[]>(
+    const [batch] = rightOf(
       await shipments.fetchPreviewReceiveShipments(new FetchPreviewReceiveShipmentsUseCaseParams(origin, codes)),
     );
     expect(batch.items[0].isScanned).toBe(true);
@@ -157,7 +158,7 @@ describe('submissions', () => {
   it('pick-up form: receipt numbers, codes, note, foto as an empty field for a web address, date', async () => {
     server.reply('POST /api/taking/store', ok);
     const params = new CreatePickedUpGoodsUseCaseParams(receipts, fiveCodes, 'catatan', 'https://cdn/x.jpg', late);
-    expect(rightOf<string>(await goods.createPickUpGoods(params))).toBe('Berhasil disimpan');
+    expect(rightOf(await goods.createPickUpGoods(params))).toBe('Berhasil disimpan');
     const parts = server.requests[0].parts ?? [];
     expect(parts.map((p) => [p.name, p.value, p.filename])).toEqual([
       ['batch_tracking_number[]', 'RESI-1', undefined],
@@ -210,7 +211,7 @@ describe('submissions', () => {
 
   it.each(json)('$name sends its JSON keys in order and gives the message', async ({ route, run, body }) => {
     server.reply(route, ok);
-    expect(rightOf<string>(await run())).toBe('Berhasil disimpan');
+    expect(rightOf<unknown[]>(await run())).toBe('Berhasil disimpan');
     expect(server.requests[0].contentType).toMatch(/^application\/json/);
     expect(server.requests[0].body).toBe(body);
   });
@@ -222,7 +223,7 @@ describe('submissions', () => {
 
   it('deleting shipment 42 sends DELETE to /prepare/destroy/42', async () => {
     server.reply('DELETE /api/prepare/destroy/42', { status: 200, body: { message: 'Data berhasil dihapus' } });
-    expect(rightOf<string>(await goods.deletePreparedShipments(new DeletePreparedShipmentsUseCaseParams('42')))).toBe('Data berhasil dihapus');
+    expect(rightOf(await goods.deletePreparedShipments(new DeletePreparedShipmentsUseCaseParams('42')))).toBe('Data berhasil dihapus');
     expect(server.requests.map((r) => [r.method, r.path])).toEqual([['DELETE', '/api/prepare/destroy/42']]);
   });
 });
