@@ -211,7 +211,7 @@ describe('submissions', () => {
 
   it.each(json)('$name sends its JSON keys in order and gives the message', async ({ route, run, body }) => {
     server.reply(route, ok);
-    expect(rightOf<unknown[]>(await run())).toBe('Berhasil disimpan');
+    expect(rightOf(await run())).toBe('Berhasil disimpan');
     expect(server.requests[0].contentType).toMatch(/^application\/json/);
     expect(server.requests[0].body).toBe(body);
   });
