@@ -117,7 +117,7 @@ describe('a parcel walk from Jakarta to Surabaya over HTTP', () => {
     expect(received).toMatchObject({ status: 4, receive_date: '2026-12-20' });
 
     const lookup = await client.call('GET', `/inventory/search?code=${travelling.unique_codes[0]}`);
-    expect(lookup.body.data).toMatchObject({ current_warehouse: expect.objectContaining({ title: 'Gudang Surabaya' }) });
+    expect((lookup.body.data as { data: unknown }).data).toMatchObject({ current_warehouse: expect.objectContaining({ title: 'Gudang Surabaya' }) });
     const inventory = rowsOf(await client.call('GET', `/inventory?page=1&per_page=15&search=${travelling.batch_tracking_number}`));
     expect(inventory.map((g) => g.batch_tracking_number)).toEqual([travelling.batch_tracking_number]);
 

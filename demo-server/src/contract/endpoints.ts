@@ -45,7 +45,7 @@ export const ENDPOINT_CONTRACT: Readonly<Record<string, Check>> = {
   'POST /receive/store': messageShape,
   'GET /inventory': pageShape(inventoryGoodShape),
   'GET /inventory/total': dataShape(shape({ total_units: integer })),
-  'GET /inventory/search': inventoryEnvelopeShape,
+  'GET /inventory/search': dataShape(inventoryEnvelopeShape),
   'GET /inventory/timeline': dataShape(timelineSummaryShape),
   'GET /inventory/get_by_code': dataShape(arrayOf(inventoryGoodShape)),
   'GET /dashboard/banner': bannersShape,

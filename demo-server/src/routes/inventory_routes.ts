@@ -10,9 +10,10 @@ import { goodSearchText, isSuperadmin } from '../store/goods_queries';
 import type { GoodRecord } from '../store/records';
 import { inventoryEnvelopeJson, inventoryGoodJson, timelineJson } from '../wire/good_json';
 
-const GONE: ReadonlySet<number | null> = new Set([DeliveryStatus.inTransit, DeliveryStatus.partiallyTransit, DeliveryStatus.withCourier, DeliveryStatus.delivered]);
+// A good out with a courier stays on its warehouse's books until it is delivered.
+const GONE: ReadonlySet<number | null> = new Set([DeliveryStatus.inTransit, DeliveryStatus.partiallyTransit, DeliveryStatus.delivered]);
 
-/** Goods that physically lie in a warehouse (a superadmin sees every warehouse). */
+/** Goods a warehouse answers for (a superadmin sees every warehouse). */
 export function inventoryOf(db: Database, warehouseId: string | null): GoodRecord[] {
   return [...db.goods.values()]
     .filter((good) => (warehouseId === null || good.warehouseId === warehouseId) && !GONE.has(good.status))
@@ -57,7 +58,7 @@ export function registerInventoryRoutes(app: FastifyInstance, state: DemoState):
     const code = requiredQuery(request.query, 'code', 'Kode barang');
     const good = findGood(state.db, code);
     if (!good) throw notFound(`Barang dengan kode ${code} tidak ditemukan.`);
-    return { message: 'Barang ditemukan', ...inventoryEnvelopeJson(state.db, good) };
+    return ok(inventoryEnvelopeJson(state.db, good), 'Barang ditemukan');
   });
 
   app.get('/api/inventory/timeline', async (request) => {
