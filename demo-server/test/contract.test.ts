@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ENDPOINT_CONTRACT, ERROR_CONTRACT } from '../src/contract/endpoints';
 import { violationOf } from '../src/contract/shapes';
 import { APP_READERS } from './support/app_readers';
-import { ADMIN, DemoClient, JAKARTA, PNG_BYTES, SURABAYA, dataOf, rowsOf, type Answer } from './support/demo_client';
+import { ADMIN, DemoClient, PNG_BYTES, dataOf, rowsOf, type Answer } from './support/demo_client';
 
 // Every endpoint is called at least once (lists on every page), and every
 // answer is checked against the written contract and run through the app's readers.
@@ -31,7 +31,7 @@ describe('the REST contract over every endpoint', () => {
     const freeInJakarta = (await client.goodsIn('1')).filter((g) => g.status === 0);
 
     await call('POST /login', '/login', { email: ADMIN, password: 'orvanta123' });
-    client.token = (dataOf(seen.get('POST /login')![0]) as { token: string }).token;
+    client.token = (dataOf(seen.get('POST /login')?.[0] ?? { status: 0, body: {}, text: '' }) as { token: string }).token;
     for (const list of ['/inventory', '/taking', '/prepare', '/delivery', '/otw', '/receive'] as const) {
       const key = `GET ${list}`;
       await allPages(key, list);
@@ -48,15 +48,14 @@ describe('the REST contract over every endpoint', () => {
     await call('GET /versi_android', '/versi_android?aplikasi=ded.uzerizedezezuvad.iri');
 
     // Every good of the superadmin's inventory, looked up three ways.
-    for (const row of rowsOf(seen.get('GET /inventory')![0])) {
+    for (const row of (seen.get('GET /inventory') ?? []).flatMap(rowsOf)) {
       const code = String(row.batch_tracking_number);
       await call('GET /inventory/search', `/inventory/search?code=${code}`);
       await call('GET /inventory/timeline', `/inventory/timeline?q=${code}`);
       await call('GET /inventory/get_by_code', `/inventory/get_by_code?code=${code}`);
     }
 
-    const origins = [...new Set(incomingToJakarta.map((g) => g.shipment_id))];
-    expect(origins.length).toBeGreaterThan(0);
+    expect(incomingToJakarta.length).toBeGreaterThan(0);
     await call('POST /receive/preview', '/receive/preview', { codes: incomingToJakarta.flatMap((g) => g.unique_codes), warehouse_id: '2' });
     await call('POST /taking/preview', '/taking/preview', { codes: freeInJakarta.flatMap((g) => g.unique_codes) });
     await call('POST /prepare/preview', '/prepare/preview', { codes: freeInJakarta.flatMap((g) => g.unique_codes) });

@@ -7,6 +7,14 @@ export interface Answer {
   text: string;
 }
 
+/** One good as the development code list describes it. */
+export interface DevGood {
+  batch_tracking_number: string;
+  unique_codes: string[];
+  status: number | null;
+  shipment_id: number | null;
+}
+
 /** Seeded sign-in accounts. */
 export const JAKARTA = 'staf.jakarta@orvanta.test';
 export const SURABAYA = 'staf.surabaya@orvanta.test';
@@ -55,9 +63,9 @@ export class DemoClient {
   }
 
   /** Unit codes lying in a warehouse, grouped by good (from the development endpoint). */
-  async goodsIn(warehouseId: string, incoming = false): Promise<Array<{ batch_tracking_number: string; unique_codes: string[]; status: number | null }>> {
+  async goodsIn(warehouseId: string, incoming = false): Promise<DevGood[]> {
     const answer = await this.call('GET', `/_dev/codes?warehouse_id=${warehouseId}${incoming ? '&incoming=1' : ''}`);
-    return answer.body.goods as Array<{ batch_tracking_number: string; unique_codes: string[]; status: number | null }>;
+    return answer.body.goods as DevGood[];
   }
 
   close(): Promise<void> {
