@@ -17,9 +17,13 @@ describe('the built app', () => {
     const { context, page, errors } = await openApp(browser);
     try {
       await expect.poll(() => page.title()).toBe('Orvanta');
-      const root = page.locator('#root');
-      await root.locator(':scope > *').first().waitFor({ state: 'visible', timeout: 15_000 });
-      expect(await root.innerText()).not.toContain('could not start');
+      await Promise.all([
+        // A fresh terminal (no onboarding flag) lands on onboarding after the splash.
+        page.getByRole('heading', { name: /Make your warehouse workflow faster/ }).waitFor({ timeout: 20_000 }),
+        // The first reachability result (the demo server answers) shows the connection message.
+        page.getByText('Kamu sudah terhubung kembali').waitFor({ timeout: 20_000 }),
+      ]);
+      expect(await page.getByText('Oops! Koneksi kamu terputus').count()).toBe(0);
       const reports = await page.evaluate(() => (window as Window & { orvantaCrashReports?: unknown[] }).orvantaCrashReports ?? null);
       expect(reports).toEqual([]);
       expect(errors).toEqual([]);
