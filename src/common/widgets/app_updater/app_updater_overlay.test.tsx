@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
 import { AppVersionEntity } from '@/core/domain/app_version/entities/app_version_entity';
 import { Failure } from '@/core/errors/failures';
@@ -11,7 +11,10 @@ import { AppUpdaterLayer } from './app_updater_overlay';
 
 // The dialog only reads the state and calls downloadApp; a holder that can be put into any state stands in.
 class SeededUpdater extends AppUpdaterCubit {
-  readonly downloadApp = vi.fn(async () => {});
+  downloads = 0;
+  override async downloadApp() {
+    this.downloads += 1;
+  }
   constructor() {
     super(...([null, null, null, null, null] as unknown as ConstructorParameters<typeof AppUpdaterCubit>));
   }
@@ -48,7 +51,7 @@ describe('AppUpdaterOverlay', () => {
     expect(screen.getByText('Catatan Pembaruan:')).toBeInTheDocument();
     expect(screen.getByText('- Pemindaian lebih cepat')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Perbarui Sekarang' }));
-    expect(cubit.downloadApp).toHaveBeenCalledTimes(1);
+    expect(cubit.downloads).toBe(1);
   });
 
   it.each([

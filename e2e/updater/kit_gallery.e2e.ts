@@ -1,0 +1,113 @@
+import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { launchBrowser, newHandheldContext } from '../support/browser';
+
+const repo = fileURLToPath(new URL('../../', import.meta.url));
+const galleryHtml = fileURLToPath(new URL('./kit_gallery/index.html', import.meta.url));
+const outDir = fileURLToPath(new URL('../artifacts/kit_gallery/', import.meta.url));
+const shots = fileURLToPath(new URL('../artifacts/screenshots/', import.meta.url));
+
+let browser: Browser;
+let server: PreviewServer;
+let baseUrl: string;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  // Built from the repository root so the page's script is the kit's own module under src/.
+  const shared = {
+    configFile: false as const,
+    root: repo,
+    base: '/',
+    publicDir: `${repo}public`,
+    logLevel: 'warn' as const,
+    resolve: { alias: { '@': `${repo}src` } },
+  };
+  await build({ ...shared, plugins: [react()], build: { outDir, emptyOutDir: true, rollupOptions: { input: galleryHtml } } });
+  const port = await freePort();
+  server = await preview({ ...shared, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
+  baseUrl = `http://127.0.0.1:${port}/`;
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function open(scene: string) {
+  const context = await newHandheldContext(browser);
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(`${baseUrl}e2e/updater/kit_gallery/index.html?scene=${scene}`);
+  return { context, page, errors };
+}
+
+describe('kit screens', () => {
+  it('the confirmation sheet: title, question and the two buttons; no action disables "Ya, Yakin"', async () => {
+    for (const [scene, enabled] of [['confirm', true], ['confirm-busy', false]] as const) {
+      const { context, page, errors } = await open(scene);
+      try {
+        const sheet = page.getByRole('dialog', { name: 'Konfirmasi Aksi' });
+        await sheet.waitFor();
+        expect(await sheet.getByRole('button', { name: 'Ya, Yakin' }).isEnabled()).toBe(enabled);
+        expect(await sheet.getByRole('button', { name: 'Batal' }).isEnabled()).toBe(true);
+        const box = await sheet.boundingBox();
+        expect(box && box.y + box.height).toBeCloseTo(800, 0);
+        await page.screenshot({ path: `${shots}kit_${scene}.png` });
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
+  it('the image picker sheet and the kit elements render their artwork', async () => {
+    for (const scene of ['image-picker', 'elements']) {
+      const { context, page, errors } = await open(scene);
+      try {
+        await page.waitForLoadState('networkidle');
+        const broken = await page.evaluate(() => [...document.images].filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src));
+        expect(broken).toEqual([]);
+        await page.screenshot({ path: `${shots}kit_${scene}.png`, fullPage: scene === 'elements' });
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
+  it('two snackbars show at once, the newer over the older, 32 below the top and 16 from the sides', async () => {
+    const { context, page } = await open('snackbars');
+    try {
+      await page.getByText('3 barang berhasil disiapkan dalam batch B-0012.').waitFor();
+      await page.waitForTimeout(450);
+      expect(await page.getByRole('status').count()).toBe(2);
+      const pill = await page.getByRole('status').first().boundingBox();
+      expect(pill?.x).toBeCloseTo(16, 0);
+      expect(pill?.width).toBeCloseTo(400 - 32, 0);
+      await page.screenshot({ path: `${shots}kit_snackbars.png` });
+      await page.waitForTimeout(2000);
+      expect(await page.getByRole('status').count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});

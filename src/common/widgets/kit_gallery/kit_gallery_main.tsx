@@ -1,0 +1,118 @@
+// Scenes of the UI kit for the browser tests' screenshots (e2e/updater/kit_gallery); "?scene=" picks one. Not part of the app bundle.
+import { useEffect, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import {
+  ActionConfirmationBottomSheet,
+  AppBar,
+  BaseCard,
+  DecoratedIconButton,
+  ImagePickerBottomSheet,
+  LoadingIndicator,
+  OutlinePrimaryButton,
+  PrimaryButton,
+  PrimaryGradientCard,
+  PrimaryIconRectangle,
+  RenderError,
+  SearchField,
+  SliverEmptyWidget,
+  StatusBadge,
+  TwoColumn,
+  BellIcon,
+  OverlayHost,
+  useTopSnackbar,
+} from '@/common/widgets';
+import { ImagePicker, type PickedImage } from '@/common/utils/image_picker';
+import { DeliveryStatus } from '@/features/inventory/domain/entities/delivery_status';
+
+class NoPicker extends ImagePicker {
+  override async pickImage(): Promise<PickedImage | null> {
+    return null;
+  }
+}
+
+function SheetScene({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <Elements />
+      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)' }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{children}</div>
+    </div>
+  );
+}
+
+function Elements() {
+  return (
+    <div className="page">
+      <AppBar title="Persiapan Barang" onBack={() => {}} actions={<DecoratedIconButton label="Notifikasi" icon={<BellIcon />} />} />
+      <div className="page__body" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+        <SearchField onChanged={() => {}} hintText="Cari di sini" />
+        <PrimaryGradientCard>
+          <div style={{ fontSize: 14, opacity: 0.9 }}>Total Barang</div>
+          <div style={{ fontSize: 28, fontWeight: 700 }}>128</div>
+        </PrimaryGradientCard>
+        <BaseCard padding={14}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+            <PrimaryIconRectangle icon="assets/svgs/box.svg" />
+            <div style={{ flex: 1 }}>
+              <div style={{ fontWeight: 700 }}>INV-2026-0042</div>
+              <div style={{ color: '#767676', fontSize: 13 }}>Jakarta → Surabaya</div>
+            </div>
+          </div>
+          <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap', marginTop: 12 }}>
+            <StatusBadge status={DeliveryStatus.delivered} label="Terkirim" />
+            <StatusBadge status={DeliveryStatus.withCourier} label="Dibawa Kurir" />
+            <StatusBadge status={DeliveryStatus.inTransit} label="Dalam Perjalanan" />
+          </div>
+        </BaseCard>
+        <TwoColumn left={<BaseCard padding={12}>Berat: 12 kg</BaseCard>} right={<BaseCard padding={12}>Koli: 3</BaseCard>} />
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 16 }}>
+          <OutlinePrimaryButton onPressed={() => {}}>Batal</OutlinePrimaryButton>
+          <PrimaryButton onPressed={() => {}}>Simpan</PrimaryButton>
+        </div>
+        <PrimaryButton>Simpan</PrimaryButton>
+        <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <input type="checkbox" defaultChecked /> Pilih semua
+        </label>
+        <input type="text" placeholder="Masukkan email anda" />
+        <input type="text" aria-invalid="true" defaultValue="" placeholder="This field cannot be empty" />
+        <LoadingIndicator />
+        <RenderError message={null} />
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: 260 }}>
+          <SliverEmptyWidget />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Snackbars() {
+  const snackbar = useTopSnackbar();
+  useEffect(() => {
+    snackbar.noInternetSnackbar();
+    setTimeout(() => snackbar.successSnackbar('3 barang berhasil disiapkan dalam batch B-0012.'), 120);
+  }, [snackbar]);
+  return <Elements />;
+}
+
+const scenes: Record<string, () => ReactNode> = {
+  elements: () => <Elements />,
+  confirm: () => (
+    <SheetScene>
+      <ActionConfirmationBottomSheet message="Apakah anda yakin akan menyimpan barang ini?" onConfirm={() => {}} onCancel={() => {}} />
+    </SheetScene>
+  ),
+  'confirm-busy': () => (
+    <SheetScene>
+      <ActionConfirmationBottomSheet message="Apakah anda yakin akan mengirim barang ini?" onCancel={() => {}} />
+    </SheetScene>
+  ),
+  'image-picker': () => (
+    <SheetScene>
+      <ImagePickerBottomSheet picker={new NoPicker()} onPicked={() => {}} onClose={() => {}} />
+    </SheetScene>
+  ),
+  snackbars: () => <Snackbars />,
+};
+
+const scene = new URLSearchParams(location.search).get('scene') ?? 'elements';
+createRoot(document.getElementById('root')!).render(<OverlayHost>{(scenes[scene] ?? scenes.elements)()}</OverlayHost>);
