@@ -9,7 +9,7 @@ export type DeliverCall = (call: MethodCall) => Promise<unknown>;
 export interface ReadOptions {
   /** Reads per second (default 200). */
   rate?: number;
-  /** How many times each code is read (default 1). Passes are shuffled, every code read once per pass. */
+  /** How many times each code is read (default 1): every code once per pass, the first pass in the given order, later ones shuffled. */
   repeats?: number;
   /** End the run once the batch is delivered (default false: the run goes on, as after a real pull). */
   endRun?: boolean;
@@ -166,7 +166,8 @@ export class ReaderSimulator {
     if (!this.running && !this.startRun()) return Promise.resolve(0);
     const unique = [...new Set(codes)].map((epc) => this.tagForEpc(epc));
     const tags: SimulatedTag[] = [];
-    for (let pass = 0; pass < repeats; pass++) tags.push(...this.shuffled(unique));
+    // The first pass keeps the given order, so a script decides which tag arrives first.
+    for (let pass = 0; pass < repeats; pass++) tags.push(...(pass === 0 ? unique : this.shuffled(unique)));
     return new Promise((resolve) => {
       this.batches.push({ tags, rate, total: tags.length, endRun: options.endRun ?? false, startedAt: this.now(), sent: 0, done: resolve });
       this.schedule();

@@ -1,0 +1,31 @@
+import type { Page } from 'playwright-core';
+import { signIn } from '../shell/shell_helpers';
+// Brings in the type of `window.orvantaReader`.
+import type {} from '../../src/core/utils/uhf/simulator/reader_driver';
+
+/** Signs in, then opens the test scan screen from the reader panel. */
+export async function openHostScanScreen(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('button', { name: 'RFID' }).click();
+  await page.getByRole('button', { name: 'Layar uji' }).click();
+  await page.getByTestId('reader-host').waitFor();
+  // Fold the panel again so the screen is as the user sees it.
+  await page.getByRole('button', { name: 'RFID' }).click();
+  // The push has told the reader which screen is in front.
+  await page.waitForFunction(() => window.orvantaReader?.status().scannable === true);
+}
+
+/** The number the test scan screen shows as collected codes ("-" when none). */
+export async function shownCount(page: Page): Promise<string> {
+  return (await page.getByTestId('scan-count').innerText()).trim();
+}
+
+/** The app's calls to the reader since the last `clearCalls`. */
+export function readerCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.orvantaReader!.calls());
+}
+
+/** Waits until the top snackbar shows `text`. */
+export async function snackbar(page: Page, text: string): Promise<void> {
+  await page.locator('.kit-overlay-layer__entry', { hasText: text }).first().waitFor();
+}
