@@ -51,7 +51,8 @@ describe('development endpoints', () => {
     const malformed = await client.call('GET', '/inventory/total');
     expect(malformed.status).toBe(200);
     expect(() => JSON.parse(malformed.text)).toThrow();
-    expect(() => JSON.parse((await client.call('GET', '/inventory?page=1')).text)).toThrow();
+    const alsoMalformed = await client.call('GET', '/inventory?page=1');
+    expect(() => JSON.parse(alsoMalformed.text)).toThrow();
     // Other methods of the same path are not hit.
     expect((await client.call('POST', '/dashboard/summary')).status).toBe(404);
 
