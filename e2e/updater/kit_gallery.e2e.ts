@@ -94,6 +94,31 @@ describe('kit screens', () => {
     }
   });
 
+  it('the browser picker: the gallery choice opens a file chooser, the image arrives re-encoded after the sheet closed', async () => {
+    const { context, page, errors } = await open('image-picker-real');
+    try {
+      const sheet = page.getByRole('dialog', { name: 'Pilih Gambar' });
+      await sheet.waitFor();
+      // Cancelling the chooser keeps the sheet.
+      const cancelled = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: /Pilih dari Galeri/ }).click();
+      const first = await cancelled;
+      expect(first.isMultiple()).toBe(false);
+      await first.setFiles([]);
+      await expect.poll(() => page.getByRole('button', { name: /Pilih dari Galeri/ }).isEnabled()).toBe(true);
+      expect(await sheet.isVisible()).toBe(true);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: /Ambil dari Kamera/ }).click();
+      await (await chooser).setFiles(`${repo}public/assets/images/logo.png`);
+      await page.getByText('logo.jpg image/jpeg').waitFor();
+      expect(await sheet.count()).toBe(0);
+      expect(await page.getByRole('img', { name: 'Foto terpilih' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('two snackbars show at once, the newer over the older, 32 below the top and 16 from the sides', async () => {
     const { context, page } = await open('snackbars');
     try {

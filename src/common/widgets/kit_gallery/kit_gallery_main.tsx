@@ -1,5 +1,5 @@
 // Scenes of the UI kit for the browser tests' screenshots (e2e/updater/kit_gallery); "?scene=" picks one. Not part of the app bundle.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   ActionConfirmationBottomSheet,
@@ -94,7 +94,25 @@ function Snackbars() {
   return <Elements />;
 }
 
+// The platform picker (a file input in the browser); the picked image is shown once the sheet has closed.
+function RealPicker() {
+  const [open, setOpen] = useState(true);
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  return (
+    <div>
+      {picked && (
+        <figure>
+          <img src={picked.path} alt="Foto terpilih" width={120} />
+          <figcaption>{`${picked.file.name} ${picked.file.type}`}</figcaption>
+        </figure>
+      )}
+      {open && <ImagePickerBottomSheet onPicked={setPicked} onClose={() => setOpen(false)} />}
+    </div>
+  );
+}
+
 const scenes: Record<string, () => ReactNode> = {
+  'image-picker-real': () => <RealPicker />,
   elements: () => <Elements />,
   confirm: () => (
     <SheetScene>
