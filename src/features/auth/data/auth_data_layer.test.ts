@@ -94,7 +94,9 @@ describe('sign-out', () => {
   it('keeps the token when the request fails', async () => {
     storage.entries.set(accessTokenKey, 'tok-1');
     // The connection closes without an answer.
-    server.handle((_req, res) => res.destroy());
+    server.handle((_req, res) => {
+      res.destroy();
+    });
     const result = await new LogoutUseCase(repository).execute(new NoParams());
     expect(result.isLeft && result.value).toBeInstanceOf(NetworkFailure);
     expect(storage.entries.get(accessTokenKey)).toBe('tok-1');
