@@ -42,3 +42,4 @@ export {
 } from './image_picker/image_picker_bottom_sheet';
 export { showActionConfirmationBottomSheet, showImagePickerBottomSheet } from './sheets';
 export { AppUpdaterOverlay, AppUpdaterLayer, progressPercentText } from './app_updater/app_updater_overlay';
+export { RefreshIndicator, refreshTriggerDistance, type RefreshIndicatorProps } from './refresh/refresh_indicator';
