@@ -1,4 +1,4 @@
-import { addDays, addMinutes, wibDate } from '../store/clock';
+import { addDays, addMinutes } from '../store/clock';
 import type { Database } from '../store/database';
 import { DeliveryStatus } from '../store/delivery_status';
 import type { GoodRecord, RepackRecord } from '../store/records';
@@ -38,12 +38,11 @@ export function seedReceipts(db: Database, rng: Prng, now: Date): void {
     for (let n = 0; n < plan.count; n += 1) {
       const receiptId = db.nextId('receipt', 501);
       const receivedAt = addMinutes(addDays(now, -rng.int(12, 20)), -rng.int(0, 600));
-      const day = wibDate(receivedAt);
       const customer = rng.pick(CUSTOMERS);
       const destination = rng.pick(plan.destinations);
       db.receipts.set(receiptId, {
         id: receiptId,
-        invoiceCode: `INV/${origin.kode}/${day.slice(2, 4)}${day.slice(5, 7)}/${String(receiptId).padStart(5, '0')}`,
+        invoiceCode: `INV/${origin.kode}/${String(receiptId).padStart(5, '0')}`,
         customerId: customer.id,
         originId: origin.id,
         destinationId: destination,
@@ -71,7 +70,8 @@ export function seedReceipts(db: Database, rng: Prng, now: Date): void {
         const good: GoodRecord = {
           id,
           receiptId,
-          trackingNumber: `${origin.kode}${day.slice(2).replaceAll('-', '')}${String(id).padStart(4, '0')}`,
+          // Numbers carry no date, so they stay the same whatever day the server starts.
+          trackingNumber: `RS${origin.kode}${String(id).padStart(6, '0')}`,
           itemName: item.name,
           deskripsi: item.deskripsi,
           noBatch: rng.next() < 0.7 ? `B-${String(rng.int(1, 60)).padStart(3, '0')}` : null,
