@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { memo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { MultiBlocProvider, type AnyCubit, type BlocProviderProps } from '../bloc';
 import type { AppRouter, RouterEntry } from './app_router';
 import { EntryContext, RouterContext, useAppRouter } from './router_context';
@@ -64,10 +64,29 @@ function isCovered(entries: readonly RouterEntry[], index: number): boolean {
 function phaseClass(entry: RouterEntry): string {
   if (entry.phase === 'exiting') return ' is-exiting';
   if (entry.phase === 'entering' && entry.animated) return ' is-entering';
+  // Pages put in place by `go` fade in once; the class never changes for an entry.
+  if (!entry.animated && entry.kind !== 'sheet' && entry.kind !== 'dialog') return ' is-appearing';
   return '';
 }
 
-function EntryHost({ entry, shell, covered, inert }: { entry: RouterEntry; shell?: ShellComponent; covered: boolean; inert: boolean }) {
+interface EntryHostProps {
+  entry: RouterEntry;
+  shell?: ShellComponent;
+  covered: boolean;
+  inert: boolean;
+}
+
+// Every navigation rebuilds the entry views; a screen whose entry did not
+// change is not rendered again (lower screens may hold long lists).
+const EntryHost = memo(EntryHostView, (a, b) => {
+  if (a.covered !== b.covered || a.inert !== b.inert || a.shell !== b.shell) return false;
+  const x = a.entry;
+  const y = b.entry;
+  if (x.kind === 'shell' || y.kind === 'shell') return false;
+  return x.key === y.key && x.phase === y.phase && x.args === y.args && x.screen === y.screen && x.build === y.build;
+});
+
+function EntryHostView({ entry, shell, covered, inert }: EntryHostProps) {
   const style = covered ? { visibility: 'hidden' as const } : undefined;
   const dataName = entry.spec?.name ?? entry.kind;
   if (entry.kind === 'sheet' || entry.kind === 'dialog') {
