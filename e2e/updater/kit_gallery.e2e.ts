@@ -119,6 +119,31 @@ describe('kit screens', () => {
     }
   });
 
+  it('a paged list: scrolling near the end loads the next page, pulling at the top refreshes', async () => {
+    const { context, page, errors } = await open('paged-list');
+    try {
+      const title = page.getByRole('heading');
+      await expect.poll(() => title.innerText()).toBe('Halaman 1, dimuat ulang 0');
+      const list = page.locator('.kit-refresh__scroll');
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect.poll(() => title.innerText()).toBe('Halaman 2, dimuat ulang 0');
+      await list.evaluate((el) => el.scrollTo({ top: 0 }));
+      const box = await list.boundingBox();
+      if (!box) throw new Error('list not laid out');
+      await page.mouse.move(box.x + box.width / 2, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 5 });
+      await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 5 });
+      await page.screenshot({ path: `${shots}kit_pull_to_refresh.png` });
+      await page.mouse.up();
+      await page.getByRole('progressbar', { name: 'Memuat ulang' }).waitFor();
+      await expect.poll(() => title.innerText()).toBe('Halaman 1, dimuat ulang 1');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('two snackbars show at once, the newer over the older, 32 below the top and 16 from the sides', async () => {
     const { context, page } = await open('snackbars');
     try {

@@ -19,6 +19,8 @@ import {
   TwoColumn,
   BellIcon,
   OverlayHost,
+  PaginationListener,
+  RefreshIndicator,
   useTopSnackbar,
 } from '@/common/widgets';
 import { ImagePicker, type PickedImage } from '@/common/utils/image_picker';
@@ -111,7 +113,46 @@ function RealPicker() {
   );
 }
 
+// A paginated list as the list screens build it: the pagination trigger around pull-to-refresh.
+function PagedList() {
+  const [pages, setPages] = useState(1);
+  const [refreshes, setRefreshes] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const loadMore = () => {
+    if (loading || pages >= 3) return;
+    setLoading(true);
+    setTimeout(() => {
+      setPages((p) => p + 1);
+      setLoading(false);
+    }, 50);
+  };
+  const refresh = () =>
+    new Promise<void>((resolve) =>
+      setTimeout(() => {
+        setRefreshes((n) => n + 1);
+        setPages(1);
+        resolve();
+      }, 300),
+    );
+  return (
+    <div className="page">
+      <AppBar title={`Halaman ${pages}, dimuat ulang ${refreshes}`} />
+      <PaginationListener loadMore={loadMore} threshold={200}>
+        <RefreshIndicator onRefresh={refresh}>
+          {Array.from({ length: pages * 15 }, (_, i) => (
+            <div key={i} style={{ padding: '6px 16px' }}>
+              <BaseCard padding={14}>{`Barang ${i + 1}`}</BaseCard>
+            </div>
+          ))}
+          {loading && <LoadingIndicator />}
+        </RefreshIndicator>
+      </PaginationListener>
+    </div>
+  );
+}
+
 const scenes: Record<string, () => ReactNode> = {
+  'paged-list': () => <PagedList />,
   'image-picker-real': () => <RealPicker />,
   elements: () => <Elements />,
   confirm: () => (

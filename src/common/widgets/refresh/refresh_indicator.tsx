@@ -67,6 +67,8 @@ export function RefreshIndicator({ onRefresh, children, scrollRef, className }: 
     }
     // Resistance: the spinner follows at half the finger's distance, up to a limit.
     const next = Math.min(maxPull, dy / 2);
+    // A mouse pull would otherwise select the text it passes over.
+    if (pullRef.current === 0) window.getSelection()?.removeAllRanges();
     pullRef.current = next;
     setPull(next);
     setDragging(true);
@@ -124,7 +126,7 @@ export function RefreshIndicator({ onRefresh, children, scrollRef, className }: 
       </div>
       <div
         ref={setScroller}
-        className={['kit-refresh__scroll', className].filter(Boolean).join(' ')}
+        className={['kit-refresh__scroll', dragging ? 'is-pulling' : null, className].filter(Boolean).join(' ')}
         onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
         onTouchEnd={end}
         onTouchCancel={end}
