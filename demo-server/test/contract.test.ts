@@ -69,11 +69,13 @@ describe('the REST contract over every endpoint', () => {
     form.append('delivery_date', '2026-12-19');
     await call('POST /taking/store', '/taking/store', form);
     const prepare = (codes: string[], name: string) => ({ shipment_date: '2026-12-19', estimate_date: '2026-12-20', batch_code: name, next_warehouse_id: '3', type: '2', codes });
-    await call('POST /prepare/store', '/prepare/store', prepare(b.unique_codes, 'Kontrak Hapus'));
+    await call('POST /prepare/store', '/prepare/store', prepare(b.unique_codes, 'Kontrak Gagal Hapus'));
     await call('POST /prepare/store', '/prepare/store', prepare(c.unique_codes, 'Kontrak Kirim'));
     const mine = rowsOf(await client.call('GET', '/prepare?search=kontrak'));
     const id = (name: string) => String(mine.find((row) => row.batch_code === name)?.shipment_id);
-    await call('DELETE /prepare/destroy/{id}', `/prepare/destroy/${id('Kontrak Hapus')}`);
+    // The app reads a delete answer holding "gagal" as a failure, whatever the batch is called.
+    const deleted = await call('DELETE /prepare/destroy/{id}', `/prepare/destroy/${id('Kontrak Gagal Hapus')}`);
+    expect(String(deleted.body.message).toLowerCase()).not.toContain('gagal');
     await call('POST /prepare/send_store', '/prepare/send_store', { shipment_id: id('Kontrak Kirim'), user_id: '11', delivery_date: '2026-12-19', codes: c.unique_codes });
     const arriving = incomingToJakarta.find((g) => g.status === 2);
     const origin = rowsOf(await client.call('GET', '/otw')).find((batch) => (batch.items as Array<{ batch_tracking_number: string }>).some((g) => g.batch_tracking_number === arriving?.batch_tracking_number));

@@ -89,5 +89,7 @@ export function deletePreparedShipment(db: Database, user: UserRecord, shipmentI
   const batch = ownPreparedShipment(db, user, shipmentId);
   for (const goodId of batch.goodIds) releaseFromBatch(db, goodId, `Batal disiapkan (batch ${batch.batchCode} dihapus)`, now);
   db.batches.delete(batch.id);
-  return `Persiapan ${batch.batchCode} berhasil dihapus.`;
+  // The batch name stays out of this message: the app treats a delete answer
+  // containing "gagal" as a failure, and a name may contain that word.
+  return 'Persiapan pengiriman berhasil dihapus.';
 }
