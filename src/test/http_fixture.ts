@@ -10,7 +10,7 @@ export interface RecordedRequest {
 }
 
 /** Answers one request; may write the response slowly or not at all. */
-export type FixtureHandler = (req: RecordedRequest, res: ServerResponse) => void | Promise<void>;
+export type FixtureHandler = (req: RecordedRequest, res: ServerResponse) => unknown;
 
 /** A small real HTTP server on 127.0.0.1 for data-source tests. */
 export interface FixtureServer {
