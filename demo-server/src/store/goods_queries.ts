@@ -1,6 +1,6 @@
 import { invalid } from '../http/errors';
 import type { Database } from './database';
-import { AVAILABLE_STATUSES, DeliveryStatus } from './delivery_status';
+import { AVAILABLE_STATUSES, DeliveryStatus, type DeliveryStatusValue } from './delivery_status';
 import type { BatchRecord, GoodRecord, UserRecord } from './records';
 
 /** Whether a good lies free in this warehouse: not taken, not travelling, in no shipment. */
@@ -8,9 +8,16 @@ export function isAvailableIn(good: GoodRecord, warehouseId: string): boolean {
   return good.warehouseId === warehouseId && good.batchId === null && good.status !== null && AVAILABLE_STATUSES.has(good.status);
 }
 
-/** Whether a good physically lies in this warehouse (free or in a prepared shipment). */
+const AWAY: ReadonlySet<DeliveryStatusValue | null> = new Set([
+  DeliveryStatus.inTransit,
+  DeliveryStatus.partiallyTransit,
+  DeliveryStatus.withCourier,
+  DeliveryStatus.delivered,
+]);
+
+/** Whether a good physically lies in this warehouse: free, prepared, or of unclear status. */
 export function liesIn(good: GoodRecord, warehouseId: string): boolean {
-  return isAvailableIn(good, warehouseId) || (good.warehouseId === warehouseId && good.status === DeliveryStatus.ready);
+  return good.warehouseId === warehouseId && !AWAY.has(good.status);
 }
 
 /**
