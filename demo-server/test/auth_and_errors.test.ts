@@ -170,6 +170,18 @@ describe('bad requests', () => {
     expect(rowsOf(await client.call('GET', '/prepare?search=batch%20gagal'))).toHaveLength(0);
   });
 
+  it('receives only from the origin a shipment really comes from', async () => {
+    const arriving = (await client.goodsIn('1', true)).find((good) => good.status === 2);
+    const [otw] = rowsOf(await client.call('GET', '/otw')).filter((batch) => batch.shipment_id === arriving?.shipment_id);
+    const origin = (otw.warehouse as { id: string }).id;
+    const wrongOrigin = origin === '3' ? '4' : '3';
+    const body = (warehouse_id: string) => ({ receive_date: '2026-12-19', codes: arriving?.unique_codes, warehouse_id });
+    const refused = await client.call('POST', '/receive/store', body(wrongOrigin));
+    expect(refused.status).toBe(422);
+    expect(refused.body.message).toEqual(expect.any(String));
+    expect((await client.call('POST', '/receive/store', body(origin))).status).toBe(200);
+  });
+
   it('keeps each warehouse to its own shipments', async () => {
     const [jakartaBatch] = rowsOf(await client.call('GET', '/prepare'));
     await client.login(SURABAYA);
