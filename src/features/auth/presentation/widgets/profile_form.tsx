@@ -43,61 +43,64 @@ export function ProfileForm() {
   const editable = view.isEditing && view.status !== ActionStatus.inProgress;
 
   return (
-    <BaseCard className="profile-form" padding={16}>
-      <h3 className="profile-form__heading">Informasi Pengguna</h3>
-      <div className="profile-form__field">
-        <label className="field-label" htmlFor="profile-name">
-          Nama Lengkap
-        </label>
-        <input
-          id="profile-name"
-          placeholder="Masukkan nama pengguna baru"
-          value={name}
-          readOnly={!editable}
-          className={editable ? undefined : 'is-readonly'}
-          onChange={(e) => {
-            setName(e.target.value);
-            cubit.nameChanged(e.target.value);
-          }}
-        />
-      </div>
-      <div className="profile-form__field">
-        <label className="field-label" htmlFor="profile-email">
-          Email
-        </label>
-        <input
-          id="profile-email"
-          type="email"
-          inputMode="email"
-          placeholder="Masukkan email baru"
-          value={email}
-          readOnly={!editable}
-          className={editable ? undefined : 'is-readonly'}
-          onChange={(e) => {
-            setEmail(e.target.value);
-            cubit.emailChanged(e.target.value);
-          }}
-        />
-      </div>
-      <div className="profile-form__field">
-        <label className="field-label" htmlFor="profile-password">
-          Kata Sandi
-        </label>
-        <PasswordField
-          id="profile-password"
-          autoComplete="new-password"
-          placeholder="Masukkan kata sandi baru"
-          obscure={view.isObscurePassword}
-          onToggleObscure={editable ? () => cubit.toggleObscurePassword() : undefined}
-          value={password}
-          readOnly={!editable}
-          className={editable ? undefined : 'is-readonly'}
-          onChange={(e) => {
-            setPassword(e.target.value);
-            cubit.passwordChanged(e.target.value);
-          }}
-        />
-      </div>
+    <BaseCard padding={16}>
+      {/* Enter in a field does not save: saving is the top bar's button. */}
+      <form className="profile-form" noValidate onSubmit={(e) => e.preventDefault()}>
+        <h3 className="profile-form__heading">Informasi Pengguna</h3>
+        <div className="profile-form__field">
+          <label className="field-label" htmlFor="profile-name">
+            Nama Lengkap
+          </label>
+          <input
+            id="profile-name"
+            placeholder="Masukkan nama pengguna baru"
+            value={name}
+            readOnly={!editable}
+            className={editable ? undefined : 'is-readonly'}
+            onChange={(e) => {
+              setName(e.target.value);
+              cubit.nameChanged(e.target.value);
+            }}
+          />
+        </div>
+        <div className="profile-form__field">
+          <label className="field-label" htmlFor="profile-email">
+            Email
+          </label>
+          <input
+            id="profile-email"
+            type="email"
+            inputMode="email"
+            placeholder="Masukkan email baru"
+            value={email}
+            readOnly={!editable}
+            className={editable ? undefined : 'is-readonly'}
+            onChange={(e) => {
+              setEmail(e.target.value);
+              cubit.emailChanged(e.target.value);
+            }}
+          />
+        </div>
+        <div className="profile-form__field">
+          <label className="field-label" htmlFor="profile-password">
+            Kata Sandi
+          </label>
+          <PasswordField
+            id="profile-password"
+            autoComplete="new-password"
+            placeholder="Masukkan kata sandi baru"
+            obscure={view.isObscurePassword}
+            onToggleObscure={editable ? () => cubit.toggleObscurePassword() : undefined}
+            value={password}
+            readOnly={!editable}
+            className={editable ? undefined : 'is-readonly'}
+            onChange={(e) => {
+              setPassword(e.target.value);
+              cubit.passwordChanged(e.target.value);
+            }}
+          />
+        </div>
+      </form>
     </BaseCard>
   );
 }
