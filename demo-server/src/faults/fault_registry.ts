@@ -2,7 +2,7 @@ import { invalid } from '../http/errors';
 import { bodyObject, type Fields } from '../http/request_readers';
 
 /** A fault injected into the answers of one path (and method). */
-export interface FaultSpec {
+export interface FaultRule {
   /** Path with the "/api" prefix (added when missing); a trailing "*" matches any rest. */
   path: string;
   /** HTTP method, or "*" for any. Default "*". */
@@ -28,7 +28,7 @@ function normalisePath(path: string): string {
 }
 
 /** Reads a fault from a request body; refuses anything it cannot honour. */
-export function readFault(body: unknown): FaultSpec {
+export function readFault(body: unknown): FaultRule {
   const fields: Fields = bodyObject(body);
   const path = fields.path;
   if (typeof path !== 'string' || path.trim() === '') throw invalid('path wajib diisi.');
@@ -45,7 +45,7 @@ export function readFault(body: unknown): FaultSpec {
     return value;
   };
   const method = typeof fields.method === 'string' && fields.method.trim() !== '' ? fields.method.trim().toUpperCase() : '*';
-  const spec: FaultSpec = {
+  const rule: FaultRule = {
     path: normalisePath(path),
     method,
     delayMs: number('delay_ms', 0, 120_000) ?? number('delayMs', 0, 120_000) ?? 0,
@@ -55,31 +55,31 @@ export function readFault(body: unknown): FaultSpec {
     drop: flag('drop'),
     times: number('times', 1, 1_000_000),
   };
-  if (spec.path.startsWith('/api/_dev')) throw invalid('Endpoint pengembangan tidak dapat diberi gangguan.');
-  if (spec.delayMs === 0 && spec.status === null && !spec.malformed && !spec.drop) {
+  if (rule.path.startsWith('/api/_dev')) throw invalid('Endpoint pengembangan tidak dapat diberi gangguan.');
+  if (rule.delayMs === 0 && rule.status === null && !rule.malformed && !rule.drop) {
     throw invalid('Tentukan minimal satu gangguan: delay_ms, status, malformed atau drop.');
   }
-  return spec;
+  return rule;
 }
 
 /** The faults in force; the newest matching one wins. */
 export class FaultRegistry {
-  private faults: FaultSpec[] = [];
+  private faults: FaultRule[] = [];
 
-  add(spec: FaultSpec): void {
-    this.faults.push(spec);
+  add(rule: FaultRule): void {
+    this.faults.push(rule);
   }
 
   clear(): void {
     this.faults = [];
   }
 
-  list(): readonly FaultSpec[] {
+  list(): readonly FaultRule[] {
     return this.faults;
   }
 
   /** The fault for a request, counting it down; expired ones are dropped. */
-  take(method: string, path: string): FaultSpec | undefined {
+  take(method: string, path: string): FaultRule | undefined {
     for (let i = this.faults.length - 1; i >= 0; i -= 1) {
       const fault = this.faults[i];
       const pathMatches = fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path;
