@@ -10,6 +10,7 @@ import { ActionStatus } from '@/core/utils/action_status';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
 import { BaseCard } from '@/common/widgets/cards/base_card';
 import { LoadingIndicator } from '@/common/widgets/feedback/loading_indicator';
+import { powerChangedMessage } from '@/common/widgets/scanner/power_level_tile';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
 import { EditProfileButton } from '../widgets/edit_profile_button';
 import { ProfileForm } from '../widgets/profile_form';
@@ -65,7 +66,7 @@ function SettingReactions() {
       if (state.actionStatus === ActionStatus.failure) {
         snackbar.dangerSnackbar(state.failure?.message ?? '');
       } else if (state.actionStatus === ActionStatus.success) {
-        snackbar.successSnackbar(`Berhasil mengubah power level ke ${Math.trunc(state.antennaReadPower / 100)} dBm`);
+        snackbar.successSnackbar(powerChangedMessage(state.antennaReadPower));
       }
     },
     (previous, next) => previous.actionStatus !== next.actionStatus,
