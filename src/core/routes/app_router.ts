@@ -248,9 +248,14 @@ export class AppRouter {
     return true;
   }
 
-  /** Adds an observer to one navigator. */
-  addObserver(navigator: NavigatorId, observer: NavigatorObserver): void {
+  /** Adds an observer to one navigator; returns the function that removes it again. */
+  addObserver(navigator: NavigatorId, observer: NavigatorObserver): () => void {
     this.observers[navigator].push(observer);
+    return () => {
+      const list = this.observers[navigator];
+      const index = list.indexOf(observer);
+      if (index >= 0) list.splice(index, 1);
+    };
   }
 
   /** Stops listening to the auth source and the history; clears timers. */
