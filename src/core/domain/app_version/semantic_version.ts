@@ -2,8 +2,9 @@
  * Semantic versions as the app orders them: like Semantic Versioning 2.0.0,
  * except that the build takes part in the order (1.4.0+12 comes before
  * 1.4.0+13, and 1.4.0 before 1.4.0+12), so a server can require a newer build
- * of the same version. The `semver` package ignores builds in its main order,
- * takes "v1.2.3" and rejects leading zeros, hence this small module.
+ * of the same version. The `semver` package ignores builds in `compare`/`lt`,
+ * and its parser takes "v1.2.3" and " 1.2.3 " but refuses leading zeros and
+ * numbers beyond 2^53, all unlike the pattern below; hence this small module.
  */
 
 // Digits of any length are allowed in every number, as the pattern gives.
