@@ -6,8 +6,11 @@ export class UserEntity {
   readonly id: string;
   /** The profile picture's address, when the user has one. */
   readonly avatarUrl: string | undefined;
+  /** The sign-in email. */
   readonly email: string;
+  /** The full name. */
   readonly name: string;
+  /** The phone number, if the profile has one. */
   readonly phoneNumber: string | undefined;
   /** Role names, e.g. "superadmin". */
   readonly roles: readonly string[];

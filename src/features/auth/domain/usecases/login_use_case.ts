@@ -7,7 +7,9 @@ import type { AuthRepository } from '../repositories/auth_repository';
 /** The credentials of a sign-in. */
 export class LoginUseCaseParams {
   constructor(
+    /** The email as typed. */
     readonly email: string,
+    /** The password as typed. */
     readonly password: string,
   ) {}
 }

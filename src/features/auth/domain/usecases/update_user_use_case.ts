@@ -5,12 +5,15 @@ import type { AuthRepository } from '../repositories/auth_repository';
 
 /** The profile to save; absent values are sent as null. */
 export class UpdateUserUseCaseParams {
+  /** The full name to save. */
   readonly name: string;
+  /** The email to save. */
   readonly email: string;
   /** The new password; absent keeps the old one. */
   readonly password: string | undefined;
   /** Path of a local image file for the avatar. */
   readonly avatar: string | undefined;
+  /** The phone number, sent unchanged. */
   readonly phoneNumber: string | undefined;
 
   constructor(f: { name: string; email: string; password?: string; avatar?: string; phoneNumber?: string }) {

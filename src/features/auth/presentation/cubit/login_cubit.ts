@@ -9,10 +9,12 @@ export class LoginCubit extends Cubit<LoginState> {
     super(new LoginState());
   }
 
+  /** Takes the typed email; the status goes back to initial. */
   emailChanged(email: string): void {
     this.emit(this.state.copyWith({ email, status: ActionStatus.initial }));
   }
 
+  /** Takes the typed password; the status goes back to initial. */
   passwordChanged(password: string): void {
     this.emit(this.state.copyWith({ password, status: ActionStatus.initial }));
   }

@@ -15,18 +15,22 @@ export class UpdateUserCubit extends Cubit<UpdateUserState> {
     this.emit(this.state.copyWith({ name: user.name, email: user.email, phoneNumber: user.phoneNumber }));
   }
 
+  /** Takes the typed name; the status goes back to initial. */
   nameChanged(name: string): void {
     this.emit(this.state.copyWith({ name, status: ActionStatus.initial }));
   }
 
+  /** Takes the typed email; the status goes back to initial. */
   emailChanged(email: string): void {
     this.emit(this.state.copyWith({ email, status: ActionStatus.initial }));
   }
 
+  /** Takes the typed new password; the status goes back to initial. */
   passwordChanged(password: string): void {
     this.emit(this.state.copyWith({ password, status: ActionStatus.initial }));
   }
 
+  /** Shows or masks the new password. */
   toggleObscurePassword(): void {
     this.emit(this.state.copyWith({ isObscurePassword: !this.state.isObscurePassword, status: ActionStatus.initial }));
   }
