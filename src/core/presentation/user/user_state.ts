@@ -14,6 +14,7 @@ export type UserStatus = (typeof UserStatus)[keyof typeof UserStatus];
 
 /** The signed-in user's record. */
 export class UserState {
+  /** Progress of the last load. */
   readonly status: UserStatus;
   /** The user; absent before the first load or sign-in and after a sign-out. */
   readonly user?: UserEntity;

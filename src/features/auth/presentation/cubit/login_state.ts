@@ -5,8 +5,11 @@ import type { SignInEntity } from '../../domain/entities/sign_in_entity';
 
 /** The sign-in form and the progress of the sign-in. */
 export class LoginState {
+  /** Progress of the sign-in. */
   readonly status: ActionStatus;
+  /** The typed email. */
   readonly email: string;
+  /** The typed password. */
   readonly password: string;
   /** The password is shown masked. */
   readonly isObscure: boolean;

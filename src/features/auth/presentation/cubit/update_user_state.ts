@@ -4,17 +4,23 @@ import { ActionStatus } from '@/core/utils/action_status';
 
 /** The profile form of the settings screen. */
 export class UpdateUserState {
+  /** Progress of the save. */
   readonly status: ActionStatus;
+  /** The typed name. */
   readonly name: string;
+  /** The typed email. */
   readonly email: string;
   /** The new password; absent while the user never typed one. */
   readonly password?: string;
+  /** The loaded phone number, sent unchanged. */
   readonly phoneNumber?: string;
   /** The form is open for editing. */
   readonly isEditing: boolean;
+  /** The new password is shown masked. */
   readonly isObscurePassword: boolean;
   /** The server's answer to the last save. */
   readonly message?: string;
+  /** The failure of the last save. */
   readonly failure?: Failure;
 
   constructor(
