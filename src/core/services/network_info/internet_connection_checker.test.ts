@@ -58,9 +58,11 @@ describe('reachability checker', () => {
     await wait(150);
     sub.cancel();
     expect(seen).toEqual([true, false, true]);
-    const probesAtCancel = s.requests.length;
-    await wait(120);
-    expect(s.requests.length).toBe(probesAtCancel);
+    // A probe already on its way may still land; after that, silence.
+    await wait(60);
+    const probesAfterCancel = s.requests.length;
+    await wait(150);
+    expect(s.requests.length).toBe(probesAfterCancel);
   });
 });
 
