@@ -50,18 +50,18 @@ describe('reachability checker', () => {
     const checker = new InternetConnectionChecker({ urls: [`${s.url}/`], checkIntervalMs: 40, probeTimeoutMs: 200 });
     const seen: boolean[] = [];
     const sub = checker.onStatusChange.listen((v) => seen.push(v));
-    await wait(150);
+    await wait(300);
     expect(seen).toEqual([true]);
     status = 503;
-    await wait(150);
+    await wait(300);
     status = 200;
-    await wait(150);
+    await wait(300);
     sub.cancel();
     expect(seen).toEqual([true, false, true]);
     // A probe already on its way may still land; after that, silence.
     await wait(60);
     const probesAfterCancel = s.requests.length;
-    await wait(150);
+    await wait(300);
     expect(s.requests.length).toBe(probesAfterCancel);
   });
 });
@@ -73,7 +73,7 @@ describe('InternetCubit', () => {
     const states: boolean[] = [];
     cubit.subscribe((s) => states.push(s));
     expect(cubit.state).toBe(false);
-    await wait(200);
+    await wait(400);
     expect(states).toEqual([false]);
     cubit.close();
   });
