@@ -53,6 +53,7 @@ export class BrowserImagePicker extends ImagePicker {
     const chosen = await this.choose(source);
     if (!chosen) return null;
     const file = await compressImage(chosen, options.quality);
-    return { path: URL.createObjectURL(file), file };
+    const url = URL.createObjectURL(file);
+    return { path: url, webPath: url, file };
   }
 }

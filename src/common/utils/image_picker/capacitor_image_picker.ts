@@ -1,4 +1,5 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 import { ImagePicker, type ImageSource, type PickImageOptions, type PickedImage } from './image_picker';
 
 // The plugin reports a cancelled pick as an error with one of these texts.
@@ -26,10 +27,13 @@ export class CapacitorImagePicker extends ImagePicker {
       if (isCancel(error)) return null;
       throw error;
     }
-    const path = photo.webPath ?? photo.path;
+    // The web-view address starts with "http://localhost", which the upload
+    // would take for a server address; the device path is the file itself.
+    const path = photo.path;
     if (!path) throw new Error('The image picker returned no file');
-    const blob = await (await fetch(path)).blob();
-    const name = (photo.path ?? path).split(/[\\/]/).pop() || `image.${photo.format}`;
-    return { path, file: new File([blob], name, { type: blob.type || `image/${photo.format}` }) };
+    const webPath = photo.webPath ?? Capacitor.convertFileSrc(path);
+    const blob = await (await fetch(webPath)).blob();
+    const name = path.split(/[\\/]/).pop() || `image.${photo.format}`;
+    return { path, webPath, file: new File([blob], name, { type: blob.type || `image/${photo.format}` }) };
   }
 }

@@ -4,11 +4,13 @@ export type ImageSource = 'camera' | 'gallery';
 /** An image the user chose. */
 export interface PickedImage {
   /**
-   * Where the image can be read and shown from: a device path or web-view
-   * URL on Android, a blob: URL in the browser. It is what the pick-up form
-   * stores and later reads back as a file part.
+   * The local file: a file:// path on Android, a blob: URL in the browser.
+   * It is what the pick-up form stores and reads back as a file part, so it
+   * never starts with "http" (a web address means "already on the server").
    */
   readonly path: string;
+  /** An address an image element can show it from. */
+  readonly webPath: string;
   /** The image itself. */
   readonly file: File;
 }

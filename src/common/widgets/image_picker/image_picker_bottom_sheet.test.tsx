@@ -15,7 +15,7 @@ class ScriptedPicker extends ImagePicker {
   }
 }
 
-const photo: PickedImage = { path: 'blob:photo', file: new File(['x'], 'photo.jpg', { type: 'image/jpeg' }) };
+const photo: PickedImage = { path: 'blob:photo', webPath: 'blob:photo', file: new File(['x'], 'photo.jpg', { type: 'image/jpeg' }) };
 
 describe('ImagePickerBottomSheet', () => {
   it.each([

@@ -104,7 +104,7 @@ function RealPicker() {
     <div>
       {picked && (
         <figure>
-          <img src={picked.path} alt="Foto terpilih" width={120} />
+          <img src={picked.webPath} alt="Foto terpilih" width={120} />
           <figcaption>{`${picked.file.name} ${picked.file.type}`}</figcaption>
         </figure>
       )}
