@@ -88,3 +88,16 @@ describe('UpdateUserCubit', () => {
     expect(repository.updates).toHaveLength(1);
   });
 });
+
+describe('logged form of the states', () => {
+  it.each([
+    ['LoginState', () => new LoginCubit(new LoginUseCase(new FakeAuthRepository()))],
+    ['UpdateUserState', () => new UpdateUserCubit(new UpdateUserUseCase(new FakeAuthRepository()))],
+  ])('%s never shows the typed password', (_name, build) => {
+    const cubit = build();
+    cubit.passwordChanged('rahasia-123');
+    const logged = JSON.stringify(cubit.state);
+    expect(logged).not.toContain('rahasia-123');
+    expect(cubit.state.password).toBe('rahasia-123');
+  });
+});

@@ -2,6 +2,7 @@ import { copyWith, type Changes } from '@/core/bloc';
 import type { Failure } from '@/core/errors/failures';
 import { ActionStatus } from '@/core/utils/action_status';
 import type { SignInEntity } from '../../domain/entities/sign_in_entity';
+import { maskSecret } from './mask_secret';
 
 /** The sign-in form and the progress of the sign-in. */
 export class LoginState {
@@ -30,5 +31,10 @@ export class LoginState {
   /** A copy with the given fields replaced; absent ones keep their value. */
   copyWith(changes: Changes<LoginState>): LoginState {
     return copyWith(this, changes);
+  }
+
+  /** The logged form of the state: the password never appears in a log. */
+  toJSON(): object {
+    return { ...this, password: maskSecret(this.password) };
   }
 }

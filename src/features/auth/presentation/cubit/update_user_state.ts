@@ -1,6 +1,7 @@
 import { copyWith, type Changes } from '@/core/bloc';
 import type { Failure } from '@/core/errors/failures';
 import { ActionStatus } from '@/core/utils/action_status';
+import { maskSecret } from './mask_secret';
 
 /** The profile form of the settings screen. */
 export class UpdateUserState {
@@ -42,5 +43,10 @@ export class UpdateUserState {
   /** A copy with the given fields replaced; absent ones keep their value. */
   copyWith(changes: Changes<UpdateUserState>): UpdateUserState {
     return copyWith(this, changes);
+  }
+
+  /** The logged form of the state: the new password never appears in a log. */
+  toJSON(): object {
+    return { ...this, password: this.password === undefined ? undefined : maskSecret(this.password) };
   }
 }
