@@ -6,7 +6,9 @@ import { UseCase, type NoParams } from '@/core/use_case/use_case';
 import { DropdownCubit } from '../cubit/dropdown_cubit';
 import { DriverDropdown } from './driver_dropdown';
 import { TransportModeDropdown } from './transport_mode_dropdown';
+import { showDropdownSheet } from './show_dropdown_sheet';
 import { WarehouseDropdown } from './warehouse_dropdown';
+import type { ReactNode } from 'react';
 
 class Choices extends UseCase<DropdownEntity[], NoParams> {
   constructor(private readonly list: DropdownEntity[]) {
@@ -79,5 +81,31 @@ describe('pickers', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(search).toHaveBeenCalledTimes(1);
     expect(cubit.isClosed).toBe(true);
+  });
+
+  it('showDropdownSheet resolves with the chosen entry and closes the sheet', async () => {
+    const { create } = holders();
+    let closedWith: unknown = 'open';
+    // A sheet host like the router's: renders the content and resolves with the close value.
+    const router = {
+      showBottomSheet<T>(build: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+        return new Promise((resolve) => {
+          const view = render(
+            <>
+              {build((result) => {
+                closedWith = result;
+                view.unmount();
+                resolve(result);
+              })}
+            </>,
+          );
+        });
+      },
+    };
+    const chosen = showDropdownSheet(router, (select) => <TransportModeDropdown onSelected={select} createCubit={create} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Darat' }));
+    expect(await chosen).toEqual(modes[0]);
+    expect(closedWith).toEqual(modes[0]);
+    expect(screen.queryByRole('heading', { name: 'Pilih Jalur Pengiriman' })).toBeNull();
   });
 });
