@@ -6,6 +6,7 @@ import { ClipboardContext, ClipboardService } from './clipboard';
 import { BaseGoodDetail } from './good_details';
 import { GoodDetailPage } from './good_detail_page';
 import { InfoTile } from './info_tile';
+import { TitledCard } from './titled_card';
 
 class MemoryClipboard extends ClipboardService {
   readonly copied: string[] = [];
@@ -89,6 +90,18 @@ describe('InfoTile copying', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Salin No Resi' }));
     expect(await screen.findByText('Copied to clipboard')).toBeInTheDocument();
     expect(clipboard.copied).toEqual(['RESI-001']);
+  });
+
+  it('copying inside a tappable card does not also run the card\'s tap', async () => {
+    const onTap = vi.fn();
+    withClipboard(
+      <TitledCard title="Sepatu Lari" onTap={onTap}>
+        <InfoTile label="No Resi" value="RESI-001" copyable />
+      </TitledCard>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Salin No Resi' }));
+    expect(await screen.findByText('Copied to clipboard')).toBeInTheDocument();
+    expect(onTap).not.toHaveBeenCalled();
   });
 
   it('a refused copy shows the error instead of the confirmation', async () => {

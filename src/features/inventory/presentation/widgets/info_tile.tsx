@@ -47,7 +47,16 @@ export function InfoTile({ label, value, copyable = false, content }: InfoTilePr
             {value}
           </span>
           {copyable && (
-            <button type="button" className="info-tile__copy" aria-label={`Salin ${label}`} onClick={() => void copy()}>
+            <button
+              type="button"
+              className="info-tile__copy"
+              aria-label={`Salin ${label}`}
+              onClick={(e) => {
+                // Copying inside a tappable card must not also open the card.
+                e.stopPropagation();
+                void copy();
+              }}
+            >
               <CopyIcon size={14} />
             </button>
           )}
