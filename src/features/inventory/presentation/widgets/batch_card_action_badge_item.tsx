@@ -14,6 +14,7 @@ export interface BatchCardActionBadgeItemProps {
   onSend?: () => void;
   /** The "Hapus" button. */
   onDelete?: () => void;
+  /** The prepared shipment shown. */
   batch: BatchEntity<HasGood>;
 }
 

@@ -10,6 +10,7 @@ import './goods.css';
 export interface BatchCardItemProps {
   /** Runs when the date row is tapped (the only part that reacts). */
   onTap?: () => void;
+  /** The shipment shown. */
   batch: BatchEntity<HasGood>;
   /** Shown at the right of the batch code (a quantity label). */
   trailing?: ReactNode;

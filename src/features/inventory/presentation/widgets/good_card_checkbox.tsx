@@ -6,7 +6,9 @@ import './goods.css';
 export interface GoodCardCheckboxProps<G extends HasGood> {
   /** Receives the new tick value. */
   onChanged: (ticked: boolean) => void;
+  /** The good shown in the card. */
   good: G;
+  /** Whether the box shows ticked (and the card's border is blue). */
   ticked: boolean;
 }
 

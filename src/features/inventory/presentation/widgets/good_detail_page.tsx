@@ -6,6 +6,7 @@ import { BaseGoodDetail, RepackGoodDetail } from './good_details';
 import './goods.css';
 
 export interface GoodDetailPageProps {
+  /** The good shown (any `HasGood`). */
   good: HasGood;
   /** Extra tiles of the base form; a repack does not show them. */
   extras?: ReactNode;

@@ -7,6 +7,7 @@ import { InfoTile } from './info_tile';
 import './goods.css';
 
 export interface BaseGoodDetailProps {
+  /** The good shown (any `HasGood`). */
   good: HasGood;
   /** Shown between the five rows and "Keterangan". */
   extras?: ReactNode;

@@ -3,9 +3,11 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import './goods.css';
 
 export interface GoodsVirtualListProps<T> {
+  /** The entries, in order. */
   items: readonly T[];
   /** A stable key per entry. */
   getKey: (item: T, index: number) => string | number;
+  /** The card of one entry. */
   renderItem: (item: T, index: number) => ReactNode;
   /** Space between entries, in CSS pixels. Default 12. */
   gap?: number;

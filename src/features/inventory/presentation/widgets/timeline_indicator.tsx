@@ -4,12 +4,13 @@ import type { TimelineEntity } from '../../domain/entities/timeline_entity';
 import './goods.css';
 
 export interface TimelineIndicatorProps {
+  /** The step shown. */
   step: TimelineEntity;
   /** The last step draws its line in light grey. */
   isLast: boolean;
 }
 
-/** One step of a good's timeline: when, a line with a dot, what and where. */
+/** One step of a good's timeline: when, a line with a dot, what and where. Place the steps in an element with role "list". */
 export function TimelineIndicator({ step, isLast }: TimelineIndicatorProps) {
   return (
     <div className="timeline-indicator" role="listitem">

@@ -7,6 +7,7 @@ import './goods.css';
 export interface TitledCardProps {
   /** Runs on a tap anywhere on the card. */
   onTap?: () => void;
+  /** Bold, beside the box symbol. */
   title: string;
   /** Shown one below the other under the divider. */
   children?: ReactNode;

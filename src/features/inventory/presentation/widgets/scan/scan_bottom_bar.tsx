@@ -22,7 +22,9 @@ export function saveButtonLook(workflow: ScanWorkflow, isScanInProgress: boolean
 }
 
 export interface ScanBottomBarProps {
+  /** Which scan screen the bar serves. */
   workflow: ScanWorkflow;
+  /** The scan collector's state. */
   scanner: ScannerState;
   /** Whether the workflow's filtered list has entries ("Semua" shows only then). */
   hasEntries: boolean;
@@ -30,8 +32,11 @@ export interface ScanBottomBarProps {
   isAllSelected?: boolean;
   /** Receives the new value of the "Semua" box. */
   selectAllGoods?: (value: boolean) => void;
+  /** "Scan Ulang": the workflow resets its own data, then the collector. */
   onReset: () => void;
+  /** Starts or stops the reader's run. */
   onScan: () => void;
+  /** Previews while scanning, otherwise opens the workflow's confirmation. */
   onSave: () => void;
 }
 

@@ -16,8 +16,9 @@ import { GoodsVirtualList } from '../goods_virtual_list';
 export type GoodsScanWorkflow = 'pickUp' | 'prepare' | 'send';
 
 export interface ScanGoodsListBodyProps<G extends HasGood> {
+  /** Which scan screen the body serves. */
   workflow: GoodsScanWorkflow;
-  /** The scan collector's state. */
+  /** The scan collector's state; read it with `useFrameCoalescedState` so a dense scan renders once per frame. */
   scanner: ScannerState;
   /** The workflow's preview status. */
   previewStatus: FetchStatus;
@@ -25,7 +26,9 @@ export interface ScanGoodsListBodyProps<G extends HasGood> {
   filteredGoods: readonly G[];
   /** Whether a good shows ticked (re-evaluated with every state). */
   containGood: (good: G) => boolean;
+  /** Ticking a good. */
   selectGood: (good: G) => void;
+  /** Unticking a good. */
   removeGood: (good: G) => void;
   /** The workflow's last failure, for the error section. */
   failure?: Failure;
@@ -81,13 +84,17 @@ export function ScanGoodsListBody<G extends HasGood>({
 }
 
 export interface ScanBatchListBodyProps<B extends BatchEntity<HasGood>> {
+  /** The scan collector's state (frame-coalesced, as for the goods body). */
   scanner: ScannerState;
+  /** The receive workflow's preview status. */
   previewStatus: FetchStatus;
   /** The batches matching the search. */
   filteredBatches: readonly B[];
   /** The card of one batch (a `BatchCardItem` with the scanned quantity label). */
   renderBatch: (batch: B) => ReactNode;
+  /** The workflow's last failure, for the error section. */
   failure?: Failure;
+  /** The screen's scrolling element, when the body sits in a larger scrolling page. */
   scrollElementRef?: RefObject<HTMLElement | null>;
 }
 
