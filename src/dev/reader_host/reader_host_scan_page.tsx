@@ -37,21 +37,26 @@ export function ReaderHostScanPage() {
   const mixin = useUHFHandlerMixin({ scannerCubit, onInventoryStop: preview });
   const state = useFrameCoalescedState(scannerCubit);
 
-  // The host's duty: every new list instance reaches the workflow as its unique codes.
+  // The host's duty: every new list instance reaches the workflow as its
+  // unique codes. Reads are counted on the way (a longer list brought a new
+  // tag with its reported count, an equally long one a repeat).
+  const totalReads = useRef(0);
   useEffect(() => {
     let previous = scannerCubit.state.uhfResults;
     uniqueCodes.current = toUniqueCodes(previous);
     return scannerCubit.subscribe((s) => {
-      if (s.uhfResults === previous) return;
-      previous = s.uhfResults;
-      uniqueCodes.current = toUniqueCodes(s.uhfResults);
+      const list = s.uhfResults;
+      if (list === previous) return;
+      if (list.length === 0) totalReads.current = 0;
+      else if (list.length > previous.length) totalReads.current += list.at(-1)!.count;
+      else totalReads.current += 1;
+      previous = list;
+      uniqueCodes.current = toUniqueCodes(list);
     });
   }, [scannerCubit]);
 
   const reads = state.uhfResults;
   const inProgress = state.isScanInProgress;
-  let totalReads = 0;
-  if (inProgress) for (const r of reads) totalReads += r.count;
 
   return (
     <div className="reader-host" data-testid="reader-host">
@@ -71,7 +76,7 @@ export function ReaderHostScanPage() {
             {reads.length === 0 ? '-' : reads.length}
           </div>
           <div className="reader-host__summary-meta">
-            <span data-testid="total-reads">{totalReads}</span> bacaan · preview diminta <span data-testid="preview-count">{previews}</span>×
+            <span data-testid="total-reads">{totalReads.current}</span> bacaan · preview diminta <span data-testid="preview-count">{previews}</span>×
             {previews > 0 && <> · {previewedCodes} kode</>}
           </div>
         </PrimaryGradientCard>

@@ -5,6 +5,8 @@ import { ScannedItemCard } from './scanned_item_card';
 import './scanner.css';
 
 // Card height plus the 10 px gap; rows are measured, this only seeds the estimate.
+// Rows are keyed by position: entries never move (new reads are appended), so
+// a position always shows the same code.
 const ESTIMATED_ROW = 78;
 
 export interface SliverInScanStateProps {
@@ -33,7 +35,6 @@ export function SliverInScanState({ uhfResults, scrollElementRef }: SliverInScan
     estimateSize: () => ESTIMATED_ROW,
     overscan: 6,
     scrollMargin: external ? (listRef.current?.offsetTop ?? 0) : 0,
-    getItemKey: (index) => uhfResults.at(index)?.epcId ?? index,
   });
 
   const rows = (

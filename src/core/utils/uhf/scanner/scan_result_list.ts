@@ -28,6 +28,10 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
   static readonly empty: ScanResultList = new ScanResultList([], 0, null, null);
 
   private codesCache: string[] | null = null;
+  // For an appended version: the previous version's codes, if it had built
+  // them, so this one's are one copy and a push. An array, never the previous
+  // list itself, so old versions are not kept alive.
+  private baseCodes: string[] | null = null;
 
   private constructor(
     private readonly chunks: readonly Chunk[],
@@ -74,6 +78,7 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
     dir[last] = n % CHUNK === 0 ? [item] : [...this.chunks[last], item];
     index.positions.set(item.epcId, n);
     const next = new ScanResultList(dir, n + 1, index, null);
+    next.baseCodes = (this.codesOwner ?? this).codesCache;
     index.tip = next;
     return next;
   }
@@ -96,7 +101,18 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
   /** The `epcId` of every entry, in order. Repeat reads keep handing out the same (frozen) array. */
   epcIds(): string[] {
     const owner = this.codesOwner ?? this;
-    if (!owner.codesCache) owner.codesCache = Object.freeze(owner.toArray().map((r) => r.epcId)) as string[];
+    if (!owner.codesCache) {
+      const base = owner.baseCodes;
+      let codes: string[];
+      if (base && base.length === owner.length - 1) {
+        // Spread copies a frozen array on V8's fast path; slice does not.
+        codes = [...base, owner.at(owner.length - 1)!.epcId];
+      } else {
+        codes = owner.map((r) => r.epcId);
+      }
+      owner.baseCodes = null;
+      owner.codesCache = Object.freeze(codes) as string[];
+    }
     return owner.codesCache;
   }
 
@@ -132,6 +148,11 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
 
   toString(): string {
     return `ScanResultList(${this.length})`;
+  }
+
+  /** Serialises as the plain array of entries. */
+  toJSON(): UHFResultEntity[] {
+    return this.toArray();
   }
 
   private ensureIndex(): SharedIndex {

@@ -39,7 +39,12 @@ export class ScannerState {
     );
   }
 
-  // Kept short: the state-holder log writes every change, and a dense scan makes thousands.
+  // Both kept short: the state-holder log formats every change, and a dense
+  // scan makes over a thousand a second over thousands of reads.
+  toJSON(): { hasPendingCodes: boolean; isInventoryRunning: boolean; uhfResults: number; error: string | null } {
+    return { hasPendingCodes: this.hasPendingCodes, isInventoryRunning: this.isInventoryRunning, uhfResults: this.uhfResults.length, error: this.error ?? null };
+  }
+
   toString(): string {
     return `ScannerState(pending: ${this.hasPendingCodes}, running: ${this.isInventoryRunning}, reads: ${this.uhfResults.length}, error: ${this.error ?? '-'})`;
   }

@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, newHandheldContext, resetDemoServer, testUrls } from '../support/browser';
+import { serveProductionLikeBuild } from './production_build';
+import { openHostScanScreen, shownCount } from './reader_helpers';
+
+// The budget of a dense scan: 5,000 distinct tags at 1,300 reads a second for
+// 30 seconds, on a CPU four times slower than this one.
+const DISTINCT = 5_000;
+const RATE = 1_300;
+const SECONDS = 30;
+const READS = RATE * SECONDS;
+
+let browser: Browser;
+let app: { url: string; close: () => Promise<void> };
+
+beforeAll(async () => {
+  // The shared test build is a development bundle (React's checks, a log line
+  // per state); the budget is about the app as it ships.
+  app = await serveProductionLikeBuild(testUrls().demoUrl);
+  browser = await launchBrowser();
+  await resetDemoServer();
+}, 240_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+describe('dense scan', () => {
+  it(`collects ${DISTINCT} tags from ${READS} reads at ${RATE}/s with the CPU throttled 4x, losing none`, { timeout: 180_000 }, async () => {
+    const context = await newHandheldContext(browser);
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await page.goto(app.url);
+    try {
+      await openHostScanScreen(page);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.evaluate(() => {
+        const w = window as Window & { longTasks?: number[] };
+        w.longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) w.longTasks!.push(entry.duration);
+        }).observe({ type: 'longtask', buffered: false });
+      });
+
+      const codes = Array.from({ length: DISTINCT }, (_, i) => `E2000017${i.toString(16).toUpperCase().padStart(16, '0')}`);
+      const started = Date.now();
+      // Every tag once per pass; a last, partial pass fills the budget.
+      const passes = Math.floor(READS / DISTINCT);
+      const rest = READS - passes * DISTINCT;
+      const delivered = await page.evaluate(
+        async ({ codes, rate, passes, rest }) => {
+          const reader = window.orvantaReader!;
+          const full = await reader.read(codes, { rate, repeats: passes });
+          return full + (await reader.read(codes.slice(0, rest), { rate }));
+        },
+        { codes, rate: RATE, passes, rest },
+      );
+      const elapsed = (Date.now() - started) / 1000;
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await expect.poll(() => shownCount(page)).toBe(String(DISTINCT));
+      const totalReads = Number(await page.getByTestId('total-reads').innerText());
+      const status = await page.evaluate(() => window.orvantaReader!.status());
+      const longTasks = await page.evaluate(() => (window as Window & { longTasks?: number[] }).longTasks ?? []);
+      const maxTask = longTasks.length ? Math.max(...longTasks) : 0;
+      const over50 = longTasks.filter((d) => d > 50).length;
+      console.log(
+        `dense scan: ${delivered} reads of ${DISTINCT} tags in ${elapsed.toFixed(1)} s (${Math.round(delivered / elapsed)}/s), CPU 4x throttled; ` +
+          `long tasks: ${longTasks.length}, over 50 ms: ${over50}, longest ${maxTask.toFixed(0)} ms`,
+      );
+
+      expect(delivered).toBe(READS);
+      expect(status.errorReplies).toBe(0);
+      expect(status.delivered).toBe(READS);
+      expect(totalReads).toBe(READS);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
