@@ -9,7 +9,9 @@ import { openHostScanScreen, shownCount } from './reader_helpers';
 const DISTINCT = 5_000;
 const RATE = 1_300;
 const SECONDS = 30;
-const READS = RATE * SECONDS;
+// Whole passes over the tags: 8 x 5,000 = 40,000 reads, 30.8 s at 1,300/s.
+const PASSES = Math.ceil((RATE * SECONDS) / DISTINCT);
+const READS = PASSES * DISTINCT;
 
 let browser: Browser;
 let app: { url: string; close: () => Promise<void> };
@@ -38,27 +40,23 @@ describe('dense scan', () => {
       await openHostScanScreen(page);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.evaluate(() => {
-        const w = window as Window & { longTasks?: number[] };
-        w.longTasks = [];
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) w.longTasks!.push(entry.duration);
-        }).observe({ type: 'longtask', buffered: false });
-      });
-
-      const codes = Array.from({ length: DISTINCT }, (_, i) => `E2000017${i.toString(16).toUpperCase().padStart(16, '0')}`);
+      // The codes are made in the page, and the observer starts after the
+      // driver has queued the reads: only the app's own work is measured.
       const started = Date.now();
-      // Every tag once per pass; a last, partial pass fills the budget.
-      const passes = Math.floor(READS / DISTINCT);
-      const rest = READS - passes * DISTINCT;
-      const delivered = await page.evaluate(
-        async ({ codes, rate, passes, rest }) => {
-          const reader = window.orvantaReader!;
-          const full = await reader.read(codes, { rate, repeats: passes });
-          return full + (await reader.read(codes.slice(0, rest), { rate }));
+      await page.evaluate(
+        ({ distinct, rate, passes }) => {
+          const w = window as Window & { longTasks?: number[]; denseScan?: Promise<number> };
+          const reader = w.orvantaReader!;
+          const codes = Array.from({ length: distinct }, (_, i) => `E2000017${i.toString(16).toUpperCase().padStart(16, '0')}`);
+          w.denseScan = reader.read(codes, { rate, repeats: passes });
+          w.longTasks = [];
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) w.longTasks!.push(entry.duration);
+          }).observe({ type: 'longtask' });
         },
-        { codes, rate: RATE, passes, rest },
+        { distinct: DISTINCT, rate: RATE, passes: PASSES },
       );
+      const delivered = await page.evaluate(() => (window as Window & { denseScan?: Promise<number> }).denseScan!);
       const elapsed = (Date.now() - started) / 1000;
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await expect.poll(() => shownCount(page)).toBe(String(DISTINCT));

@@ -36,7 +36,10 @@ export interface SimulatorSnapshot {
 }
 
 interface Batch {
-  readonly tags: SimulatedTag[];
+  /** The distinct tags, in the order given. */
+  readonly unique: readonly SimulatedTag[];
+  /** The order of the pass being read (the first pass is `unique` itself). */
+  order: readonly SimulatedTag[];
   readonly rate: number;
   readonly total: number;
   readonly endRun: boolean;
@@ -54,6 +57,8 @@ export const SimulatorMessages = {
 
 const MAX_POWER = 3300;
 const TICK_MS = 10;
+// Fewest reads one tick may deliver while catching up.
+const MIN_BURST = 8;
 
 /**
  * A stand-in for the handheld's native reader service: it answers the six
@@ -165,11 +170,11 @@ export class ReaderSimulator {
     }
     if (!this.running && !this.startRun()) return Promise.resolve(0);
     const unique = [...new Set(codes)].map((epc) => this.tagForEpc(epc));
-    const tags: SimulatedTag[] = [];
-    // The first pass keeps the given order, so a script decides which tag arrives first.
-    for (let pass = 0; pass < repeats; pass++) tags.push(...(pass === 0 ? unique : this.shuffled(unique)));
+    // The first pass keeps the given order, so a script decides which tag
+    // arrives first; each later pass is shuffled when it begins.
     return new Promise((resolve) => {
-      this.batches.push({ tags, rate, total: tags.length, endRun: options.endRun ?? false, startedAt: this.now(), sent: 0, done: resolve });
+      const total = unique.length * repeats;
+      this.batches.push({ unique, order: unique, rate, total, endRun: options.endRun ?? false, startedAt: this.now(), sent: 0, done: resolve });
       this.schedule();
       this.changed();
     });
@@ -279,15 +284,22 @@ export class ReaderSimulator {
     }, TICK_MS);
   }
 
-  // Delivers every read that is due by now. Reads are counted against the
+  // Delivers the reads that are due by now. Reads are counted against the
   // clock, so a late timer (a busy or throttled page) catches up instead of
-  // losing reads.
+  // losing reads; a catch-up is spread over several ticks, as a device's
+  // message queue drains, rather than landing as one long task.
   private pump(): void {
     if (!this.running) return;
     const now = this.now();
     for (const batch of [...this.batches]) {
       const due = Math.min(batch.total, Math.floor(((now - batch.startedAt) * batch.rate) / 1000) + 1);
-      while (batch.sent < due && this.running) this.sendRead(batch.tags[batch.sent++]);
+      const limit = batch.sent + Math.max(MIN_BURST, Math.ceil((batch.rate * TICK_MS * 3) / 1000));
+      while (batch.sent < due && batch.sent < limit && this.running) {
+        const k = batch.sent % batch.unique.length;
+        if (k === 0 && batch.sent > 0) batch.order = this.shuffled(batch.unique);
+        batch.sent++;
+        this.sendRead(batch.order[k]);
+      }
       if (batch.sent >= batch.total) {
         this.batches.splice(this.batches.indexOf(batch), 1);
         batch.done(batch.sent);
@@ -296,7 +308,8 @@ export class ReaderSimulator {
     }
     if (this.running && this.population.length > 0) {
       const due = Math.floor(((now - this.runStartedAt) * this.rate) / 1000);
-      while (this.populationSent < due && this.running) {
+      const limit = this.populationSent + Math.max(MIN_BURST, Math.ceil((this.rate * TICK_MS * 3) / 1000));
+      while (this.populationSent < due && this.populationSent < limit && this.running) {
         this.populationSent++;
         this.sendRead(this.population[this.random.int(0, this.population.length - 1)]);
       }
@@ -329,7 +342,7 @@ export class ReaderSimulator {
   private tagForEpc(epc: string): SimulatedTag {
     let tag = this.tagsByEpc.get(epc);
     if (!tag) {
-      tag = tagFor(epc, this.random);
+      tag = tagFor(epc);
       this.tagsByEpc.set(epc, tag);
     }
     return tag;

@@ -39,9 +39,23 @@ function hex(random: SeededRandom, digits: number): string {
   return out;
 }
 
-/** A tag for a given EPC, with a TID and a mean signal strength between -72 and -45 dBm. */
-export function tagFor(epc: string, random: SeededRandom): SimulatedTag {
-  return { epc, tid: `E280${hex(random, 20)}`, baseRssi: random.int(-72, -45) };
+// FNV-1a: a stable, cheap digest, so a tag's TID and mean signal follow from its EPC.
+function fnv1a(text: string, seed: number): number {
+  let h = seed >>> 0;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h;
+}
+
+/** The tag of a given EPC: a TID and a mean signal strength between -72 and -45 dBm, both derived from the EPC. */
+export function tagFor(epc: string): SimulatedTag {
+  const a = fnv1a(epc, 0x811c9dc5);
+  const b = fnv1a(epc, 0x9e3779b9);
+  const c = fnv1a(epc, 0x85ebca6b);
+  const tid = `E280${a.toString(16).padStart(8, '0')}${b.toString(16).padStart(8, '0')}${(c >>> 16).toString(16).padStart(4, '0')}`.toUpperCase();
+  return { epc, tid, baseRssi: -72 + (c % 28) };
 }
 
 /** `count` tags with random 96-bit EPCs (24 hex digits), all distinct. */
@@ -52,7 +66,7 @@ export function generatePopulation(count: number, random: SeededRandom): Simulat
     const epc = `E200${hex(random, 20)}`;
     if (seen.has(epc)) continue;
     seen.add(epc);
-    tags.push(tagFor(epc, random));
+    tags.push(tagFor(epc));
   }
   return tags;
 }
