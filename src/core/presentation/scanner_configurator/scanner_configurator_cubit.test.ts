@@ -1,0 +1,105 @@
+import { KeyValueStoreImpl, LocalStorageBackend, preferencesBox, type KeyValueStore } from '@/core/services/key_value_store';
+import { HiveHardwareSettingsService } from '@/core/services/hardware_settings';
+import { ActionStatus } from '@/core/utils/action_status';
+import { FetchStatus } from '@/core/utils/fetch_status';
+import { ChannelCallError } from '@/core/utils/uhf/channel/channel_value';
+import { ScriptedTransport } from '@/core/utils/uhf/test_support/scripted_transport';
+import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
+import { ScannerConfiguratorCubit } from './scanner_configurator_cubit';
+import type { ScannerConfiguratorState } from './scanner_configurator_state';
+
+const record = { antennaId: 1, readPower: 1500, writePower: 2700 };
+
+async function setup(stored?: unknown) {
+  window.localStorage.clear();
+  if (stored !== undefined) window.localStorage.setItem(`orvanta.box.${preferencesBox}.power_level`, JSON.stringify(stored));
+  const store: KeyValueStore = new KeyValueStoreImpl(new LocalStorageBackend());
+  await store.init();
+  await store.openBox(preferencesBox);
+  // The reader takes whatever it is given, like the simulator does.
+  const transport = new ScriptedTransport()
+    .reply('getAntennaPowerLevel', record)
+    .reply('setAntennaReadPowerLevel', () => ({ data: { readPower: Number((transport.sent.at(-1)?.args as { readPower: number }).readPower) } }));
+  const cubit = new ScannerConfiguratorCubit(new UHFMethodHandler(transport), new HiveHardwareSettingsService(store));
+  const states: ScannerConfiguratorState[] = [];
+  cubit.subscribe((s) => states.push(s));
+  const stored$ = () => store.box(preferencesBox).get('power_level');
+  return { cubit, transport, states, stored: stored$ };
+}
+
+describe('getAntennaPowerLevel', () => {
+  it.each([
+    ['nothing stored: 3300 is set and shown', undefined, 3300],
+    ['a stored level is applied', 2000, 2000],
+  ])('%s', async (_name, stored, expected) => {
+    const { cubit, transport, states } = await setup(stored);
+    await cubit.getAntennaPowerLevel();
+    expect(states.map((s) => s.status)).toEqual([FetchStatus.inProgress, FetchStatus.success]);
+    expect(transport.sent).toEqual([
+      { method: 'getAntennaPowerLevel', args: null },
+      { method: 'setAntennaReadPowerLevel', args: { readPower: expected } },
+    ]);
+    const power = cubit.state.configuration!.antennaPower;
+    expect([power.antennaId, power.readPower, power.writePower]).toEqual([1, expected, 2700]);
+    expect(cubit.state.antennaReadPower).toBe(expected);
+  });
+
+  it.each([
+    ['the reader answers no value', (t: ScriptedTransport) => t.reply('getAntennaPowerLevel', null)],
+    ['the reader fails the set', (t: ScriptedTransport) => t.reply('setAntennaReadPowerLevel', () => { throw new ChannelCallError('ERROR', 'reader busy'); })],
+  ])('fails into the state when %s, keeping the last configuration', async (_name, breakReader) => {
+    const { cubit, transport } = await setup();
+    await cubit.getAntennaPowerLevel();
+    const before = cubit.state.configuration;
+    breakReader(transport);
+    await expect(cubit.getAntennaPowerLevel()).resolves.toBeUndefined();
+    expect(cubit.state.status).toBe(FetchStatus.failure);
+    expect(cubit.state.failure?.statusCode).toBe(500);
+    expect(cubit.state.configuration).toBe(before);
+  });
+
+  it('a damaged stored level fails with a clear message', async () => {
+    const { cubit } = await setup('tinggi');
+    await cubit.getAntennaPowerLevel();
+    expect(cubit.state.status).toBe(FetchStatus.failure);
+    expect(cubit.state.failure?.message).toContain('not an integer power level');
+    expect(cubit.state.antennaReadPower).toBe(-1);
+  });
+});
+
+describe('setAntennaReadPower', () => {
+  it.each([
+    ['the reader takes it', (level: number) => ({ data: { readPower: level } }), 2000],
+    ['the reader reports its own value', () => ({ data: { readPower: 2050 } }), 2050],
+  ])('stores and sends the level; %s', async (_name, reply, shown) => {
+    const { cubit, transport, states, stored } = await setup();
+    await cubit.getAntennaPowerLevel();
+    transport.reply('setAntennaReadPowerLevel', () => reply(2000));
+    states.length = 0;
+    await cubit.setAntennaReadPower(2000);
+    expect(states.map((s) => s.actionStatus)).toEqual([ActionStatus.inProgress, ActionStatus.success]);
+    expect(stored()).toBe(2000);
+    expect(transport.sent.at(-1)).toEqual({ method: 'setAntennaReadPowerLevel', args: { readPower: 2000 } });
+    expect(cubit.state.antennaReadPower).toBe(shown);
+  });
+
+  it('without a configuration it stays absent', async () => {
+    const { cubit } = await setup();
+    await cubit.setAntennaReadPower(1000);
+    expect(cubit.state.actionStatus).toBe(ActionStatus.success);
+    expect(cubit.state.configuration).toBeUndefined();
+  });
+
+  it('a failing reader keeps the stored level for the next read of the configuration', async () => {
+    const { cubit, transport, stored } = await setup();
+    await cubit.getAntennaPowerLevel();
+    transport.reply('setAntennaReadPowerLevel', () => {
+      throw new ChannelCallError('ERROR', 'reader busy');
+    });
+    await cubit.setAntennaReadPower(1200);
+    expect(cubit.state.actionStatus).toBe(ActionStatus.failure);
+    expect(cubit.state.failure?.message).toContain('reader busy');
+    expect(stored()).toBe(1200);
+    expect(cubit.state.antennaReadPower).toBe(3300);
+  });
+});
