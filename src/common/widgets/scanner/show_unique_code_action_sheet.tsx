@@ -9,7 +9,7 @@ import { UniqueCodeActionListener } from './unique_code_action_listener';
  * invoice search pass none.
  */
 export function showUniqueCodeActionSheet(
-  router: RouterHandle,
+  router: Pick<RouterHandle, 'showBottomSheet'>,
   options: { onCode?: ((code: string) => void) | null; scannerCubit?: ScannerCubit },
 ): Promise<unknown> {
   const { onCode, scannerCubit } = options;

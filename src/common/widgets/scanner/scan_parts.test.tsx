@@ -1,0 +1,40 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
+import { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
+import { FloatingActionButtonBar } from './floating_action_button_bar';
+import { SliverInScanState } from './sliver_in_scan_state';
+
+describe('FloatingActionButtonBar', () => {
+  it('defaults the save look, disables buttons without an action and shows play or stop', async () => {
+    const onScan = vi.fn();
+    const { rerender } = render(<FloatingActionButtonBar onScan={onScan} isRunning={false} />);
+    expect(screen.getByRole('button', { name: 'Simpan' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Scan Ulang' })).toBeDisabled();
+    const scan = screen.getByRole('button', { name: 'Scan' });
+    expect(scan).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.click(scan);
+    expect(onScan).toHaveBeenCalledTimes(1);
+    rerender(<FloatingActionButtonBar onScan={onScan} onSave={() => undefined} save={{ icon: 'assets/svgs/check.svg', label: 'Preview' }} isRunning />);
+    expect(screen.getByRole('button', { name: 'Preview' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Scan' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Preview' })).toHaveAttribute('data-hero-tag', 'save');
+  });
+});
+
+describe('SliverInScanState', () => {
+  // jsdom lays nothing out; give the list a handheld-sized viewport.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ width: 360, height: 78 }));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows one card per read in collection order', async () => {
+    const list = ScanResultList.from(['E3', 'E1', 'E2'].map((epc) => new UHFResultEntity(epc, '-', 0, 0, 1)));
+    render(<SliverInScanState uhfResults={list} />);
+    const items = await within(screen.getByRole('list')).findAllByRole('listitem');
+    expect(items.map((i) => i.textContent)).toEqual(['Nomor KoliE3', 'Nomor KoliE1', 'Nomor KoliE2']);
+  });
+});
