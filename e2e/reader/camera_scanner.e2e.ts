@@ -1,0 +1,89 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, resetDemoServer, testUrls } from '../support/browser';
+import { writeQrVideo } from './fake_camera_video';
+import { openHostScanScreen, readerCalls, shownCount, snackbar } from './reader_helpers';
+
+const label = 'lbl-2026-0042';
+const dir = fileURLToPath(new URL('../artifacts/reader/', import.meta.url));
+const video = `${dir}qr_label.y4m`;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(dir, { recursive: true });
+  writeQrVideo(video, label);
+  browser = await launchBrowser({
+    extraArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await resetDemoServer();
+});
+
+describe('camera code scanner', () => {
+  it("returns the fake camera's code to the code-entry sheet, which adds it and stays open", async () => {
+    const { context, page, errors } = await openApp(browser);
+    try {
+      await context.grantPermissions(['camera'], { origin: testUrls().appUrl });
+      await openHostScanScreen(page);
+      await page.getByRole('button', { name: 'Scan Kode Koli' }).click();
+      await page.getByRole('heading', { name: 'Scan Kode Koli' }).waitFor();
+      await page.evaluate(() => window.orvantaReader!.clearCalls());
+
+      await page.getByRole('button', { name: /Scan dari Kamera/ }).click();
+      await page.getByRole('heading', { name: 'Scan QR Code' }).waitFor();
+      // Its route name holds "scan": the reader is told a scannable screen is in front.
+      await expect.poll(() => readerCalls(page)).toEqual(['inScannablePage', 'forceStopInventory']);
+
+      await page.getByRole('heading', { name: 'Scan QR Code' }).waitFor({ state: 'detached', timeout: 20_000 });
+      await snackbar(page, 'Berhasil ditambahkan');
+      expect(await page.getByRole('heading', { name: 'Scan Kode Koli' }).isVisible()).toBe(true);
+      // Back on the sheet: no scannable screen in front.
+      await expect.poll(() => readerCalls(page)).toEqual(['inScannablePage', 'forceStopInventory', 'notInScannablePage', 'forceStopInventory']);
+
+      await page.getByRole('button', { name: 'Batal' }).click();
+      await expect.poll(() => shownCount(page)).toBe('1');
+      expect(await page.getByRole('listitem').innerText()).toContain(label.toUpperCase());
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('camera code scanner with nothing to read', () => {
+  // Chromium's own fake picture holds no code.
+  let plain: Browser;
+  beforeAll(async () => {
+    plain = await launchBrowser({ extraArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
+  });
+  afterAll(async () => {
+    await plain?.close();
+  });
+
+  it('the back button closes the camera without a code', async () => {
+    const { context, page, errors } = await openApp(plain);
+    try {
+      await context.grantPermissions(['camera'], { origin: testUrls().appUrl });
+      await openHostScanScreen(page);
+      await page.getByRole('button', { name: 'Scan Kode Koli' }).click();
+      await page.getByRole('button', { name: /Scan dari Kamera/ }).click();
+      await page.getByRole('heading', { name: 'Scan QR Code' }).waitFor();
+      await page.getByRole('button', { name: 'Kembali' }).last().click();
+      await page.getByRole('heading', { name: 'Scan QR Code' }).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Batal' }).click();
+      expect(await shownCount(page)).toBe('-');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
