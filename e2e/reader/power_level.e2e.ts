@@ -1,0 +1,48 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, resetDemoServer } from '../support/browser';
+import { bottomBarItem, signIn } from '../shell/shell_helpers';
+import { snackbar } from './reader_helpers';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await resetDemoServer();
+});
+
+describe('reader power level', () => {
+  it('stores and applies the chosen level, and applies it again after a restart', async () => {
+    const { context, page, errors } = await openApp(browser);
+    try {
+      await signIn(page);
+      // Signing in applied the default level.
+      await expect.poll(() => page.evaluate(() => window.orvantaReader!.status().power.readPower)).toBe(3300);
+
+      await bottomBarItem(page, 'Settings').click();
+      const choice = page.getByRole('combobox', { name: 'Power Level' });
+      await expect.poll(() => choice.inputValue(), { timeout: 15_000 }).toBe('3300');
+      expect(await choice.locator('option').allInnerTexts()).toEqual(Array.from({ length: 33 }, (_, i) => `${i + 1} dBm`));
+
+      await choice.selectOption({ label: '20 dBm' });
+      await snackbar(page, 'Berhasil mengubah power level ke 20 dBm');
+      expect(await page.evaluate(() => window.orvantaReader!.status().power.readPower)).toBe(2000);
+      expect(await page.evaluate(() => localStorage.getItem('orvanta.box.preferences.power_level'))).toBe('2000');
+
+      // A restart starts a fresh reader at its own 33 dBm; the kept sign-in applies the stored level.
+      await page.reload();
+      await bottomBarItem(page, 'Menu').waitFor({ timeout: 15_000 });
+      await expect.poll(() => page.evaluate(() => window.orvantaReader!.status().power.readPower)).toBe(2000);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
