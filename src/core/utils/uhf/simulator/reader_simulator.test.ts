@@ -1,0 +1,124 @@
+import type { MethodCall } from '../channel/channel_value';
+import { UHFMethodHandler } from '../uhf_method_handler';
+import { ReaderSimulator, SimulatorMessages } from './reader_simulator';
+import { SimulatorTransport } from './simulator_transport';
+
+function setup() {
+  vi.useFakeTimers();
+  let now = 0;
+  const simulator = new ReaderSimulator({ seed: 7, now: () => now });
+  const transport = new SimulatorTransport(simulator);
+  const uhf = new UHFMethodHandler(transport);
+  const received: MethodCall[] = [];
+  transport.setMethodCallHandler((call) => {
+    received.push(call);
+    return null;
+  });
+  const advance = async (ms: number) => {
+    now += ms;
+    await vi.advanceTimersByTimeAsync(ms);
+  };
+  const reports = () => received.filter((c) => c.method !== 'getTagInfo').map((c) => [c.method, (c.arguments as { status_code: number }).status_code]);
+  const tags = () => received.filter((c) => c.method === 'getTagInfo').map((c) => (c.arguments as { epc_id: string }).epc_id);
+  return { simulator, transport, uhf, received, advance, reports, tags };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('ReaderSimulator as the reader service', () => {
+  it('toggles runs and reports start and stop as calls of their own', async () => {
+    const s = setup();
+    expect(await s.uhf.invokeHandleInventory()).toBe(1);
+    await s.advance(1);
+    expect(await s.uhf.invokeHandleInventory()).toBe(0);
+    await s.advance(1);
+    expect(s.reports()).toEqual([
+      ['startInventory', 1],
+      ['stopInventory', 0],
+    ]);
+    expect((s.received[0].arguments as { message: string }).message).toBe(SimulatorMessages.started);
+  });
+
+  it('accepts stop requests at any time and reports only the stop of a run', async () => {
+    const s = setup();
+    expect(await s.uhf.invokeForceStopInventory()).toBe(true);
+    expect(await s.uhf.invokeForceStopInventory()).toBe(true);
+    await s.uhf.invokeHandleInventory();
+    await Promise.all([s.uhf.invokeForceStopInventory(), s.uhf.invokeForceStopInventory()]);
+    await s.advance(1);
+    expect(s.reports()).toEqual([
+      ['startInventory', 1],
+      ['stopInventory', 0],
+    ]);
+  });
+
+  it('failNext makes the next run report failedInventory and stay stopped', async () => {
+    const s = setup();
+    s.simulator.failNext();
+    expect(await s.uhf.invokeHandleInventory()).toBe(0);
+    await s.advance(1);
+    expect(s.reports()).toEqual([['failedInventory', 0]]);
+    expect(await s.uhf.invokeHandleInventory()).toBe(1);
+  });
+
+  it('keeps the power record and reports the power now in effect, clamped to 33 dBm', async () => {
+    const s = setup();
+    expect(await s.uhf.invokeSetAntennaReadPower(2000)).toBe(2000);
+    expect((await s.uhf.invokeGetAntennaPowerLevel()).readPower).toBe(2000);
+    expect(await s.uhf.invokeSetAntennaReadPower(5000)).toBe(3300);
+    await expect(s.transport.invokeMethod('setAntennaReadPowerLevel', { readPower: 'x' })).rejects.toThrow('readPower must be an integer');
+    await expect(s.transport.invokeMethod('beep')).rejects.toThrow('not implemented');
+  });
+
+  it('reads a batch at its rate, one getTagInfo per read, first pass in order, starting a run', async () => {
+    const s = setup();
+    const done = s.simulator.read(['A', 'B', 'C'], { rate: 100, repeats: 2 });
+    await s.advance(25);
+    expect(s.tags().length).toBeLessThan(6);
+    await s.advance(100);
+    expect(await done).toBe(6);
+    expect(s.tags().slice(0, 3)).toEqual(['A', 'B', 'C']);
+    expect([...s.tags()].sort()).toEqual(['A', 'A', 'B', 'B', 'C', 'C']);
+    expect(s.reports()).toEqual([['startInventory', 1]]);
+    const read = s.received.find((c) => c.method === 'getTagInfo')!.arguments as Record<string, number | string>;
+    expect(read.rssi).toBeGreaterThanOrEqual(-90);
+    expect(read.rssi).toBeLessThanOrEqual(-30);
+    expect(Number(read.frequency)).toBeGreaterThanOrEqual(920_125);
+  });
+
+  it('a late timer catches up without losing reads', async () => {
+    const s = setup();
+    const done = s.simulator.read(Array.from({ length: 300 }, (_, i) => `T${i}`), { rate: 1000 });
+    await s.advance(400);
+    expect(await done).toBe(300);
+    expect(new Set(s.tags()).size).toBe(300);
+  });
+
+  it('the trigger starts a run only while a scannable screen is in front, and always ends one', async () => {
+    const s = setup();
+    expect(s.simulator.pressTrigger()).toBe(false);
+    await s.uhf.invokeInScannablePage();
+    expect(s.simulator.pressTrigger()).toBe(true);
+    await s.uhf.invokeNotInScannablePage();
+    expect(s.simulator.pressTrigger()).toBe(false);
+    await s.advance(1);
+    expect(s.reports()).toEqual([
+      ['startInventory', 1],
+      ['stopInventory', 0],
+    ]);
+  });
+
+  it('counts error replies and calls that find no handler', async () => {
+    const s = setup();
+    s.transport.setMethodCallHandler(() => {
+      throw new Error('bad argument');
+    });
+    const done = s.simulator.read(['A'], { rate: 1000 });
+    await s.advance(20);
+    await done;
+    s.transport.setMethodCallHandler(null);
+    s.simulator.pressTrigger();
+    await s.advance(5);
+    expect(s.simulator.snapshot()).toMatchObject({ errorReplies: 2, unhandled: 1, lastError: 'bad argument', delivered: 0 });
+  });
+});
