@@ -45,14 +45,22 @@ describe('dense scan', () => {
       const started = Date.now();
       await page.evaluate(
         ({ distinct, rate, passes }) => {
-          const w = window as Window & { longTasks?: number[]; denseScan?: Promise<number> };
+          const w = window as Window & { longTasks?: number[]; longTaskStarts?: number[]; denseScan?: Promise<number> };
           const reader = w.orvantaReader!;
           const codes = Array.from({ length: distinct }, (_, i) => `E2000017${i.toString(16).toUpperCase().padStart(16, '0')}`);
           w.denseScan = reader.read(codes, { rate, repeats: passes });
           w.longTasks = [];
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) w.longTasks!.push(entry.duration);
-          }).observe({ type: 'longtask' });
+          w.longTaskStarts = [];
+          const origin = performance.now();
+          // From the next task on, before the first read is delivered.
+          setTimeout(() => {
+            new PerformanceObserver((list) => {
+              for (const entry of list.getEntries()) {
+                w.longTasks!.push(entry.duration);
+                w.longTaskStarts!.push(entry.startTime - origin);
+              }
+            }).observe({ type: 'longtask' });
+          }, 0);
         },
         { distinct: DISTINCT, rate: RATE, passes: PASSES },
       );
@@ -63,11 +71,13 @@ describe('dense scan', () => {
       const totalReads = Number(await page.getByTestId('total-reads').innerText());
       const status = await page.evaluate(() => window.orvantaReader!.status());
       const longTasks = await page.evaluate(() => (window as Window & { longTasks?: number[] }).longTasks ?? []);
+      const longTaskStarts = await page.evaluate(() => (window as Window & { longTaskStarts?: number[] }).longTaskStarts ?? []);
       const maxTask = longTasks.length ? Math.max(...longTasks) : 0;
       const over50 = longTasks.filter((d) => d > 50).length;
       console.log(
         `dense scan: ${delivered} reads of ${DISTINCT} tags in ${elapsed.toFixed(1)} s (${Math.round(delivered / elapsed)}/s), CPU 4x throttled; ` +
-          `long tasks: ${longTasks.length}, over 50 ms: ${over50}, longest ${maxTask.toFixed(0)} ms`,
+          `long tasks: ${longTasks.length}, over 50 ms: ${over50}, longest ${maxTask.toFixed(0)} ms` +
+          (longTasks.length ? ` (${longTasks.map((d, i) => `${d.toFixed(0)} ms at ${(longTaskStarts[i] / 1000).toFixed(1)} s`).join(', ')})` : ''),
       );
 
       expect(delivered).toBe(READS);

@@ -18,7 +18,9 @@ export const ScannedItemCard = memo(function ScannedItemCard({ result }: Scanned
       </span>
       <div>
         <div className="scanned-item-card__caption">Nomor Koli</div>
-        <div className="scanned-item-card__code">{result.epcId}</div>
+        <div className="scanned-item-card__code" title={result.epcId}>
+          {result.epcId}
+        </div>
       </div>
     </div>
   );

@@ -4,10 +4,11 @@ import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { ScannedItemCard } from './scanned_item_card';
 import './scanner.css';
 
-// Card height plus the 10 px gap; rows are measured, this only seeds the estimate.
-// Rows are keyed by position: entries never move (new reads are appended), so
-// a position always shows the same code.
-const ESTIMATED_ROW = 78;
+// Every row is one card of fixed height plus the 10 px gap. A fixed height
+// keeps the list from measuring rows (a forced layout per row as thousands of
+// reads stream in). Rows are keyed by position: entries never move (new reads
+// are appended), so a position always shows the same code.
+export const scanRowHeight = 78;
 
 export interface SliverInScanStateProps {
   /** The collected reads, in collection order. */
@@ -32,7 +33,7 @@ export function SliverInScanState({ uhfResults, scrollElementRef }: SliverInScan
   const virtualizer = useVirtualizer({
     count: uhfResults.length,
     getScrollElement: () => (external ? scrollElementRef.current : ownRef.current),
-    estimateSize: () => ESTIMATED_ROW,
+    estimateSize: () => scanRowHeight,
     overscan: 6,
     scrollMargin: external ? (listRef.current?.offsetTop ?? 0) : 0,
   });
@@ -45,11 +46,9 @@ export function SliverInScanState({ uhfResults, scrollElementRef }: SliverInScan
         return (
           <div
             key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
             className="scan-read-list__row"
             role="listitem"
-            style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
+            style={{ height: scanRowHeight, transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
           >
             <ScannedItemCard result={result} />
           </div>
