@@ -24,10 +24,12 @@ function errorMessage(error: unknown): string {
 /** The reader channel on Android, over the "OrvantaChannel" plugin. */
 export class CapacitorChannelTransport extends ReaderChannelTransport {
   readonly name = READER_CHANNEL_NAME;
-  private listening = false;
 
   constructor(private readonly plugin: OrvantaChannelPlugin = registerPlugin<OrvantaChannelPlugin>(ORVANTA_CHANNEL_PLUGIN_NAME)) {
     super();
+    // Listening from the start, so that every call of the service gets an
+    // answer, "not implemented" while no scan screen has a handler.
+    void this.plugin.addListener(METHOD_CALL_EVENT, (event) => void this.onIncoming(event));
   }
 
   async invokeMethod(method: string, args?: Record<string, unknown> | null): Promise<unknown> {
@@ -36,14 +38,6 @@ export class CapacitorChannelTransport extends ReaderChannelTransport {
       return result?.value ?? null;
     } catch (error) {
       throw new ChannelCallError(errorCode(error), `${method}: ${errorMessage(error)}`);
-    }
-  }
-
-  protected override handlerChanged(): void {
-    // One listener for the life of the process; it routes to whichever handler is current.
-    if (!this.listening) {
-      this.listening = true;
-      void this.plugin.addListener(METHOD_CALL_EVENT, (event) => void this.onIncoming(event));
     }
   }
 

@@ -1,0 +1,62 @@
+import { UHFMethodHandler } from '../uhf_method_handler';
+import { CapacitorChannelTransport } from './capacitor_channel_transport';
+import { ChannelCallError } from './channel_value';
+import type { IncomingMethodCallEvent, InvokeOptions, InvokeResult, OrvantaChannelPlugin, ReplyOptions } from './orvanta_channel_plugin';
+
+class FakePlugin implements OrvantaChannelPlugin {
+  listener: ((e: IncomingMethodCallEvent) => void) | null = null;
+  replies: ReplyOptions[] = [];
+  invokeImpl: (o: InvokeOptions) => Promise<InvokeResult> = async () => ({});
+  invoke(options: InvokeOptions) {
+    return this.invokeImpl(options);
+  }
+  async reply(options: ReplyOptions) {
+    this.replies.push(options);
+  }
+  async addListener(_event: 'methodCall', listener: (e: IncomingMethodCallEvent) => void) {
+    this.listener = listener;
+    return { remove: async () => undefined };
+  }
+}
+
+async function deliver(plugin: FakePlugin, event: IncomingMethodCallEvent) {
+  plugin.listener!(event);
+  await vi.waitFor(() => expect(plugin.replies.some((r) => r.id === event.id)).toBe(true));
+  return plugin.replies.find((r) => r.id === event.id)!;
+}
+
+describe('CapacitorChannelTransport', () => {
+  it.each([
+    ['no handler', false, { method: 'getTagInfo', arguments: { epc_id: 'A' } }, { code: 'NOT_IMPLEMENTED' }],
+    ['a good read', true, { method: 'getTagInfo', arguments: { epc_id: 'A' } }, null],
+    ['a malformed read', true, { method: 'getTagInfo', arguments: { epc_id: 5 } }, { code: 'BAD_ARGUMENT' }],
+    ['an unknown call', true, { method: 'ping', arguments: null }, null],
+  ])('answers every incoming call: %s', async (_name, withHandler, call, error) => {
+    const plugin = new FakePlugin();
+    const transport = new CapacitorChannelTransport(plugin);
+    const uhf = new UHFMethodHandler(transport);
+    if (withHandler) transport.setMethodCallHandler((c) => uhf.methodHandler(c, () => undefined, () => undefined));
+    const reply = await deliver(plugin, { id: 'c1', ...call });
+    if (error) expect(reply.error).toMatchObject(error);
+    else expect(reply).toEqual({ id: 'c1', result: null });
+  });
+
+  it('passes calls and their replies through, and plugin errors as ChannelCallError with their code', async () => {
+    const plugin = new FakePlugin();
+    const sent: InvokeOptions[] = [];
+    plugin.invokeImpl = async (o) => {
+      sent.push(o);
+      if (o.method === 'handleInventoryButton') return { value: 1 };
+      throw Object.assign(new Error('not here'), { code: 'UNIMPLEMENTED' });
+    };
+    const uhf = new UHFMethodHandler(new CapacitorChannelTransport(plugin));
+    expect(await uhf.invokeHandleInventory()).toBe(1);
+    const failure = uhf.invokeSetAntennaReadPower(2000);
+    await expect(failure).rejects.toBeInstanceOf(ChannelCallError);
+    await expect(failure).rejects.toMatchObject({ code: 'UNIMPLEMENTED' });
+    expect(sent).toEqual([
+      { method: 'handleInventoryButton', arguments: null },
+      { method: 'setAntennaReadPowerLevel', arguments: { readPower: 2000 } },
+    ]);
+  });
+});
