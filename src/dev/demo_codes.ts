@@ -3,10 +3,11 @@
  * development endpoint "/api/_dev/codes"), to feed the simulated reader.
  * `incoming` lists the parcels travelling to the warehouse instead.
  */
-export async function fetchDemoCodes(warehouseId: string, incoming = false, fetchImpl: typeof fetch = fetch): Promise<string[]> {
+export async function fetchDemoCodes(warehouseId: string, incoming = false, origin = ''): Promise<string[]> {
   const query = new URLSearchParams({ warehouse_id: warehouseId });
   if (incoming) query.set('incoming', '1');
-  const response = await fetchImpl(`/api/_dev/codes?${query.toString()}`);
+  // Same origin in the app (the dev server forwards "/api"); tests pass the server's own.
+  const response = await fetch(`${origin}/api/_dev/codes?${query.toString()}`);
   let body: unknown;
   try {
     body = await response.json();
