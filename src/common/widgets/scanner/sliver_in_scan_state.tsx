@@ -1,4 +1,4 @@
-import { useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { ScannedItemCard } from './scanned_item_card';
@@ -30,12 +30,23 @@ export function SliverInScanState({ uhfResults, scrollElementRef }: SliverInScan
   const ownRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const external = scrollElementRef !== undefined;
+  // Inside a larger scrolling page the rows start below whatever precedes the
+  // list (headers, cards); the virtualizer needs that offset in the page's
+  // scroll coordinates.
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const scroller = scrollElementRef?.current;
+    const list = listRef.current;
+    if (!scroller || !list) return;
+    const margin = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(margin - scrollMargin) > 0.5) setScrollMargin(margin);
+  }, [scrollElementRef, scrollMargin, uhfResults]);
   const virtualizer = useVirtualizer({
     count: uhfResults.length,
     getScrollElement: () => (external ? scrollElementRef.current : ownRef.current),
     estimateSize: () => scanRowHeight,
     overscan: 6,
-    scrollMargin: external ? (listRef.current?.offsetTop ?? 0) : 0,
+    scrollMargin: external ? scrollMargin : 0,
   });
 
   const rows = (
