@@ -1,4 +1,4 @@
-import { developerLog } from '../utils/logger';
+import { developerLog, developerLogEnabled } from '../utils/logger';
 import type { BlocObserver, Change } from './bloc_observer';
 import type { Cubit } from './cubit';
 
@@ -21,13 +21,23 @@ export class AppBlocObserver implements BlocObserver {
   /** Log names of the four kinds of entry. */
   static readonly logNames = { create: 'bloc.create', change: 'bloc.change', error: 'bloc.error', close: 'bloc.close' } as const;
 
-  constructor(private readonly log: (name: string, message: string) => void = developerLog) {}
+  /**
+   * `enabled` false skips the entries before any state is formatted: a change
+   * entry serialises two states, which is real work for a collector
+   * publishing a state per tag read.
+   */
+  constructor(
+    private readonly log: (name: string, message: string) => void = developerLog,
+    private readonly enabled: boolean = developerLogEnabled,
+  ) {}
 
   onCreate(cubit: Cubit<unknown>): void {
+    if (!this.enabled) return;
     this.log(AppBlocObserver.logNames.create, cubit.constructor.name);
   }
 
   onChange(cubit: Cubit<unknown>, change: Change<unknown>): void {
+    if (!this.enabled) return;
     this.log(
       AppBlocObserver.logNames.change,
       `${cubit.constructor.name}: Change { currentState: ${describe(change.currentState)}, nextState: ${describe(change.nextState)} }`,
@@ -35,10 +45,12 @@ export class AppBlocObserver implements BlocObserver {
   }
 
   onError(cubit: Cubit<unknown>, error: unknown): void {
+    if (!this.enabled) return;
     this.log(AppBlocObserver.logNames.error, `${cubit.constructor.name}: ${describe(error)}`);
   }
 
   onClose(cubit: Cubit<unknown>): void {
+    if (!this.enabled) return;
     this.log(AppBlocObserver.logNames.close, cubit.constructor.name);
   }
 }

@@ -77,4 +77,13 @@ describe('Cubit', () => {
     expect(entries[2][1]).toBe('ListCubit: Error: boom');
     expect(entries[3][1]).toBe('ListCubit');
   });
+
+  it('the app observer formats nothing when the developer log is off', () => {
+    const entries: string[] = [];
+    Cubit.observer = new AppBlocObserver((_name, message) => entries.push(message), false);
+    const cubit = new ListCubit();
+    cubit.set(new ListState([], 'inProgress'));
+    cubit.close();
+    expect(entries).toEqual([]);
+  });
 });

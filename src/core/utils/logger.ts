@@ -4,6 +4,9 @@
  */
 const enabled = import.meta.env.DEV;
 
+/** Whether log lines are written at all (development builds). */
+export const developerLogEnabled: boolean = enabled;
+
 /** Writes one diagnostic line, e.g. "AUTH CUBIT: Setting Authenticated". */
 export function debugLog(message: string, name = 'app'): void {
   if (!enabled) return;
