@@ -39,7 +39,7 @@ function recorder(): { events: string[]; observer: NavigatorObserver } {
 function names(entries: readonly RouterEntry[]): unknown[] {
   return entries
     .filter((e) => e.phase !== 'exiting')
-    .map((e) => (e.kind === 'shell' ? names(e.children) : (e.spec?.name ?? e.kind)));
+    .map((e) => (e.kind === 'shell' ? names(e.children) : (e.record?.name ?? e.kind)));
 }
 
 let auth: FakeAuth;

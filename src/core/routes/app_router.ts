@@ -3,7 +3,7 @@ import type { EntryKind, NavigatorObserver, ObservedRoute } from './navigator_ob
 import { NoHistory, type NavigationHistory } from './navigation_history';
 import { maxRedirects, redirectFor } from './redirect';
 import type { ModalBuilder, ModalOptions, RouteScreen } from './route_definition';
-import { initialLocation, routeByName, routeByPath, routeChain, type NavigatorId, type RouteName, type RouteSpec } from './route_table';
+import { initialLocation, routeByName, routeByPath, routeChain, type NavigatorId, type RouteName, type RouteRecord } from './route_table';
 
 /** Length of the page and sheet transitions, in milliseconds. */
 export const transitionMs = 250;
@@ -18,7 +18,7 @@ export interface RouterEntry {
   readonly kind: EntryKind;
   readonly navigator: NavigatorId;
   /** The route row, for pages. */
-  readonly spec?: RouteSpec;
+  readonly record?: RouteRecord;
   /** The bound screen, for pages. */
   readonly screen?: RouteScreen;
   /** The argument the entry was opened with. */
@@ -60,7 +60,7 @@ interface MutableEntry {
   key: number;
   kind: EntryKind;
   navigator: NavigatorId;
-  spec?: RouteSpec;
+  record?: RouteRecord;
   screen?: RouteScreen;
   args?: unknown;
   build?: ModalBuilder<unknown>;
@@ -74,7 +74,7 @@ interface MutableEntry {
 }
 
 interface Desired {
-  spec?: RouteSpec;
+  record?: RouteRecord;
   args?: unknown;
   isTarget: boolean;
   children: Desired[];
@@ -139,10 +139,10 @@ export class AppRouter {
   get location(): string {
     for (let i = this.root.length - 1; i >= 0; i--) {
       const e = this.root[i];
-      if (e.kind === 'page') return e.spec!.path;
+      if (e.kind === 'page') return e.record!.path;
       if (e.kind === 'shell') {
         const page = [...e.children].reverse().find((c) => c.kind === 'page');
-        if (page) return page.spec!.path;
+        if (page) return page.record!.path;
       }
     }
     return initialLocation;
@@ -178,9 +178,9 @@ export class AppRouter {
 
   /** `go` by full path; "/" means the initial location. */
   goLocation(path: string): void {
-    const spec = routeByPath(path);
-    if (!spec) throw new RouterError(`No route has the path "${path}"`);
-    this.navigateTo(spec, undefined);
+    const record = routeByPath(path);
+    if (!record) throw new RouterError(`No route has the path "${path}"`);
+    this.navigateTo(record, undefined);
   }
 
   /**
@@ -189,19 +189,19 @@ export class AppRouter {
    */
   push<T = unknown>(name: RouteName, args?: unknown): Promise<T | undefined> {
     this.assertOpen();
-    const spec = routeByName(name);
-    const redirected = this.redirected(spec);
-    if (redirected !== spec) {
+    const record = routeByName(name);
+    const redirected = this.redirected(record);
+    if (redirected !== record) {
       this.navigateTo(redirected, undefined, true);
       return Promise.resolve(undefined);
     }
-    const screen = this.screenOf(spec);
+    const screen = this.screenOf(record);
     return new Promise<T | undefined>((resolve) => {
-      const entry = this.newEntry({ kind: 'page', navigator: spec.navigator, spec, screen, args, animated: true });
+      const entry = this.newEntry({ kind: 'page', navigator: record.navigator, record, screen, args, animated: true });
       entry.resolve = resolve as (value: unknown) => void;
-      if (spec.navigator === 'shell') this.pushOnShell(entry);
+      if (record.navigator === 'shell') this.pushOnShell(entry);
       else this.pushOnRoot(entry);
-      this.history.push(spec.path);
+      this.history.push(record.path);
       this.changed();
     });
   }
@@ -273,24 +273,24 @@ export class AppRouter {
     if (this.disposed) throw new RouterError('The router has been disposed');
   }
 
-  private screenOf(spec: RouteSpec): RouteScreen {
-    const screen = this.screens.get(spec.name);
-    if (!screen) throw new RouterError(`The route "${spec.name}" has no screen yet`);
+  private screenOf(record: RouteRecord): RouteScreen {
+    const screen = this.screens.get(record.name);
+    if (!screen) throw new RouterError(`The route "${record.name}" has no screen yet`);
     return screen;
   }
 
-  /** Follows the redirect rule from `spec`, at most `maxRedirects` times. */
-  private redirected(spec: RouteSpec): RouteSpec {
-    let current = spec;
+  /** Follows the redirect rule from `record`, at most `maxRedirects` times. */
+  private redirected(record: RouteRecord): RouteRecord {
+    let current = record;
     for (let i = 0; i <= maxRedirects; i++) {
       const next = redirectFor(current.path, this.auth.state.status);
       if (next === null || next === current.path) return current;
       if (i === maxRedirects) break;
-      const nextSpec = routeByPath(next);
-      if (!nextSpec) throw new RouterError(`Redirect to unknown location "${next}"`);
-      current = nextSpec;
+      const nextRecord = routeByPath(next);
+      if (!nextRecord) throw new RouterError(`Redirect to unknown location "${next}"`);
+      current = nextRecord;
     }
-    throw new RouterError(`More than ${maxRedirects} redirects from "${spec.path}"`);
+    throw new RouterError(`More than ${maxRedirects} redirects from "${record.path}"`);
   }
 
   private refresh(): void {
@@ -301,29 +301,29 @@ export class AppRouter {
     if (target !== current) this.navigateTo(target, undefined, true);
   }
 
-  private navigateTo(requested: RouteSpec, args: unknown, alreadyRedirected = false): void {
+  private navigateTo(requested: RouteRecord, args: unknown, alreadyRedirected = false): void {
     this.assertOpen();
-    const spec = alreadyRedirected ? requested : this.redirected(requested);
-    const targetArgs = spec === requested ? args : undefined;
-    const desired = this.desiredStack(spec, targetArgs);
+    const record = alreadyRedirected ? requested : this.redirected(requested);
+    const targetArgs = record === requested ? args : undefined;
+    const desired = this.desiredStack(record, targetArgs);
     const events: { navigator: NavigatorId; event: ObserverEvent }[] = [];
     const before = this.root;
     this.root = this.reconcile(before, desired, 'root', events);
-    this.history.replace(spec.path);
+    this.history.replace(record.path);
     // Shell events first, so that the front-most navigator reports last.
     for (const e of events.filter((x) => x.navigator === 'shell')) this.notify('shell', e.event);
     for (const e of events.filter((x) => x.navigator === 'root')) this.notify('root', e.event);
     this.changed();
   }
 
-  private desiredStack(target: RouteSpec, args: unknown): Desired[] {
+  private desiredStack(target: RouteRecord, args: unknown): Desired[] {
     const result: Desired[] = [];
-    for (const spec of routeChain(target.name)) {
-      this.screenOf(spec);
-      const node: Desired = { spec, args: spec === target ? args : undefined, isTarget: spec === target, children: [] };
-      if (spec.navigator === 'shell') {
+    for (const record of routeChain(target.name)) {
+      this.screenOf(record);
+      const node: Desired = { record, args: record === target ? args : undefined, isTarget: record === target, children: [] };
+      if (record.navigator === 'shell') {
         const last = result[result.length - 1];
-        if (last && last.spec === undefined) last.children.push(node);
+        if (last && last.record === undefined) last.children.push(node);
         else result.push({ isTarget: false, children: [node] });
       } else {
         result.push(node);
@@ -333,8 +333,8 @@ export class AppRouter {
   }
 
   private matches(entry: MutableEntry, want: Desired): boolean {
-    if (want.spec === undefined) return entry.kind === 'shell';
-    if (entry.kind !== 'page' || entry.spec !== want.spec) return false;
+    if (want.record === undefined) return entry.kind === 'shell';
+    if (entry.kind !== 'page' || entry.record !== want.record) return false;
     // Ancestors are kept as they are; the target only when opened with the same argument.
     return !want.isTarget || entry.args === want.args;
   }
@@ -354,10 +354,10 @@ export class AppRouter {
     const removed = old.slice(kept);
     const added: MutableEntry[] = [];
     for (const want of desired.slice(kept)) {
-      const entry = want.spec
-        ? this.newEntry({ kind: 'page', navigator, spec: want.spec, screen: this.screenOf(want.spec), args: want.args, animated: false })
+      const entry = want.record
+        ? this.newEntry({ kind: 'page', navigator, record: want.record, screen: this.screenOf(want.record), args: want.args, animated: false })
         : this.newEntry({ kind: 'shell', navigator, animated: false });
-      if (!want.spec) entry.children = this.reconcile([], want.children, 'shell', events);
+      if (!want.record) entry.children = this.reconcile([], want.children, 'shell', events);
       added.push(entry);
       next.push(entry);
     }
@@ -505,7 +505,7 @@ export class AppRouter {
   }
 
   private observed(entry: MutableEntry): ObservedRoute {
-    return { name: entry.spec?.name, path: entry.spec?.path, kind: entry.kind, navigator: entry.navigator, args: entry.args };
+    return { name: entry.record?.name, path: entry.record?.path, kind: entry.kind, navigator: entry.navigator, args: entry.args };
   }
 
   private notify(navigator: NavigatorId, event: ObserverEvent): void {
@@ -525,7 +525,7 @@ export class AppRouter {
       key: e.key,
       kind: e.kind,
       navigator: e.navigator,
-      spec: e.spec,
+      record: e.record,
       screen: e.screen,
       args: e.args,
       build: e.build,

@@ -8,7 +8,7 @@ import type { RouteName } from './route_table';
  * removed; with `value` the argument-supplied holder is provided as it is
  * (its owner closes it).
  */
-export interface RouteBlocSpec<C extends AnyCubit = AnyCubit> {
+export interface RouteBlocDefinition<C extends AnyCubit = AnyCubit> {
   /** The key the screen reads it by. */
   readonly type: CubitType<C>;
   /** Builds a new holder; receives the route argument. */
@@ -23,13 +23,13 @@ export interface RouteScreen {
   readonly name: RouteName;
   /** The screen; it reads its argument with `useRouteArgs`. */
   readonly page: ComponentType;
-  /** State holders created for the screen (see `RouteBlocSpec`). */
-  readonly blocs?: readonly RouteBlocSpec[];
+  /** State holders created for the screen (see `RouteBlocDefinition`). */
+  readonly blocs?: readonly RouteBlocDefinition[];
 }
 
-/** Builds a typed `RouteBlocSpec` (keeps `create`'s result tied to `type`). */
-export function routeBloc<C extends AnyCubit>(spec: RouteBlocSpec<C>): RouteBlocSpec {
-  return spec;
+/** Builds a typed `RouteBlocDefinition` (keeps `create`'s result tied to `type`). */
+export function routeBloc<C extends AnyCubit>(record: RouteBlocDefinition<C>): RouteBlocDefinition {
+  return record;
 }
 
 /** Content of a bottom sheet or dialog; `close` pops it with a result. */

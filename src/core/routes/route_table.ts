@@ -50,7 +50,7 @@ export const RouteName = {
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];
 
 /** One row of the route table. */
-export interface RouteSpec {
+export interface RouteRecord {
   /** Unique name used by `go` and `push`. */
   readonly name: RouteName;
   /** Full path, from the root. */
@@ -60,7 +60,7 @@ export interface RouteSpec {
 }
 
 /** The route table in declaration order. */
-export const routeTable: readonly RouteSpec[] = [
+export const routeTable: readonly RouteRecord[] = [
   { name: RouteName.menu, path: '/menu', navigator: 'shell' },
   { name: RouteName.receiveGoods, path: '/menu/receive-goods', navigator: 'root' },
   { name: RouteName.receiveGoodsFilter, path: '/menu/receive-goods/filter', navigator: 'root' },
@@ -98,18 +98,18 @@ export const routeTable: readonly RouteSpec[] = [
 /** Where every start begins, also when the platform opens "/". */
 export const initialLocation = '/splash';
 
-const byName = new Map<string, RouteSpec>(routeTable.map((r) => [r.name, r]));
-const byPath = new Map<string, RouteSpec>(routeTable.map((r) => [r.path, r]));
+const byName = new Map<string, RouteRecord>(routeTable.map((r) => [r.name, r]));
+const byPath = new Map<string, RouteRecord>(routeTable.map((r) => [r.path, r]));
 
 /** The row of `name`; throws for a name that is not in the table. */
-export function routeByName(name: string): RouteSpec {
-  const spec = byName.get(name);
-  if (!spec) throw new Error(`Unknown route name "${name}"`);
-  return spec;
+export function routeByName(name: string): RouteRecord {
+  const record = byName.get(name);
+  if (!record) throw new Error(`Unknown route name "${name}"`);
+  return record;
 }
 
 /** The row whose full path is `path` ("/" means the initial location), or null. */
-export function routeByPath(path: string): RouteSpec | null {
+export function routeByPath(path: string): RouteRecord | null {
   const normalised = path === '/' || path === '' ? initialLocation : path.replace(/\/+$/, '');
   return byPath.get(normalised) ?? null;
 }
@@ -119,7 +119,7 @@ function isPathPrefix(prefix: string, path: string): boolean {
 }
 
 /** The route and its ancestors, outermost first. */
-export function routeChain(name: string): RouteSpec[] {
+export function routeChain(name: string): RouteRecord[] {
   const target = routeByName(name);
   const ancestors = routeTable
     .filter((r) => r !== target && isPathPrefix(r.path, target.path))

@@ -2,7 +2,7 @@ import { memo, useSyncExternalStore, type ComponentType, type ReactNode } from '
 import { MultiBlocProvider, type AnyCubit, type BlocProviderProps } from '../bloc';
 import type { AppRouter, RouterEntry } from './app_router';
 import { EntryContext, RouterContext, useAppRouter } from './router_context';
-import type { RouteBlocSpec } from './route_definition';
+import type { RouteBlocDefinition } from './route_definition';
 import './router.css';
 
 /** The frame the tab shell draws around its navigator (the bottom bar). */
@@ -88,7 +88,7 @@ const EntryHost = memo(EntryHostView, (a, b) => {
 
 function EntryHostView({ entry, shell, covered, inert }: EntryHostProps) {
   const style = covered ? { visibility: 'hidden' as const } : undefined;
-  const dataName = entry.spec?.name ?? entry.kind;
+  const dataName = entry.record?.name ?? entry.kind;
   if (entry.kind === 'sheet' || entry.kind === 'dialog') {
     return (
       <EntryContext.Provider value={entry}>
@@ -122,7 +122,7 @@ function EntryHostView({ entry, shell, covered, inert }: EntryHostProps) {
 }
 
 /** Provides the route's state holders: created on first read, closed when the screen unmounts. */
-function RouteBlocs({ blocs, args, children }: { blocs: readonly RouteBlocSpec[]; args: unknown; children: ReactNode }) {
+function RouteBlocs({ blocs, args, children }: { blocs: readonly RouteBlocDefinition[]; args: unknown; children: ReactNode }) {
   if (blocs.length === 0) return <>{children}</>;
   const providers: BlocProviderProps<AnyCubit>[] = blocs.map((b) => ({
     type: b.type,
