@@ -1,8 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, resetDemoServer, testUrls } from '../support/browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openApp, testUrls, suiteBrowser } from '../support/browser';
 import { writeQrVideo } from './fake_camera_video';
 import { openHostScanScreen, readerCalls, shownCount, snackbar } from './reader_helpers';
 
@@ -10,27 +9,20 @@ const label = 'lbl-2026-0042';
 const dir = fileURLToPath(new URL('../artifacts/reader/', import.meta.url));
 const video = `${dir}qr_label.y4m`;
 
-let browser: Browser;
-
-beforeAll(async () => {
+beforeAll(() => {
   mkdirSync(dir, { recursive: true });
   writeQrVideo(video, label);
-  browser = await launchBrowser({
-    extraArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-  });
 });
 
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetDemoServer();
+// Registered after the hook above, so the video exists before Chromium opens it.
+const browser = suiteBrowser({
+  resetDemo: true,
+  extraArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
 });
 
 describe('camera code scanner', () => {
   it("returns the fake camera's code to the code-entry sheet, which adds it and stays open", async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(browser());
     try {
       await context.grantPermissions(['camera'], { origin: testUrls().appUrl });
       await openHostScanScreen(page);
@@ -61,16 +53,10 @@ describe('camera code scanner', () => {
 
 describe('camera code scanner with nothing to read', () => {
   // Chromium's own fake picture holds no code.
-  let plain: Browser;
-  beforeAll(async () => {
-    plain = await launchBrowser({ extraArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
-  });
-  afterAll(async () => {
-    await plain?.close();
-  });
+  const plain = suiteBrowser({ extraArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
 
   it('the back button closes the camera without a code', async () => {
-    const { context, page, errors } = await openApp(plain);
+    const { context, page, errors } = await openApp(plain());
     try {
       await context.grantPermissions(['camera'], { origin: testUrls().appUrl });
       await openHostScanScreen(page);

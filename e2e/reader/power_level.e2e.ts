@@ -1,26 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, resetDemoServer } from '../support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, suiteBrowser } from '../support/browser';
 import { bottomBarItem, signIn } from '../shell/shell_helpers';
 import { snackbar } from './reader_helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetDemoServer();
-});
+const browser = suiteBrowser({ resetDemo: true });
 
 describe('reader power level', () => {
   it('stores and applies the chosen level, and applies it again after a restart', async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(browser());
     try {
       await signIn(page);
       // Signing in applied the default level.

@@ -1,25 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, resetDemoServer } from '../support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, suiteBrowser } from '../support/browser';
 import { openHostScanScreen, readerCalls, shownCount, snackbar } from './reader_helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetDemoServer();
-});
+const browser = suiteBrowser({ resetDemo: true });
 
 describe('a scan screen with the simulated reader', () => {
   it('the trigger starts a run, reads are collected case-folded and counted, the end of the run asks for the preview', async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(browser());
     try {
       await openHostScanScreen(page);
       expect(await page.getByText('Belum ada item di gudang, klik pada icon scan untuk menerima item dengan RFID').isVisible()).toBe(true);
@@ -46,7 +33,7 @@ describe('a scan screen with the simulated reader', () => {
   });
 
   it('a failed run ends the scan, asks for the preview and shows the reader text in red', async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(browser());
     try {
       await openHostScanScreen(page);
       await page.evaluate(() => window.orvantaReader!.failNext());
@@ -61,7 +48,7 @@ describe('a scan screen with the simulated reader', () => {
   });
 
   it('a typed code is added once, then rejected with "sudah discan"; the sheets tell the reader which screen is in front', async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(browser());
     try {
       await openHostScanScreen(page);
       await page.evaluate(() => window.orvantaReader!.clearCalls());

@@ -1,25 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, resetDemoServer } from '../support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, suiteBrowser } from '../support/browser';
 import { bottomBarItem, loginHeading, passOnboarding, recordApiRequests, signIn } from './shell_helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetDemoServer();
-});
+const browser = suiteBrowser({ resetDemo: true });
 
 describe('start-up decision', () => {
   it('goes splash → onboarding → login, and after onboarding a restart goes straight to login', async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(browser());
     try {
       await page.getByTestId('splash-page').waitFor();
       const onboardingTitle = page.getByRole('heading', { name: 'Make your warehouse workflow faster, simpler, and more organized' });
@@ -37,7 +24,7 @@ describe('start-up decision', () => {
   });
 
   it('restarts with a stored token into the main tab without asking the server about the user', async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(browser());
     try {
       await signIn(page);
       const requests = recordApiRequests(page);

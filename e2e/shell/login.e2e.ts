@@ -1,25 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, resetDemoServer } from '../support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, suiteBrowser } from '../support/browser';
 import { bottomBarItem, dangerRed, demoDev, passOnboarding, recordApiRequests, seedEmail, seedPassword, snackbarColour, submitLogin, successGreen } from './shell_helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetDemoServer();
-});
+const browser = suiteBrowser({ resetDemo: true });
 
 describe('login screen', () => {
   it('validates empty fields locally, shows a wrong password in red, and signs in with the server greeting', async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(browser());
     try {
       await passOnboarding(page);
       const requests = recordApiRequests(page);

@@ -1,25 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, resetDemoServer } from '../support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, suiteBrowser } from '../support/browser';
 import { bottomBarItem, signIn } from './shell_helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetDemoServer();
-});
+const browser = suiteBrowser({ resetDemo: true });
 
 describe('tab shell navigation', () => {
   it('opens the scanner sheet without changing the tab, and the browser back button closes it', async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(browser());
     try {
       await signIn(page);
       await bottomBarItem(page, 'Inventory').click();

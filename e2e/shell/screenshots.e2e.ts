@@ -1,26 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, resetDemoServer } from '../support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, suiteBrowser } from '../support/browser';
 import { bottomBarItem, loginHeading, seedEmail, seedPassword, submitLogin } from './shell_helpers';
 
 const outDir = fileURLToPath(new URL('../artifacts/screenshots/', import.meta.url));
 
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(outDir, { recursive: true });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetDemoServer();
-});
+mkdirSync(outDir, { recursive: true });
+const browser = suiteBrowser({ resetDemo: true });
 
 async function shoot(page: Page, name: string, settleMs = 400): Promise<void> {
   // Let transitions settle so the picture shows the resting layout.
@@ -30,7 +18,7 @@ async function shoot(page: Page, name: string, settleMs = 400): Promise<void> {
 
 describe('screenshots of the shell screens at a handheld size', () => {
   it('saves splash, onboarding, login, tabs, settings and the scanner sheet', async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(browser());
     try {
       await page.getByTestId('splash-page').waitFor();
       // The logo has faded in by now; the decision follows at about 2 s.

@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, resetDemoServer } from '../support/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, suiteBrowser } from '../support/browser';
 import { bottomBarItem, demoDev, loginHeading, seedEmail, signIn, snackbarColour, successGreen } from './shell_helpers';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser({ resetDemo: true });
 
 beforeEach(async () => {
-  await resetDemoServer();
   await demoDev('faults', {}, 'DELETE');
 });
 
@@ -25,7 +16,7 @@ async function openSettings(page: Page): Promise<void> {
 
 describe('settings screen', () => {
   it('opens the form on the first "Edit", saves on the second, shows the new name at once, then signs out', async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(browser());
     try {
       await signIn(page);
       await openSettings(page);
@@ -62,7 +53,7 @@ describe('settings screen', () => {
   });
 
   it('sends the user to login once when several requests of a revoked token fail together', async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(browser());
     // Counts how often the login screen is mounted.
     await page.addInitScript(() => {
       const w = window as Window & { loginMounts?: number };

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { chromiumMissingMessage, findChromium } from './chromium';
 
 /** Options of `launchBrowser`. */
@@ -58,4 +58,30 @@ export async function resetDemoServer(): Promise<void> {
   const { demoUrl } = testUrls();
   const response = await fetch(new URL('/api/_dev/reset', demoUrl), { method: 'POST' });
   if (!response.ok) throw new Error(`Demo server reset failed: ${response.status}`);
+}
+
+/** Options of `suiteBrowser`. */
+export interface SuiteBrowserOptions extends LaunchOptions {
+  /** Put the demo server's data back to its seed before each test. */
+  readonly resetDemo?: boolean;
+}
+
+/**
+ * One browser for the tests of a file: launched before the first, closed
+ * after the last. Returns a getter, since the browser exists only once the
+ * hooks have run.
+ */
+export function suiteBrowser(options: SuiteBrowserOptions = {}): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser(options);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  if (options.resetDemo) beforeEach(resetDemoServer);
+  return () => {
+    if (!browser) throw new Error('The suite browser is not launched yet');
+    return browser;
+  };
 }
