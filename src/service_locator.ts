@@ -123,7 +123,7 @@ function registerCoreDependencies(): void {
   );
   sl.registerLazySingleton(MonitoringService, () => new FirebaseCrashlyticsImpl(sl.get(CrashReportingClient)));
   sl.registerSingletonAsync(AppInfoService, createAppInfoService);
-  sl.registerLazySingleton(HardwareSettingsService, () => new HiveHardwareSettingsService(sl.get(KeyValueStore)));
+  sl.registerSingleton(HardwareSettingsService, new HiveHardwareSettingsService(sl.get(KeyValueStore)));
   sl.registerLazySingleton(FileService, createFileService);
   sl.registerLazySingleton(FileInteractionService, createFileInteractionService);
 
