@@ -82,9 +82,13 @@ export function ReaderHostScanPage() {
         </PrimaryGradientCard>
       </div>
       <div className="reader-host__body">
-        {reads.length === 0 ? <SliverScannerEmpty /> : <SliverInScanState uhfResults={reads} />}
+        <SliverInScanState uhfResults={reads} empty={<SliverScannerEmpty />} />
       </div>
       <div className="reader-host__bar">
+        {/* The preview icon, loaded before a run puts it on the save button. */}
+        <span className="reader-host__warm" aria-hidden="true">
+          <SvgIcon src="assets/svgs/check.svg" size={20} color={AppColors.primary} />
+        </span>
         <FloatingActionButtonBar
           isRunning={state.isInventoryRunning}
           onReset={() => mixin.onReset()}

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
+import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
 import { ScannedItemCard } from './scanned_item_card';
 import './scanner.css';
 
@@ -9,6 +10,11 @@ import './scanner.css';
 // reads stream in). Rows are keyed by position: entries never move (new reads
 // are appended), so a position always shows the same code.
 export const scanRowHeight = 78;
+
+// An invisible card kept in a pre-mounted list: the row's icon, font and
+// code are loaded, shaped and compiled when the screen opens rather than in
+// the frame of the first reads. Every hex digit, so all code glyphs are met.
+const warmRead = new UHFResultEntity('E20000170123456789ABCDEF', '-', 0, 0, 1);
 
 export interface SliverInScanStateProps {
   /** The collected reads, in collection order. */
@@ -19,6 +25,12 @@ export interface SliverInScanStateProps {
    * that fills the remaining height.
    */
   scrollElementRef?: RefObject<HTMLElement | null>;
+  /**
+   * Shown instead of the rows while nothing is collected (e.g.
+   * `<SliverScannerEmpty />`). The list stays mounted behind it, so the first
+   * reads only add rows: the scroller was measured when the screen opened.
+   */
+  empty?: ReactNode;
 }
 
 /**
@@ -26,7 +38,7 @@ export interface SliverInScanStateProps {
  * view are rendered, so thousands of reads cost no more than a screenful;
  * feed it from `useFrameCoalescedState` so it renders once per frame.
  */
-export function SliverInScanState({ uhfResults, scrollElementRef }: SliverInScanStateProps) {
+export function SliverInScanState({ uhfResults, scrollElementRef, empty }: SliverInScanStateProps) {
   const ownRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const external = scrollElementRef !== undefined;
@@ -49,8 +61,21 @@ export function SliverInScanState({ uhfResults, scrollElementRef }: SliverInScan
     scrollMargin: external ? scrollMargin : 0,
   });
 
+  const showEmpty = empty !== undefined && uhfResults.length === 0;
   const rows = (
-    <div ref={listRef} className="scan-read-list__inner" style={{ height: virtualizer.getTotalSize() }} role="list" aria-label="Koli terpindai">
+    <div
+      ref={listRef}
+      className="scan-read-list__inner"
+      style={{ height: virtualizer.getTotalSize() }}
+      role="list"
+      aria-label="Koli terpindai"
+      aria-hidden={showEmpty || undefined}
+    >
+      {empty !== undefined && (
+        <div className="scan-read-list__row scan-read-list__warm" aria-hidden="true">
+          <ScannedItemCard result={warmRead} />
+        </div>
+      )}
       {virtualizer.getVirtualItems().map((item) => {
         const result = uhfResults.at(item.index);
         if (!result) return null;
@@ -68,10 +93,18 @@ export function SliverInScanState({ uhfResults, scrollElementRef }: SliverInScan
     </div>
   );
 
-  if (external) return rows;
+  if (external) {
+    return (
+      <>
+        {rows}
+        {showEmpty && empty}
+      </>
+    );
+  }
   return (
     <div ref={ownRef} className="scan-read-list">
       {rows}
+      {showEmpty && <div className="scan-read-list__empty">{empty}</div>}
     </div>
   );
 }
