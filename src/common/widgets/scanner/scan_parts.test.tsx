@@ -37,4 +37,16 @@ describe('SliverInScanState', () => {
     const items = await within(screen.getByRole('list')).findAllByRole('listitem');
     expect(items.map((i) => i.textContent)).toEqual(['Nomor KoliE3', 'Nomor KoliE1', 'Nomor KoliE2']);
   });
+
+  it('with an empty view, keeps the same list mounted behind it and shows only the reads once they come', async () => {
+    const { rerender } = render(<SliverInScanState uhfResults={ScanResultList.empty} empty={<p>kosong</p>} />);
+    expect(screen.getByText('kosong')).toBeInTheDocument();
+    const list = screen.getByRole('list', { hidden: true });
+    expect(within(list).queryAllByRole('listitem')).toEqual([]);
+    rerender(<SliverInScanState uhfResults={ScanResultList.from([new UHFResultEntity('E9', '-', 0, 0, 1)])} empty={<p>kosong</p>} />);
+    expect(screen.queryByText('kosong')).toBeNull();
+    expect(screen.getByRole('list')).toBe(list);
+    const items = await within(list).findAllByRole('listitem');
+    expect(items.map((i) => i.textContent)).toEqual(['Nomor KoliE9']);
+  });
 });
