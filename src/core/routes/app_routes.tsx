@@ -1,7 +1,6 @@
 import { sl } from '@/service_locator';
 import { AppCubit } from '../presentation/app/app_cubit';
 import { SplashPage } from '../presentation/splash/splash_page';
-import { BarcodeScannerRoutePage } from '../presentation/barcode_scanner/barcode_scanner_route_page';
 import { readerHostScreens } from '@/dev/reader_host/reader_host_route';
 import { LoginCubit } from '@/features/auth/presentation/cubit/login_cubit';
 import { UpdateUserCubit } from '@/features/auth/presentation/cubit/update_user_cubit';
@@ -11,9 +10,24 @@ import { OnboardingCubit } from '@/features/onboarding/presentation/cubit/onboar
 import { OnboardingPage } from '@/features/onboarding/presentation/pages/onboarding_page';
 import { PendingSheet, PendingTabPage } from '@/common/widgets/shell/pending_feature';
 import { ScaffoldWithBottomNavbar } from '@/common/widgets/shell/scaffold_with_bottom_navbar';
-import type { ReactNode } from 'react';
+import { SliverLoadingIndicator } from '@/common/widgets/feedback/loading_indicator';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { routeBloc, type ModalBuilder, type RouteScreen } from './route_definition';
 import { RouteName } from './route_table';
+
+// The camera page brings the code decoder (about half of the bundle): it is
+// fetched when first opened, not with the first screen.
+const BarcodeScannerRoutePage = lazy(() =>
+  import('../presentation/barcode_scanner/barcode_scanner_route_page').then((m) => ({ default: m.BarcodeScannerRoutePage })),
+);
+
+function LazyBarcodeScannerPage() {
+  return (
+    <Suspense fallback={<SliverLoadingIndicator />}>
+      <BarcodeScannerRoutePage />
+    </Suspense>
+  );
+}
 
 /**
  * The screens bound to route names. Adding a screen is one entry here; its
@@ -29,7 +43,7 @@ export const appScreens: readonly RouteScreen[] = [
   { name: RouteName.splash, page: SplashPage, blocs: [routeBloc({ type: AppCubit, create: () => sl.get(AppCubit) })] },
   { name: RouteName.onboarding, page: OnboardingPage, blocs: [routeBloc({ type: OnboardingCubit, create: () => sl.get(OnboardingCubit) })] },
   { name: RouteName.login, page: LoginPage, blocs: [routeBloc({ type: LoginCubit, create: () => sl.get(LoginCubit) })] },
-  { name: RouteName.scanBarcodeInner, page: BarcodeScannerRoutePage },
+  { name: RouteName.scanBarcodeInner, page: LazyBarcodeScannerPage },
   ...readerHostScreens,
 ];
 

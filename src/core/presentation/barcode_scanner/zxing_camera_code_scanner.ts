@@ -1,4 +1,4 @@
-import { BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser';
+import type { IScannerControls } from '@zxing/browser';
 import { CameraCodeScanner, type DetectionHandler } from './camera_code_scanner';
 
 type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
@@ -10,7 +10,12 @@ export class ZxingCameraCodeScanner extends CameraCodeScanner {
 
   override async start(preview: HTMLVideoElement, onDetect: DetectionHandler): Promise<void> {
     if (!navigator.mediaDevices?.getUserMedia) throw new Error('Kamera tidak tersedia di browser ini');
+    // The decoder is large and unused on Android: fetched on the first start,
+    // while the camera opens. A failed fetch surfaces at the await below.
+    const zxing = import('@zxing/browser');
+    zxing.catch(() => undefined);
     this.stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
+    const { BrowserMultiFormatReader } = await zxing;
     const reader = new BrowserMultiFormatReader();
     this.controls = await reader.decodeFromStream(this.stream, preview, (result) => {
       // Frames without a code arrive as errors (NotFoundException); they are not failures.
