@@ -35,7 +35,10 @@ export function ReaderHostScanPage() {
     setPreviewedCodes(uniqueCodes.current.length);
   };
   const mixin = useUHFHandlerMixin({ scannerCubit, onInventoryStop: preview });
-  const state = useFrameCoalescedState(scannerCubit);
+  // Reads render once per frame; a run's start or end at once, with its snackbar.
+  const state = useFrameCoalescedState(scannerCubit, {
+    immediate: (shown, next) => shown.isInventoryRunning !== next.isInventoryRunning || shown.hasPendingCodes !== next.hasPendingCodes,
+  });
 
   // The host's duty: every new list instance reaches the workflow as its
   // unique codes. Reads are counted on the way (a longer list brought a new

@@ -1,9 +1,11 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, renderHook, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
 import { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { FloatingActionButtonBar } from './floating_action_button_bar';
 import { SliverInScanState } from './sliver_in_scan_state';
+import { useFrameCoalescedState } from './use_frame_coalesced_state';
+import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 
 describe('FloatingActionButtonBar', () => {
   it('defaults the save look, disables buttons without an action and shows play or stop', async () => {
@@ -48,5 +50,43 @@ describe('SliverInScanState', () => {
     expect(screen.getByRole('list')).toBe(list);
     const items = await within(list).findAllByRole('listitem');
     expect(items.map((i) => i.textContent)).toEqual(['Nomor KoliE9']);
+  });
+});
+
+describe('useFrameCoalescedState', () => {
+  let frames: FrameRequestCallback[];
+  beforeEach(() => {
+    frames = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
+      frames[id - 1] = () => undefined;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const runFrames = () => act(() => frames.splice(0).forEach((cb) => cb(0)));
+
+  it('shows a burst of reads on the next frame, and a change marked immediate at once', () => {
+    const cubit = new ScannerCubit();
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders++;
+      return useFrameCoalescedState(cubit, { immediate: (shown, next) => shown.isInventoryRunning !== next.isInventoryRunning });
+    });
+    act(() => cubit.updateInventoryStatus(true));
+    expect(result.current.isInventoryRunning).toBe(true);
+
+    const before = renders;
+    act(() => ['E1', 'E2', 'E1'].forEach((epc) => cubit.addFromUHFReader(new UHFResultEntity(epc, '-', 0, 0, 1))));
+    expect(result.current.uhfResults.length).toBe(0);
+    runFrames();
+    expect(result.current.uhfResults.length).toBe(2);
+    expect(result.current.uhfResults.at(0)!.count).toBe(2);
+    expect(renders - before).toBe(1);
+
+    // A pending frame is dropped when an immediate change shows everything first.
+    act(() => cubit.addFromUHFReader(new UHFResultEntity('E3', '-', 0, 0, 1)));
+    act(() => cubit.updateInventoryStatus(false));
+    expect(result.current.uhfResults.length).toBe(3);
+    expect(result.current.isInventoryRunning).toBe(false);
   });
 });

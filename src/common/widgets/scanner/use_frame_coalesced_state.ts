@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Cubit } from '@/core/bloc';
 
 /**
@@ -7,19 +7,29 @@ import type { Cubit } from '@/core/bloc';
  * shows the reads re-renders once per frame with the newest of them instead.
  * Use it where a screen renders from state; listeners that must see every
  * state (the host's unique-codes duty) subscribe directly.
+ *
+ * `immediate(shown, next)` marks the rare changes that render at once, in
+ * the same update as whatever else the change caused (a run's start shows
+ * its stop button together with its snackbar, not a frame later).
  */
-export function useFrameCoalescedState<S>(cubit: Cubit<S>): S {
+export function useFrameCoalescedState<S>(cubit: Cubit<S>, options: { immediate?: (shown: S, next: S) => boolean } = {}): S {
   const [state, setState] = useState(() => cubit.state);
+  const immediate = useRef(options.immediate);
+  immediate.current = options.immediate;
   useEffect(() => {
     let frame: number | null = null;
+    let shown = cubit.state;
     const flush = () => {
+      if (frame !== null) cancelAnimationFrame(frame);
       frame = null;
-      setState(() => cubit.state);
+      shown = cubit.state;
+      setState(() => shown);
     };
     // The holder may have moved on between render and subscription.
     flush();
-    const unsubscribe = cubit.subscribe(() => {
-      if (frame === null) frame = requestAnimationFrame(flush);
+    const unsubscribe = cubit.subscribe((next) => {
+      if (immediate.current?.(shown, next)) flush();
+      else if (frame === null) frame = requestAnimationFrame(flush);
     });
     return () => {
       unsubscribe();
