@@ -18,7 +18,8 @@ describe('a scan screen with the simulated reader', () => {
       const delivered = await page.evaluate(() => window.orvantaReader!.read(['e200aa01', 'E200AA01', 'e200bb02'], { rate: 200, repeats: 2 }));
       expect(delivered).toBe(6);
       await expect.poll(() => shownCount(page)).toBe('2');
-      expect(await page.getByTestId('total-reads').innerText()).toBe('6');
+      // The last repeats may land a frame after the distinct count shows.
+      await expect.poll(() => page.getByTestId('total-reads').innerText()).toBe('6');
       expect(await page.getByRole('listitem').allInnerTexts()).toEqual(['Nomor Koli\nE200AA01', 'Nomor Koli\nE200BB02']);
       expect(await page.getByTestId('preview-count').innerText()).toBe('0');
 

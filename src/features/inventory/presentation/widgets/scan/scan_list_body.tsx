@@ -54,8 +54,10 @@ export function ScanGoodsListBody<G extends HasGood>({
   scrollElementRef,
 }: ScanGoodsListBodyProps<G>) {
   const isSend = workflow === 'send';
-  if (!isSend && scanner.uhfResults.length === 0) return <SliverScannerEmpty />;
-  if (scanner.isScanInProgress) return <SliverInScanState uhfResults={scanner.uhfResults} scrollElementRef={scrollElementRef} />;
+  // The read list stays mounted behind the empty message, so the first reads only add rows.
+  if ((!isSend && scanner.uhfResults.length === 0) || scanner.isScanInProgress) {
+    return <SliverInScanState uhfResults={scanner.uhfResults} scrollElementRef={scrollElementRef} empty={isSend ? undefined : <SliverScannerEmpty />} />;
+  }
 
   const entries = (
     <GoodsVirtualList
@@ -107,8 +109,9 @@ export function ScanBatchListBody<B extends BatchEntity<HasGood>>({
   failure,
   scrollElementRef,
 }: ScanBatchListBodyProps<B>) {
-  if (scanner.uhfResults.length === 0) return <SliverScannerEmpty />;
-  if (scanner.isScanInProgress) return <SliverInScanState uhfResults={scanner.uhfResults} scrollElementRef={scrollElementRef} />;
+  if (scanner.uhfResults.length === 0 || scanner.isScanInProgress) {
+    return <SliverInScanState uhfResults={scanner.uhfResults} scrollElementRef={scrollElementRef} empty={<SliverScannerEmpty />} />;
+  }
   switch (previewStatus) {
     case FetchStatus.inProgress:
       return <SliverLoadingIndicator />;
