@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
+import { freePort } from '../support/app_server';
 import { launchBrowser, newHandheldContext } from '../support/browser';
 
 const repo = fileURLToPath(new URL('../../', import.meta.url));
@@ -15,18 +15,6 @@ const shots = fileURLToPath(new URL('../artifacts/screenshots/', import.meta.url
 let browser: Browser;
 let server: PreviewServer;
 let baseUrl: string;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
