@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useRouter } from '@/core/routes';
 import { AppColors } from '@/core/theme/colours';
 import { BottomSheetSurface } from '../bottom_sheet/bottom_sheet_surface';
@@ -45,30 +46,31 @@ export function UniqueCodeActionBottomSheet({ onCode }: UniqueCodeActionBottomSh
   return (
     <BottomSheetSurface label="Scan Kode Koli">
       <h2 className="code-sheet__title">Scan Kode Koli</h2>
-      <button type="button" className="code-sheet__entry" onClick={() => void scanWithCamera()}>
-        <span className="code-sheet__entry-icon">
-          <SvgIcon src="assets/svgs/qr-scanner.svg" size={22} color={AppColors.primary} />
-        </span>
-        <span>
-          <span className="code-sheet__entry-title">Scan dari Kamera</span>
-          <br />
-          <span className="code-sheet__entry-subtitle">Ambil foto kode koli</span>
-        </span>
-      </button>
+      <CodeSheetEntry
+        icon={<SvgIcon src="assets/svgs/qr-scanner.svg" size={22} color={AppColors.primary} />}
+        title="Scan dari Kamera"
+        subtitle="Ambil foto kode koli"
+        onClick={() => void scanWithCamera()}
+      />
       <div className="code-sheet__divider" role="separator" />
-      <button type="button" className="code-sheet__entry" onClick={typeIn}>
-        <span className="code-sheet__entry-icon">
-          <EditIcon size={22} />
-        </span>
-        <span>
-          <span className="code-sheet__entry-title">Masukkan kode koli</span>
-          <br />
-          <span className="code-sheet__entry-subtitle">Input manual kode koli</span>
-        </span>
-      </button>
+      <CodeSheetEntry icon={<EditIcon size={22} />} title="Masukkan kode koli" subtitle="Input manual kode koli" onClick={typeIn} />
       <button type="button" className="code-sheet__cancel" onClick={() => router.pop()}>
         Batal
       </button>
     </BottomSheetSurface>
+  );
+}
+
+/** One way of entering a code: an icon tile, a title and a line under it. */
+function CodeSheetEntry({ icon, title, subtitle, onClick }: { icon: ReactNode; title: string; subtitle: string; onClick: () => void }) {
+  return (
+    <button type="button" className="code-sheet__entry" onClick={onClick}>
+      <span className="code-sheet__entry-icon">{icon}</span>
+      <span>
+        <span className="code-sheet__entry-title">{title}</span>
+        <br />
+        <span className="code-sheet__entry-subtitle">{subtitle}</span>
+      </span>
+    </button>
   );
 }
