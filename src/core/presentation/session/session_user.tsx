@@ -1,0 +1,55 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { WarehouseEntity } from '../../domain/warehouse/warehouse_entity';
+import type { Failure } from '../../errors/failures';
+import type { FetchStatus } from '../../utils/fetch_status';
+
+/** The signed-in user as screens outside the account feature show it. */
+export interface SessionUser {
+  /** The full name. */
+  readonly name: string;
+  /** The profile picture's address, when the user has one. */
+  readonly avatarUrl: string | undefined;
+  /** Role names, e.g. "superadmin". */
+  readonly roles: readonly string[];
+  /** The user's home warehouse. */
+  readonly warehouse: WarehouseEntity;
+}
+
+/** The app-wide user record: the last load's progress and the user held (kept through a failed reload). */
+export interface SessionUserState {
+  readonly status: FetchStatus;
+  readonly user?: SessionUser;
+  readonly failure?: Failure;
+}
+
+/** The app-wide user holder, as the root view hands it to the features. */
+export interface SessionUserSource {
+  readonly state: SessionUserState;
+  /** Calls `listener` with every new state; returns the unsubscribe function. */
+  subscribe(listener: (state: SessionUserState) => void): () => void;
+  /** Reloads the user's profile; a failure keeps the user held. */
+  fetchCurrentUser(): Promise<void>;
+}
+
+const SessionUserContext = createContext<SessionUserSource | null>(null);
+
+/** Provided by the root view with the app-wide user holder. */
+export function SessionUserProvider({ source, children }: { source: SessionUserSource; children?: ReactNode }) {
+  return <SessionUserContext.Provider value={source}>{children}</SessionUserContext.Provider>;
+}
+
+/** The app-wide user holder; throws outside the root view. */
+export function useSessionUserSource(): SessionUserSource {
+  const source = useContext(SessionUserContext);
+  if (!source) throw new Error('useSessionUserSource used outside SessionUserProvider');
+  return source;
+}
+
+/** The current user state; re-renders on every change. */
+export function useSessionUserState(): SessionUserState {
+  const source = useSessionUserSource();
+  return useSyncExternalStore(
+    (onChange) => source.subscribe(onChange),
+    () => source.state,
+  );
+}

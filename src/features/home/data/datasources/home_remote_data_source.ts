@@ -1,0 +1,54 @@
+import type { AxiosInstance } from 'axios';
+import { handleDioRequest } from '@/core/errors/dio_handler';
+import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
+import { asJsonObject, type JsonObject } from '@/core/utils/json_parser';
+
+/** The dashboard endpoints (GET); every operation throws one of the data-source exceptions on failure. */
+export abstract class HomeRemoteDataSource {
+  /** "/dashboard/banner": the banner picture URLs, in server order. */
+  abstract fetchBanners(): Promise<string[]>;
+  /** "/dashboard/summary": [ontheway, diterima, dikirim]. */
+  abstract fetchSummary(): Promise<number[]>;
+}
+
+// A URL that is not a text is taken in its text form, as the server's other
+// clients do: null becomes "null".
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function requiredInteger(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" must be an integer`);
+  return value;
+}
+
+/** Over the shared HTTP client, each operation inside `handleDioRequest`. */
+export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
+  constructor(
+    private readonly http: AxiosInstance,
+    private readonly monitoring: MonitoringService,
+  ) {
+    super();
+  }
+
+  fetchBanners(): Promise<string[]> {
+    return handleDioRequest(this.monitoring, async () => {
+      const res = await this.http.get<unknown>('/dashboard/banner');
+      const list = asJsonObject(res.data).data;
+      if (!Array.isArray(list)) throw new TypeError('"data" must be a list');
+      return list.map((item) => textForm(asJsonObject(item, 'a banner').foto_url));
+    });
+  }
+
+  fetchSummary(): Promise<number[]> {
+    return handleDioRequest(this.monitoring, async () => {
+      const res = await this.http.get<unknown>('/dashboard/summary');
+      const data = asJsonObject(asJsonObject(res.data).data, '"data"');
+      return [requiredInteger(data, 'ontheway'), requiredInteger(data, 'diterima'), requiredInteger(data, 'dikirim')];
+    });
+  }
+}

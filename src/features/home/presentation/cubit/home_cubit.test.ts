@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { NotificationEntity } from '@/core/domain/notification/notification_entity';
+import { left, right, type Either } from '@/core/errors/either';
+import { NetworkFailure, type Failure } from '@/core/errors/failures';
+import { UseCase, type NoParams } from '@/core/use_case/use_case';
+import { FetchStatus } from '@/core/utils/fetch_status';
+import { HomeCubit } from './home_cubit';
+
+/** Each call waits until the test settles it. */
+class ControlledUseCase<T> extends UseCase<T, NoParams> {
+  readonly pending: ((result: Either<Failure, T>) => void)[] = [];
+  execute(): Promise<Either<Failure, T>> {
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function setUp() {
+  const summary = new ControlledUseCase<number[]>();
+  const banners = new ControlledUseCase<string[]>();
+  const notifications = new ControlledUseCase<NotificationEntity[]>();
+  return { summary, banners, notifications, cubit: new HomeCubit(summary, banners, notifications) };
+}
+
+describe('HomeCubit', () => {
+  it('loads the three parts independently: a failed banner load leaves the counts and notifications', async () => {
+    const { summary, banners, notifications, cubit } = setUp();
+    const done = cubit.fetchHomeData();
+    expect([cubit.state.summaryStatus, cubit.state.bannersStatus, cubit.state.notificationStatus]).toEqual([
+      FetchStatus.inProgress,
+      FetchStatus.inProgress,
+      FetchStatus.inProgress,
+    ]);
+    const failure = new NetworkFailure('Tidak ada koneksi internet');
+    banners.pending[0](left(failure));
+    summary.pending[0](right([5, 7, 9]));
+    const note = new NotificationEntity({ id: 'n1', title: 'Judul', message: 'Pesan', createdAt: new Date() });
+    notifications.pending[0](right([note]));
+    await done;
+
+    expect(cubit.state.bannersStatus).toBe(FetchStatus.failure);
+    expect(cubit.state.failure).toBe(failure);
+    expect(cubit.state.summaryStatus).toBe(FetchStatus.success);
+    expect([cubit.state.onTheWayCount, cubit.state.receivedCount, cubit.state.deliveredCount]).toEqual([5, 7, 9]);
+    expect(cubit.state.notificationStatus).toBe(FetchStatus.success);
+    expect(cubit.state.notifications).toEqual([note]);
+  });
+
+  it('a refresh while loading starts all three again, and a late answer of the earlier load does not overwrite the newer one', async () => {
+    const { summary, banners, notifications, cubit } = setUp();
+    const first = cubit.fetchHomeData();
+    summary.pending[0](right([1, 1, 1]));
+    await flush();
+    expect(cubit.state.summaryStatus).toBe(FetchStatus.success);
+
+    const second = cubit.fetchHomeData();
+    expect([cubit.state.summaryStatus, cubit.state.bannersStatus, cubit.state.notificationStatus]).toEqual([
+      FetchStatus.inProgress,
+      FetchStatus.inProgress,
+      FetchStatus.inProgress,
+    ]);
+    banners.pending[1](right(['https://example.test/b2.png']));
+    banners.pending[0](right(['https://example.test/b1.png']));
+    summary.pending[1](right([2, 3, 4]));
+    notifications.pending[0](right([]));
+    notifications.pending[1](right([]));
+    await Promise.all([first, second]);
+    expect(cubit.state.banners).toEqual(['https://example.test/b2.png']);
+    expect(cubit.state.summary).toEqual([2, 3, 4]);
+  });
+});

@@ -1,0 +1,43 @@
+import type { AxiosInstance } from 'axios';
+import type { NotificationEntity } from '@/core/domain/notification/notification_entity';
+import { handleDioRequest } from '@/core/errors/dio_handler';
+import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
+import { asJsonObject } from '@/core/utils/json_parser';
+import { NotificationModel } from '../models/notification_model';
+
+/** The notification endpoints (GET); every operation throws one of the data-source exceptions on failure. */
+export abstract class NotificationRemoteDataSource {
+  /** "/notification": the user's notifications, in server order. */
+  abstract fetchNotifications(): Promise<NotificationEntity[]>;
+  /** "/notification/readall": marks all as read; the server's "message". */
+  abstract readAllNotifications(): Promise<string>;
+}
+
+/** Over the shared HTTP client, each operation inside `handleDioRequest`. */
+export class NotificationRemoteDataSourceImpl extends NotificationRemoteDataSource {
+  constructor(
+    private readonly http: AxiosInstance,
+    private readonly monitoring: MonitoringService,
+  ) {
+    super();
+  }
+
+  fetchNotifications(): Promise<NotificationEntity[]> {
+    return handleDioRequest(this.monitoring, async () => {
+      const res = await this.http.get<unknown>('/notification');
+      const page = asJsonObject(asJsonObject(res.data).data, '"data"');
+      const list = page.data;
+      if (!Array.isArray(list)) throw new TypeError('"data"."data" must be a list');
+      return list.map((item) => NotificationModel.fromJson(asJsonObject(item, 'a notification')).toEntity());
+    });
+  }
+
+  readAllNotifications(): Promise<string> {
+    return handleDioRequest(this.monitoring, async () => {
+      const res = await this.http.get<unknown>('/notification/readall');
+      const message = asJsonObject(res.data).message;
+      if (typeof message !== 'string') throw new TypeError('"message" must be a text');
+      return message;
+    });
+  }
+}

@@ -1,0 +1,76 @@
+import { useEffect } from 'react';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { useRouter } from '@/core/routes';
+import { ActionStatus } from '@/core/utils/action_status';
+import { AppBar } from '@/common/widgets/app_bar/app_bar';
+import { LoadingIndicator } from '@/common/widgets/feedback/loading_indicator';
+import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
+import { NotificationCubit } from '../cubit/notification_cubit';
+import { NotificationStatus } from '../cubit/notification_state';
+import { ReadNotificationCubit } from '../cubit/read_notification_cubit';
+import { NotificationItem } from '../widgets/notification_item';
+import '../widgets/notification.css';
+
+/** "Notifikasi": the user's notifications, refreshed on every visit, with "Tandai semua telah dibaca". */
+export function NotificationPage() {
+  const cubit = useBloc(NotificationCubit);
+  const router = useRouter();
+  const status = useBlocSelector(cubit, (s) => s.status);
+
+  useEffect(() => {
+    void cubit.fetchNotifications();
+  }, [cubit]);
+
+  return (
+    <div className="page notification-page">
+      <AppBar title="Notifikasi" onBack={() => router.pop()} />
+      <div className="page__body notification-page__body">
+        {status === NotificationStatus.inProgress && <LoadingIndicator />}
+        {status === NotificationStatus.success && <NotificationList />}
+      </div>
+    </div>
+  );
+}
+
+function NotificationList() {
+  const cubit = useBloc(NotificationCubit);
+  const notifications = useBlocSelector(cubit, (s) => s.notifications);
+  if (notifications.length === 0) return <p className="notification-page__empty">Belum ada notifikasi.</p>;
+  return (
+    <div className="notification-page__list">
+      <ReadAllButton />
+      <div className="notification-page__items" role="list">
+        {notifications.map((notification) => (
+          <NotificationItem key={notification.id} notification={notification} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Marks everything read on the server; the list and the count stay until the next load. */
+function ReadAllButton() {
+  const cubit = useBloc(ReadNotificationCubit);
+  const status = useBlocSelector(cubit, (s) => s.status);
+  const snackbar = useTopSnackbar();
+  useBlocListener(
+    cubit,
+    (state) => {
+      if (state.status === ActionStatus.success) snackbar.successSnackbar(state.message ?? '');
+      else if (state.status === ActionStatus.failure) snackbar.dangerSnackbar(state.failure?.message ?? '');
+    },
+    (previous, next) => previous !== next,
+  );
+  return (
+    <div className="notification-page__read-all">
+      <button
+        type="button"
+        className="text-button"
+        disabled={status === ActionStatus.inProgress}
+        onClick={() => void cubit.readAllNotifications()}
+      >
+        Tandai semua telah dibaca
+      </button>
+    </div>
+  );
+}
