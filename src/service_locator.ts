@@ -17,9 +17,9 @@ import { HardwareSettingsService, HiveHardwareSettingsService } from './core/ser
 import { KeyValueStore, createKeyValueStore } from './core/services/key_value_store';
 import { createReaderChannel, ReaderSimulator, UHFMethodHandler } from './core/utils/uhf';
 // shell and account
-import { AppCubit } from './core/presentation/app/app_cubit';
-import { AuthCubit } from './core/presentation/auth/auth_cubit';
-import { UserCubit } from './core/presentation/user/user_cubit';
+import { AppCubit } from '@/features/onboarding/presentation/cubit/app_cubit';
+import { AuthCubit } from '@/features/auth/presentation/cubit/auth_cubit';
+import { UserCubit } from '@/features/auth/presentation/cubit/user_cubit';
 import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from './features/auth/data/datasources/auth_remote_data_source';
 import { AuthRepositoryImpl } from './features/auth/data/repositories/auth_repository_impl';
 import { AuthRepository } from './features/auth/domain/repositories/auth_repository';
@@ -65,19 +65,19 @@ import { FetchPreviewPrepareShipmentsUseCase } from './features/inventory/domain
 import { FetchPreviewReceiveShipmentsUseCase } from './features/inventory/domain/usecases/fetch_preview_receive_shipments_use_case';
 import { FetchReceiveShipmentsUseCase } from './features/inventory/domain/usecases/fetch_receive_shipments_use_case';
 import { SearchInvoiceRelatedGoodsUseCase } from './features/inventory/domain/usecases/search_invoice_related_goods_use_case';
-import { DeliveryListCubit } from './features/inventory/presentation/cubit/delivery_list_cubit';
-import { PickUpListCubit } from './features/inventory/presentation/cubit/pick_up_list_cubit';
-import { PrepareListCubit } from './features/inventory/presentation/cubit/prepare_list_cubit';
-import { ReceiveListCubit } from './features/inventory/presentation/cubit/receive_list_cubit';
+import { DeliveryListCubit } from '@/features/inventory/presentation/send/delivery_list_cubit';
+import { PickUpListCubit } from '@/features/inventory/presentation/pick_up/pick_up_list_cubit';
+import { PrepareListCubit } from '@/features/inventory/presentation/prepare/prepare_list_cubit';
+import { ReceiveListCubit } from '@/features/inventory/presentation/receive/receive_list_cubit';
 // end goods, shipments and inventory monitoring
 // master-data pickers
-import { MasterDataRemoteDataSource, MasterDataRemoteDataSourceImpl } from './features/master_data/data/datasources/master_data_remote_data_source';
-import { MasterDataRepositoryImpl } from './features/master_data/data/repositories/master_data_repository_impl';
-import { MasterDataRepository } from './features/master_data/domain/repositories/master_data_repository';
-import { FetchDriverDropdownUseCase } from './features/master_data/domain/usecases/fetch_driver_dropdown_use_case';
-import { FetchTransportModeDropdownUseCase } from './features/master_data/domain/usecases/fetch_transport_mode_dropdown_use_case';
-import { FetchWarehouseDropdownUseCase } from './features/master_data/domain/usecases/fetch_warehouse_dropdown_use_case';
-import { DropdownCubit } from './features/master_data/presentation/cubit/dropdown_cubit';
+import { MasterDataRemoteDataSource, MasterDataRemoteDataSourceImpl } from '@/core/data/dropdown/datasources/master_data_remote_data_source';
+import { MasterDataRepositoryImpl } from '@/core/data/dropdown/repositories/master_data_repository_impl';
+import { MasterDataRepository } from '@/core/domain/dropdown/repositories/master_data_repository';
+import { FetchDriverDropdownUseCase } from '@/core/domain/dropdown/usecases/fetch_driver_dropdown_use_case';
+import { FetchTransportModeDropdownUseCase } from '@/core/domain/dropdown/usecases/fetch_transport_mode_dropdown_use_case';
+import { FetchWarehouseDropdownUseCase } from '@/core/domain/dropdown/usecases/fetch_warehouse_dropdown_use_case';
+import { DropdownCubit } from '@/core/presentation/dropdown/dropdown_cubit';
 // end master-data pickers
 // app updater
 import { AppUpdaterRemoteDataSource, AppUpdaterRemoteDataSourceImpl } from './core/data/app_version/datasources/app_updater_remote_data_source';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthenticatedStatus } from '../presentation/auth/auth_state';
+import { AuthenticatedStatus } from '@/features/auth/presentation/cubit/auth_state';
 import { AppRouter, transitionMs, type AuthStatusSource, type RouterEntry } from './app_router';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { redirectFor } from './redirect';

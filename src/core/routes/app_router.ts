@@ -1,4 +1,4 @@
-import { AuthenticatedStatus } from '../presentation/auth/auth_state';
+import { AuthenticatedStatus } from '@/features/auth/presentation/cubit/auth_state';
 import type { EntryKind, NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { NoHistory, type NavigationHistory } from './navigation_history';
 import { maxRedirects, redirectFor } from './redirect';

@@ -1,4 +1,4 @@
-import { AuthenticatedStatus } from '../presentation/auth/auth_state';
+import { AuthenticatedStatus } from '@/features/auth/presentation/cubit/auth_state';
 import { ScriptedTransport } from '../utils/uhf/test_support/scripted_transport';
 import { UHFMethodHandler } from '../utils/uhf/uhf_method_handler';
 import { AppRouter, type AuthStatusSource } from './app_router';

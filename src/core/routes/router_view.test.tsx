@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit, useBloc } from '../bloc';
-import { AuthenticatedStatus } from '../presentation/auth/auth_state';
+import { AuthenticatedStatus } from '@/features/auth/presentation/cubit/auth_state';
 import { AppRouter, transitionMs, type AuthStatusSource } from './app_router';
 import { BrowserHistory } from './navigation_history';
 import { routeBloc, type RouteScreen } from './route_definition';

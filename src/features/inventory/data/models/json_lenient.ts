@@ -3,7 +3,7 @@
  * the one strict date reader that builds on the same accepted date forms.
  */
 import { jsonParser, parseIsoDateTime, type JsonObject } from '@/core/utils/json_parser';
-import { JsonFormatError } from './json_read';
+import { JsonFormatError } from '@/core/utils/json_read';
 
 /** `JsonParser.toBool`. */
 export function toBool(json: JsonObject, key: string): boolean {
