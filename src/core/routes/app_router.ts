@@ -1,4 +1,4 @@
-import { AuthenticatedStatus } from '@/features/auth/presentation/cubit/auth_state';
+import type { AuthStatusSource } from './auth_status';
 import type { EntryKind, NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { NoHistory, type NavigationHistory } from './navigation_history';
 import { maxRedirects, redirectFor } from './redirect';
@@ -32,14 +32,6 @@ export interface RouterEntry {
   readonly animated: boolean;
   /** The tab shell's own stack (shell entries only). */
   readonly children: readonly RouterEntry[];
-}
-
-/** The source of the sign-in status the redirect rule reads. */
-export interface AuthStatusSource {
-  /** The current status. */
-  readonly state: { readonly status: AuthenticatedStatus };
-  /** Calls `listener` on every published state; returns the unsubscribe function. */
-  subscribe(listener: () => void): () => void;
 }
 
 /** Everything the router is built from. */

@@ -1,11 +1,10 @@
 import { DropdownSearchModal } from './dropdown_search_modal';
 import { DropdownBody } from './dropdown_body';
-import { defaultDropdownCubit } from './default_dropdown_cubit';
 import type { PickerProps } from './picker_props';
 import { useDropdownCubit } from './use_dropdown_cubit';
 
 /** The searchable picker of the warehouse couriers ("Kurir Gudang"). */
-export function DriverDropdown({ onSelected, createCubit = defaultDropdownCubit }: PickerProps) {
+export function DriverDropdown({ onSelected, createCubit }: PickerProps) {
   const cubit = useDropdownCubit(createCubit, (c) => c.fetchDriverDropdown());
   return (
     <DropdownSearchModal

@@ -1,4 +1,4 @@
-// The master-data pickers as other features use them.
+// The master-data pickers as the workflow screens use them.
 export { DriverDropdown } from './driver_dropdown';
 export { TransportModeDropdown } from './transport_mode_dropdown';
 export { WarehouseDropdown, type WarehouseDropdownProps } from './warehouse_dropdown';

@@ -5,6 +5,9 @@ import type { DropdownCubit } from '@/core/presentation/dropdown/dropdown_cubit'
 export interface PickerProps {
   /** Receives the chosen entry; the caller copies its text, keeps it and closes the sheet. */
   onSelected: (choice: DropdownEntity) => void;
-  /** Builds the picker's own holder; the registry's `DropdownCubit` factory by default. */
-  createCubit?: () => DropdownCubit;
+  /**
+   * Builds the picker's own holder, a new one per showing: the screen hands
+   * on the `DropdownCubit` factory its route binding gave it.
+   */
+  createCubit: () => DropdownCubit;
 }

@@ -1,6 +1,5 @@
 import { DropdownSearchModal } from './dropdown_search_modal';
 import { DropdownBody } from './dropdown_body';
-import { defaultDropdownCubit } from './default_dropdown_cubit';
 import type { PickerProps } from './picker_props';
 import { useDropdownCubit } from './use_dropdown_cubit';
 
@@ -10,7 +9,7 @@ export interface WarehouseDropdownProps extends PickerProps {
 }
 
 /** The searchable picker of the warehouses; its label is "Gudang " + the qualifier, trimmed. */
-export function WarehouseDropdown({ qualifier, onSelected, createCubit = defaultDropdownCubit }: WarehouseDropdownProps) {
+export function WarehouseDropdown({ qualifier, onSelected, createCubit }: WarehouseDropdownProps) {
   const cubit = useDropdownCubit(createCubit, (c) => c.fetchWarehouseDropdown());
   return (
     <DropdownSearchModal

@@ -1,5 +1,5 @@
 import { WarehouseEntity } from '@/core/domain/warehouse/warehouse_entity';
-import { requireDateTime } from '@/features/inventory/data/models/json_lenient';
+import { requireDateTime } from '@/core/utils/json_lenient';
 import { optionalString, requireString, type JsonMap } from '@/core/utils/json_read';
 
 /** Wire form of a warehouse. */

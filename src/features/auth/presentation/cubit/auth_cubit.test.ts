@@ -5,7 +5,7 @@ import { ActionStatus } from '@/core/utils/action_status';
 import { LogoutUseCase } from '@/features/auth/domain/usecases/logout_use_case';
 import { collectStates, FakeAuthRepository } from '@/features/auth/test_support/fake_auth_repository';
 import { AuthCubit } from './auth_cubit';
-import { AuthenticatedStatus } from './auth_state';
+import { AuthenticatedStatus } from '@/core/routes/auth_status';
 
 let stream: AuthStatusStream;
 let repository: FakeAuthRepository;

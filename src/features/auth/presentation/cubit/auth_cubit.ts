@@ -4,8 +4,9 @@ import { NoParams } from '@/core/use_case/use_case';
 import { ActionStatus } from '@/core/utils/action_status';
 import { debugLog } from '@/core/utils/logger';
 import type { StreamSubscription } from '@/core/utils/stream';
-import type { LogoutUseCase } from '@/features/auth/domain/usecases/logout_use_case';
-import { AuthenticatedStatus, AuthState } from './auth_state';
+import type { LogoutUseCase } from '../../domain/usecases/logout_use_case';
+import { AuthenticatedStatus } from '@/core/routes/auth_status';
+import { AuthState } from './auth_state';
 
 /**
  * Whether the user is signed in, and the sign-out. Every instance follows

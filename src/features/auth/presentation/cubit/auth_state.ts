@@ -1,16 +1,7 @@
 import { copyWith, type Changes } from '@/core/bloc';
 import type { Failure } from '@/core/errors/failures';
 import { ActionStatus } from '@/core/utils/action_status';
-
-/** Whether the user is signed in. */
-export const AuthenticatedStatus = {
-  /** Nothing known yet (fresh start without a decision). */
-  initial: 'initial',
-  authenticated: 'authenticated',
-  unauthenticated: 'unauthenticated',
-} as const;
-
-export type AuthenticatedStatus = (typeof AuthenticatedStatus)[keyof typeof AuthenticatedStatus];
+import { AuthenticatedStatus } from '@/core/routes/auth_status';
 
 /** The sign-in status and the progress of the sign-out action. */
 export class AuthState {

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { AuthCubit } from '@/features/auth/presentation/cubit/auth_cubit';
-import { AuthenticatedStatus } from '@/features/auth/presentation/cubit/auth_state';
-import { RouteName, useAppRouter } from '@/core/routes';
+import { AuthCubit } from '../cubit/auth_cubit';
+import { AuthenticatedStatus, RouteName, useAppRouter } from '@/core/routes';
 
 /** Sends the router to "login" on every new sign-in state that is signed out (sign-out, 401). */
 export function AuthStatusListener({ children }: { children?: ReactNode }) {

@@ -1,7 +1,7 @@
 import { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
 import { GoodEntity } from '../../domain/entities/good_entity';
 import { CustomerModel } from './customer_model';
-import { requireDateTime, toBool, toNullableDateTime, toNum, toStringSafety } from './json_lenient';
+import { requireDateTime, toBool, toNullableDateTime, toNum, toStringSafety } from '@/core/utils/json_lenient';
 import { asJsonMapList, optionalInt, optionalString, requireMap, requireString, textForm, type JsonMap } from '@/core/utils/json_read';
 import { UnitModel } from './unit_model';
 import { WarehouseModel } from '@/core/data/warehouse/warehouse_model';

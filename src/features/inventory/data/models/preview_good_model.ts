@@ -1,6 +1,6 @@
 import { PreviewGoodEntity } from '../../domain/entities/preview_good_entity';
 import { GoodModel } from './good_model';
-import { toBool } from './json_lenient';
+import { toBool } from '@/core/utils/json_lenient';
 import type { JsonMap } from '@/core/utils/json_read';
 
 /** Wire form of a good previewed for receiving. */

@@ -1,5 +1,5 @@
 import { UnitEntity } from '../../domain/entities/unit_entity';
-import { toNullableDateTime } from './json_lenient';
+import { toNullableDateTime } from '@/core/utils/json_lenient';
 import { optionalString, requireInt, requireString, type JsonMap } from '@/core/utils/json_read';
 
 /** Wire form of a parcel. */

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from '@/core/errors/either';
 import { CacheFailure, type Failure } from '@/core/errors/failures';
-import { GetAccessTokenUseCase } from '@/features/auth/domain/usecases/get_access_token_use_case';
-import { FakeAuthRepository } from '@/features/auth/test_support/fake_auth_repository';
-import { OnboardingRepository } from '@/features/onboarding/domain/repositories/onboarding_repository';
-import { GetOnboardingStatusUseCase } from '@/features/onboarding/domain/usecases/get_onboarding_status_use_case';
+import { UseCase, type NoParams } from '@/core/use_case/use_case';
+import { OnboardingRepository } from '../../domain/repositories/onboarding_repository';
+import { GetOnboardingStatusUseCase } from '../../domain/usecases/get_onboarding_status_use_case';
 import { AppCubit, AppStatus } from './app_cubit';
 
 const broken = new CacheFailure('Local data source error: Error: locked', 500);
@@ -21,6 +20,16 @@ class FixedOnboarding extends OnboardingRepository {
   }
 }
 
+/** The token store's answer, fixed by the test. */
+class FixedToken extends UseCase<string | null, NoParams> {
+  constructor(private readonly token: Failure | string | null) {
+    super();
+  }
+  override async execute(): Promise<Either<Failure, string | null>> {
+    return typeof this.token === 'object' && this.token !== null ? left(this.token) : right(this.token);
+  }
+}
+
 describe('AppCubit.checkAuthentication', () => {
   it.each<[string, Failure | string | null, Failure | string | null, AppStatus]>([
     ['no flag', null, 'tok', AppStatus.uninitialized],
@@ -30,9 +39,7 @@ describe('AppCubit.checkAuthentication', () => {
     ['flag, token', 'true', 'tok', AppStatus.authenticated],
     ['any flag text, empty token', 'ya', '', AppStatus.authenticated],
   ])('%s → %s', async (_case, flag, token, expected) => {
-    const auth = new FakeAuthRepository();
-    auth.tokenResult = typeof token === 'object' && token !== null ? token : { ok: token };
-    const cubit = new AppCubit(new GetOnboardingStatusUseCase(new FixedOnboarding(flag)), new GetAccessTokenUseCase(auth));
+    const cubit = new AppCubit(new GetOnboardingStatusUseCase(new FixedOnboarding(flag)), new FixedToken(token));
     await cubit.checkAuthentication();
     expect(cubit.state).toBe(expected);
   });

@@ -1,7 +1,9 @@
 import { Cubit } from '@/core/bloc';
-import { NoParams } from '@/core/use_case/use_case';
-import type { GetAccessTokenUseCase } from '@/features/auth/domain/usecases/get_access_token_use_case';
-import type { GetOnboardingStatusUseCase } from '@/features/onboarding/domain/usecases/get_onboarding_status_use_case';
+import { NoParams, type UseCase } from '@/core/use_case/use_case';
+import type { GetOnboardingStatusUseCase } from '../../domain/usecases/get_onboarding_status_use_case';
+
+/** Reads the stored access token, null when none is stored (the auth feature's `GetAccessTokenUseCase`). */
+export type AccessTokenReader = UseCase<string | null, NoParams>;
 
 /** The start-up decision of the splash screen. */
 export const AppStatus = {
@@ -21,7 +23,7 @@ export type AppStatus = (typeof AppStatus)[keyof typeof AppStatus];
 export class AppCubit extends Cubit<AppStatus> {
   constructor(
     private readonly getOnboardingStatusUseCase: GetOnboardingStatusUseCase,
-    private readonly getAccessTokenUseCase: GetAccessTokenUseCase,
+    private readonly getAccessTokenUseCase: AccessTokenReader,
   ) {
     super(AppStatus.initial);
   }

@@ -2,8 +2,8 @@
  * The readers of the goods models over `JsonParser`'s lenient accessors, plus
  * the one strict date reader that builds on the same accepted date forms.
  */
-import { jsonParser, parseIsoDateTime, type JsonObject } from '@/core/utils/json_parser';
-import { JsonFormatError } from '@/core/utils/json_read';
+import { jsonParser, parseIsoDateTime, type JsonObject } from './json_parser';
+import { JsonFormatError } from './json_read';
 
 /** `JsonParser.toBool`. */
 export function toBool(json: JsonObject, key: string): boolean {

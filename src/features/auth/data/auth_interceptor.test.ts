@@ -6,10 +6,10 @@ import { ServerFailure } from '@/core/errors/failures';
 import { AuthLocalDataSourceImpl, accessTokenKey, refreshTokenKey } from '@/features/auth/data/datasources/auth_local_data_source';
 import { startFixtureServer, sendJson, type FixtureServer } from '@/test/http_fixture';
 import { MemorySecureStorage, RecordingMonitoringService } from '@/test/doubles';
-import { AuthInterceptor } from './auth_interceptor';
-import { AuthStatusStream } from './auth_status_stream';
-import { createHttpClient } from './http_client';
-import { addInterceptor } from './interceptors';
+import { AuthInterceptor } from '@/core/network/auth_interceptor';
+import { AuthStatusStream } from '@/core/network/auth_status_stream';
+import { createHttpClient } from '@/core/network/http_client';
+import { addInterceptor } from '@/core/network/interceptors';
 
 let server: FixtureServer;
 let storage: MemorySecureStorage;
