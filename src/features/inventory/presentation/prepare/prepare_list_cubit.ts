@@ -1,37 +1,20 @@
-import type { Either } from '@/core/errors/either';
 import type { UseCase } from '@/core/use_case/use_case';
-import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { ServerFailure } from '@/core/errors/failures';
 import { ActionStatus } from '@/core/utils/action_status';
 import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { GoodEntity } from '../../domain/entities/good_entity';
-import { PaginateParams } from '../../domain/entities/paginate_params';
 import { FetchPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_prepare_shipments_use_case';
 import { DeletePreparedShipmentsUseCaseParams } from '../../domain/usecases/delete_prepared_shipments_use_case';
-import { ListPaginationMixin } from '../pagination/list_pagination_mixin';
+import { SearchableListMixin } from '../pagination/searchable_list_mixin';
 import { PrepareListState } from './prepare_list_state';
 
 /** The prepared shipments list: page-wise loading with a search text. */
-export class PrepareListCubit extends ListPaginationMixin<BatchEntity<GoodEntity>, PrepareListState>() {
+export class PrepareListCubit extends SearchableListMixin<BatchEntity<GoodEntity>, PrepareListState>() {
   constructor(
-    private readonly fetchUseCase: UseCase<BatchEntity<GoodEntity>[], FetchPrepareShipmentsUseCaseParams>,
+    fetchUseCase: UseCase<BatchEntity<GoodEntity>[], FetchPrepareShipmentsUseCaseParams>,
     private readonly deleteUseCase: UseCase<string, DeletePreparedShipmentsUseCaseParams>,
   ) {
-    super(new PrepareListState());
-  }
-
-  protected usecase(page: number): Promise<Either<Failure, BatchEntity<GoodEntity>[]>> {
-    return this.fetchUseCase.execute(new FetchPrepareShipmentsUseCaseParams(new PaginateParams(page), this.state.search));
-  }
-
-  /** Sets the search text (empty when none is given); loads nothing. */
-  searchChanged(text?: string): void {
-    this.emit(this.state.copyWith({ search: text ?? '' }));
-  }
-
-  /** Clears the search and reloads the first page. */
-  async refreshList(): Promise<void> {
-    this.searchChanged();
-    await this.fetchList();
+    super(new PrepareListState(), (page, search) => fetchUseCase.execute(new FetchPrepareShipmentsUseCaseParams(page, search)));
   }
 
   /**

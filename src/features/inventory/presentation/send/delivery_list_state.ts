@@ -1,28 +1,6 @@
-import { copyWith } from '@/core/bloc/copy_with';
-import type { Failure } from '@/core/errors/failures';
-import { FetchStatus } from '@/core/utils/fetch_status';
 import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { GoodEntity } from '../../domain/entities/good_entity';
-import { PaginateEntity } from '../../domain/entities/paginate_entity';
-import type { ListPaginationState, PaginationChanges } from '../pagination/list_pagination_state';
+import { SearchableListState } from '../pagination/searchable_list_state';
 
 /** The state of the sent shipments list. */
-export class DeliveryListState implements ListPaginationState<BatchEntity<GoodEntity>, DeliveryListState> {
-  /** Progress of the first-page load. */
-  readonly status: FetchStatus = FetchStatus.initial;
-  /** The loaded entries and paging flags. */
-  readonly pagination: PaginateEntity<BatchEntity<GoodEntity>> = new PaginateEntity<BatchEntity<GoodEntity>>();
-  /** The search text; empty when none. */
-  readonly search: string = '';
-  /** The last failure, if any. */
-  readonly failure: Failure | undefined = undefined;
-
-  /** A copy with the given fields replaced; a field not given (or absent) is kept. */
-  copyWith(changes: { status?: FetchStatus; pagination?: PaginateEntity<BatchEntity<GoodEntity>>; search?: string; failure?: Failure }): DeliveryListState {
-    return copyWith<DeliveryListState>(this, changes);
-  }
-
-  copyWithPagination(changes: PaginationChanges<BatchEntity<GoodEntity>>): DeliveryListState {
-    return this.copyWith(changes);
-  }
-}
+export class DeliveryListState extends SearchableListState<BatchEntity<GoodEntity>, DeliveryListState> {}
