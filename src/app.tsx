@@ -1,16 +1,22 @@
-import { useEffect, useState } from 'react';
-import { MultiBlocProvider, useBloc, useBlocSelector, type AnyCubit, type BlocProviderProps } from './core/bloc';
+import { useMemo, useEffect, useState, type ReactNode } from 'react';
+import { MultiBlocProvider, useBloc, useBlocGetter, useBlocSelector, type AnyCubit, type BlocProviderProps } from './core/bloc';
+import type { NotificationEntity } from './core/domain/notification/notification_entity';
 import { AppUpdaterCubit } from './core/presentation/app_updater/app_updater_cubit';
+import { NotificationHandOffProvider } from './core/presentation/notification/notification_hand_off';
+import { SessionUserProvider, type SessionUserSource } from './core/presentation/session/session_user';
 import { InternetCubit } from './core/presentation/internet/internet_cubit';
 import { ScannerConfiguratorCubit } from './core/presentation/scanner_configurator/scanner_configurator_cubit';
 import { installBackButton, RootNavigator, RouterProvider } from './core/routes';
 import { ReaderSimulator } from './core/utils/uhf/simulator/reader_simulator';
 import { AppUpdaterOverlay } from './common/widgets/app_updater/app_updater_overlay';
 import { InternetStatusListener } from './common/widgets/listeners/internet_status_listener';
+import { NotificationButtonSlotProvider } from './common/widgets/notification_button_slot';
 import { OverlayHost } from './common/widgets/top_snackbar/overlay_host';
 import { AuthCubit } from './features/auth/presentation/cubit/auth_cubit';
 import { UserCubit } from './features/auth/presentation/cubit/user_cubit';
 import { AuthStatusListener } from './features/auth/presentation/widgets/auth_status_listener';
+import { NotificationCubit } from './features/notification/presentation/cubit/notification_cubit';
+import { NotificationIconButton } from './features/notification/presentation/widgets/notification_icon_button';
 import { AppShell } from './app/app_shell';
 import { createAppRouter } from './app/create_app_router';
 import { sl } from './service_locator';
@@ -19,9 +25,10 @@ import '@/core/theme';
 import './app.css';
 
 // The app-wide state holders, each built on its first read and kept for the
-// life of the process. NotificationCubit joins them with the notifications feature.
+// life of the process.
 const appProviders: BlocProviderProps<AnyCubit>[] = [
   { type: UserCubit, create: () => sl.get(UserCubit) },
+  { type: NotificationCubit, create: () => sl.get(NotificationCubit) },
   { type: InternetCubit, create: () => sl.get(InternetCubit) },
   { type: AuthCubit, create: () => sl.get(AuthCubit) },
   { type: ScannerConfiguratorCubit, create: () => sl.get(ScannerConfiguratorCubit) },
@@ -37,22 +44,53 @@ export function App() {
 
   return (
     <MultiBlocProvider providers={appProviders}>
-      <RouterProvider router={router}>
-        <div className="app-frame">
-          <OverlayHost>
-            <AuthStatusListener>
-              <InternetStatusListener>
-                <div className="app-frame__page">
-                  <RootNavigator shell={AppShell} />
-                </div>
-                <UpdateOverlayLayer />
-              </InternetStatusListener>
-            </AuthStatusListener>
-          </OverlayHost>
-          <ReaderDevToolsSlot simulator={simulator} />
-        </div>
-      </RouterProvider>
+      <FeatureBridges>
+        <RouterProvider router={router}>
+          <div className="app-frame">
+            <OverlayHost>
+              <AuthStatusListener>
+                <InternetStatusListener>
+                  <div className="app-frame__page">
+                    <RootNavigator shell={AppShell} />
+                  </div>
+                  <UpdateOverlayLayer />
+                </InternetStatusListener>
+              </AuthStatusListener>
+            </OverlayHost>
+            <ReaderDevToolsSlot simulator={simulator} />
+          </div>
+        </RouterProvider>
+      </FeatureBridges>
     </MultiBlocProvider>
+  );
+}
+
+/**
+ * What the features reach of one another, wired here: the signed-in user for
+ * every screen, the notification bell in every list header, and the home
+ * screen's notifications handed on to the app-wide holder.
+ */
+function FeatureBridges({ children }: { children: ReactNode }) {
+  // Getters, so the app-wide holders are still built on their first real read.
+  const userCubit = useBlocGetter(UserCubit);
+  const notificationCubit = useBlocGetter(NotificationCubit);
+  const session = useMemo<SessionUserSource>(
+    () => ({
+      get state() {
+        return userCubit().state;
+      },
+      subscribe: (listener) => userCubit().subscribe(listener),
+      fetchCurrentUser: () => userCubit().fetchCurrentUser(),
+    }),
+    [userCubit],
+  );
+  const handOff = useMemo(() => (list: readonly NotificationEntity[]) => notificationCubit().setNotifications(list), [notificationCubit]);
+  return (
+    <SessionUserProvider source={session}>
+      <NotificationHandOffProvider handOff={handOff}>
+        <NotificationButtonSlotProvider button={<NotificationIconButton />}>{children}</NotificationButtonSlotProvider>
+      </NotificationHandOffProvider>
+    </SessionUserProvider>
   );
 }
 

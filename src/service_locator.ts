@@ -34,7 +34,11 @@ import { AppUpdaterCubit } from './core/presentation/app_updater/app_updater_cub
 import { registerAuth } from './features/auth/auth_registration';
 import { AuthLocalDataSource } from './features/auth/data/datasources/auth_local_data_source';
 import { GetAccessTokenUseCase } from './features/auth/domain/usecases/get_access_token_use_case';
+import { FetchSummaryUseCase } from './features/home/domain/usecases/fetch_summary_use_case';
+import { registerHome } from './features/home/home_registration';
 import { registerInventory } from './features/inventory/inventory_registration';
+import { FetchNotificationsUseCase } from './features/notification/domain/usecases/fetch_notifications_use_case';
+import { registerNotification } from './features/notification/notification_registration';
 import { registerOnboarding } from './features/onboarding/onboarding_registration';
 
 export const sl = new ServiceRegistry();
@@ -45,8 +49,10 @@ export async function setupServiceLocator(): Promise<void> {
   registerCoreDependencies();
   _masterData();
   registerOnboarding(sl, () => sl.get(GetAccessTokenUseCase));
+  registerHome(sl, { fetchNotifications: () => sl.get(FetchNotificationsUseCase) });
+  registerNotification(sl);
   registerAuth(sl);
-  registerInventory(sl);
+  registerInventory(sl, { fetchSummary: () => sl.get(FetchSummaryUseCase) });
   _appUpdater();
   // Appended last, so every data source's request passes through it.
   addInterceptor(sl.get(HttpClient), new AuthInterceptor(sl.get(AuthStatusStream), sl.get(AuthLocalDataSource), sl.get(MonitoringService)));

@@ -4,10 +4,11 @@ import { routeBloc, type RouteScreen } from '@/core/routes/route_definition';
 import { RouteName } from '@/core/routes/route_table';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { SliverLoadingIndicator } from '@/common/widgets/feedback/loading_indicator';
-import { PendingTabPage } from '@/common/widgets/shell/pending_feature';
 import { readerHostScreens } from '@/dev/reader_host/reader_host_route';
 import { authRoutes } from '@/features/auth/routes';
-import { inventoryRoutes } from '@/features/inventory/routes';
+import { homeRoutes } from '@/features/home/routes';
+import { inventoryRoutes, invoiceSearchSheet } from '@/features/inventory/routes';
+import { notificationRoutes } from '@/features/notification/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 import { AppCubit } from '@/features/onboarding/presentation/cubit/app_cubit';
 import { SplashPage } from './splash/splash_page';
@@ -35,11 +36,11 @@ function LazyBarcodeScannerPage() {
 export function appScreens(sl: ServiceRegistry): readonly RouteScreen[] {
   return [
     { name: RouteName.splash, page: SplashPage, blocs: [routeBloc({ type: AppCubit, create: () => sl.get(AppCubit) })] },
-    // The menu tab shows a plain page until the home screen is built.
-    { name: RouteName.menu, page: () => <PendingTabPage title="Menu" /> },
     { name: RouteName.scanBarcodeInner, page: LazyBarcodeScannerPage },
     ...onboardingRoutes(sl),
     ...authRoutes(sl),
+    ...homeRoutes(sl, { invoiceSearchSheet: invoiceSearchSheet(sl) }),
+    ...notificationRoutes(sl),
     ...inventoryRoutes(sl),
     ...readerHostScreens(sl.get(UHFMethodHandler)),
   ];

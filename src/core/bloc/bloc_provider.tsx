@@ -89,6 +89,23 @@ export function useBloc<C extends AnyCubit>(type: CubitType<C>): C {
   return entry.get() as C;
 }
 
+/**
+ * A function that gives the nearest provided holder of `type` when called,
+ * so a lazily created holder is built only once something really reads it.
+ * Throws (when called) if none is provided.
+ */
+export function useBlocGetter<C extends AnyCubit>(type: CubitType<C>): () => C {
+  const scope = useContext(ScopeContext);
+  const entry = scope.get(type as CubitType<AnyCubit>);
+  return useMemo(
+    () => () => {
+      if (!entry) throw new Error(`No ${type.name} provided above this component`);
+      return entry.get() as C;
+    },
+    [entry, type],
+  );
+}
+
 /** Like `useBloc`, but null when none is provided. */
 export function useMaybeBloc<C extends AnyCubit>(type: CubitType<C>): C | null {
   const scope = useContext(ScopeContext);

@@ -7,6 +7,7 @@ export {
   MultiBlocProvider,
   useBloc,
   useMaybeBloc,
+  useBlocGetter,
   useBlocState,
   useBlocSelector,
   useBlocListener,

@@ -1,5 +1,6 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { HttpClient } from '@/core/network/http_client';
+import type { NoParams, UseCase } from '@/core/use_case/use_case';
 import { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { GoodRemoteDataSource, GoodRemoteDataSourceImpl } from './data/datasources/good_remote_data_source';
 import { InventoryMonitorRemoteDataSource, InventoryMonitorRemoteDataSourceImpl } from './data/datasources/inventory_monitor_remote_data_source';
@@ -32,6 +33,15 @@ import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
 import { PrepareListCubit } from './presentation/prepare/prepare_list_cubit';
 import { ReceiveListCubit } from './presentation/receive/receive_list_cubit';
 import { DeliveryListCubit } from './presentation/send/delivery_list_cubit';
+import { InventoryDetailCubit } from './presentation/monitor/inventory_detail_cubit';
+import { InventoryListCubit } from './presentation/monitor/inventory_list_cubit';
+import { OnTheWayListCubit } from './presentation/monitor/on_the_way_list_cubit';
+import { SearchInvoiceRelatedGoodsCubit } from './presentation/monitor/search_invoice_related_goods_cubit';
+
+/** What the group takes from other groups, handed over by the root: the dashboard counts (the on-the-way headline). */
+export interface InventoryDependencies {
+  readonly fetchSummary: () => UseCase<number[], NoParams>;
+}
 
 /**
  * The goods, shipments and inventory-monitor group: data sources and
@@ -40,7 +50,7 @@ import { DeliveryListCubit } from './presentation/send/delivery_list_cubit';
  * singletons; then one factory per state holder. A screen's new state holder
  * is one line at the end.
  */
-export function registerInventory(sl: ServiceRegistry): void {
+export function registerInventory(sl: ServiceRegistry, deps: InventoryDependencies): void {
   sl.registerLazySingleton(ShipmentRemoteDataSource, () => new ShipmentRemoteDataSourceImpl(sl.get(HttpClient), sl.get(MonitoringService)));
   sl.registerLazySingleton(GoodRemoteDataSource, () => new GoodRemoteDataSourceImpl(sl.get(HttpClient), sl.get(MonitoringService)));
   sl.registerLazySingleton(
@@ -81,4 +91,9 @@ export function registerInventory(sl: ServiceRegistry): void {
   sl.registerFactory(PrepareListCubit, () => new PrepareListCubit(sl.get(FetchPrepareShipmentsUseCase), sl.get(DeletePreparedShipmentsUseCase)));
   sl.registerFactory(DeliveryListCubit, () => new DeliveryListCubit(sl.get(FetchDeliveryShipmentsUseCase)));
   sl.registerFactory(PickUpListCubit, () => new PickUpListCubit(sl.get(FetchPickedUpGoodsUseCase)));
+  // inventory monitoring
+  sl.registerFactory(OnTheWayListCubit, () => new OnTheWayListCubit(deps.fetchSummary(), sl.get(FetchOnTheWayShipmentsUseCase)));
+  sl.registerFactory(InventoryListCubit, () => new InventoryListCubit(sl.get(FetchInventoriesUseCase), sl.get(FetchInventoriesCountUseCase)));
+  sl.registerFactory(InventoryDetailCubit, () => new InventoryDetailCubit(sl.get(FetchGoodTimelineUseCase), sl.get(FetchLostGoodUseCase)));
+  sl.registerFactory(SearchInvoiceRelatedGoodsCubit, () => new SearchInvoiceRelatedGoodsCubit(sl.get(SearchInvoiceRelatedGoodsUseCase)));
 }

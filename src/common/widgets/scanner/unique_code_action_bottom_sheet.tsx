@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useRouter } from '@/core/routes';
 import { AppColors } from '@/core/theme/colours';
 import { BottomSheetSurface } from '../bottom_sheet/bottom_sheet_surface';
@@ -26,21 +26,52 @@ export interface UniqueCodeActionBottomSheetProps {
   onCode?: ((code: string) => void) | null;
 }
 
+type CodeCallback = ((code: string) => void) | null | undefined;
+
+/**
+ * The caller's newest code callback. The manual entry sheet is a separate
+ * modal and the camera answers later, so both read the callback when a code
+ * arrives rather than the one the sheet had when it opened: a caller that
+ * withdraws its callback while busy disables "OK" and drops camera codes.
+ */
+class LiveCallback {
+  private listeners = new Set<() => void>();
+  constructor(public current: CodeCallback) {}
+  set(next: CodeCallback): void {
+    if (next === this.current) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  read = (): CodeCallback => this.current;
+}
+
+function LiveCodeInputBottomSheet({ live }: { live: LiveCallback }) {
+  const onCode = useSyncExternalStore(live.subscribe, live.read);
+  return <UniqueCodeInputBottomSheet onCode={onCode} />;
+}
+
 /**
  * "Scan Kode Koli": a parcel code from the camera or typed in. The sheet
  * stays open after each code so that several can be entered in a row.
  */
 export function UniqueCodeActionBottomSheet({ onCode }: UniqueCodeActionBottomSheetProps) {
   const router = useRouter();
+  const [live] = useState(() => new LiveCallback(onCode));
+  useLayoutEffect(() => live.set(onCode), [live, onCode]);
 
   const scanWithCamera = async () => {
     const result = await router.push<unknown>('scan-barcode-inner');
     const code = textOf(result);
-    if (code !== null && onCode) onCode(code);
+    const callback = live.current;
+    if (code !== null && callback) callback(code);
   };
 
   const typeIn = () => {
-    void router.showBottomSheet(() => <UniqueCodeInputBottomSheet onCode={onCode} />);
+    void router.showBottomSheet(() => <LiveCodeInputBottomSheet live={live} />);
   };
 
   return (

@@ -14,7 +14,7 @@ import { powerChangedMessage } from '@/common/widgets/scanner/power_level_tile';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
 import { EditProfileButton } from '../widgets/edit_profile_button';
 import { ProfileForm } from '../widgets/profile_form';
-import { ProfileRow } from '../widgets/profile_row';
+import { ProfileRow } from '@/common/widgets/profile_row/profile_row';
 import { ReaderPowerChoice } from '../widgets/reader_power_choice';
 import './setting_page.css';
 

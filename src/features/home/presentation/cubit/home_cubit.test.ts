@@ -32,7 +32,7 @@ describe('HomeCubit', () => {
       FetchStatus.inProgress,
       FetchStatus.inProgress,
     ]);
-    const failure = new NetworkFailure('Tidak ada koneksi internet');
+    const failure = new NetworkFailure('Network Error: timeout', 503);
     banners.pending[0](left(failure));
     summary.pending[0](right([5, 7, 9]));
     const note = new NotificationEntity({ id: 'n1', title: 'Judul', message: 'Pesan', createdAt: new Date() });

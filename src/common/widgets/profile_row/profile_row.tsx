@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { UserEntity } from '../../domain/entities/user_entity';
+import type { SessionUser } from '@/core/presentation/session/session_user';
 import './profile_row.css';
 
 /** The initials an avatar shows: the first two characters of the name (all of a shorter one). */
@@ -8,7 +8,7 @@ export function avatarInitials(name: string): string {
 }
 
 /** The signed-in user's avatar, name and (unless a superadmin) home warehouse. */
-export function ProfileRow({ user }: { user: UserEntity }) {
+export function ProfileRow({ user }: { user: SessionUser }) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const url = user.avatarUrl && user.avatarUrl !== failed ? user.avatarUrl : null;

@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { RouteName, useRouter, type ModalBuilder } from '@/core/routes';
+import { AppColors } from '@/core/theme/colours';
+import { Debouncer } from '@/core/utils/debouncer';
+import { FetchStatus } from '@/core/utils/fetch_status';
+import { CollapsingHeader } from '@/common/widgets/app_bar/collapsing_header';
+import { DecoratedIconButton } from '@/common/widgets/buttons/decorated_icon_button';
+import { SliverLoadingIndicator } from '@/common/widgets/feedback/loading_indicator';
+import { SliverRenderError } from '@/common/widgets/feedback/render_error';
+import { SliverEmptyWidget } from '@/common/widgets/feedback/sliver_empty_widget';
+import { NotificationButtonSlot } from '@/common/widgets/notification_button_slot';
+import { PaginationListener } from '@/common/widgets/pagination/pagination_listener';
+import { RefreshIndicator } from '@/common/widgets/refresh/refresh_indicator';
+import { SearchField } from '@/common/widgets/search_field/search_field';
+import { SvgIcon } from '@/common/widgets/svg_icon';
+import { SingleCountHeader } from '../goods/widgets/count_headers';
+import { ReceiptNumberItem } from '../goods/widgets/receipt_number_item';
+import { InventoryListCubit } from './inventory_list_cubit';
+import './monitor.css';
+
+export interface InventoryPageProps {
+  /** The lost-good finder the scanner button opens over the whole app. */
+  finderSheet: ModalBuilder<unknown>;
+}
+
+/** "Inventory Gudang": the goods in the user's warehouse with their count, a search and the lost-good finder. */
+export function InventoryPage({ finderSheet }: InventoryPageProps) {
+  const cubit = useBloc(InventoryListCubit);
+  useEffect(() => {
+    void cubit.fetchInventoryPage();
+  }, [cubit]);
+  return <InventoryView cubit={cubit} finderSheet={finderSheet} />;
+}
+
+/** The screen for a given holder: header, search and the list part by status. */
+export function InventoryView({ cubit, finderSheet }: { cubit: InventoryListCubit; finderSheet: ModalBuilder<unknown> }) {
+  const router = useRouter();
+  const count = useBlocSelector(cubit, (s) => s.inventoryCount);
+  const [text, setText] = useState('');
+  const [debouncer] = useState(() => new Debouncer());
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+
+  // The field follows the holder only when its search is cleared (a refresh),
+  // never while the user types ahead of the debounce.
+  useBlocListener(
+    cubit,
+    () => setText(''),
+    (previous, next) => previous.search !== '' && next.search === '',
+  );
+
+  const search = (value: string) => {
+    setText(value);
+    debouncer.call(() => {
+      cubit.searchChanged(value);
+      void cubit.fetchList();
+    });
+  };
+
+  const refresh = () => {
+    debouncer.cancel();
+    setText('');
+    return cubit.fetchInventoryPage();
+  };
+
+  return (
+    <div className="page monitor-page" data-testid="inventory-page">
+      <PaginationListener loadMore={() => void cubit.fetchListPaginate()} threshold={200}>
+        <RefreshIndicator onRefresh={refresh} className="monitor-page__scroll">
+          <CollapsingHeader title="Inventory Gudang" onBack={() => router.go(RouteName.menu)} actions={<NotificationButtonSlot />} expandedHeight={272}>
+            <SingleCountHeader label="Jumlah Barang di Gudang" count={count} />
+            <div className="monitor-page__search-row">
+              <SearchField onChanged={search} value={text} hintText="Cari di sini" />
+              <DecoratedIconButton
+                label="Cari barang hilang"
+                icon={<SvgIcon src="assets/svgs/qr-scanner.svg" size={24} color={AppColors.primary} />}
+                onTap={() => void router.showBottomSheet(finderSheet)}
+              />
+            </div>
+          </CollapsingHeader>
+          <InventoryListPart cubit={cubit} />
+        </RefreshIndicator>
+      </PaginationListener>
+    </div>
+  );
+}
+
+function InventoryListPart({ cubit }: { cubit: InventoryListCubit }) {
+  const router = useRouter();
+  const status = useBlocSelector(cubit, (s) => s.status);
+  const items = useBlocSelector(cubit, (s) => s.pagination.items);
+  const failure = useBlocSelector(cubit, (s) => s.failure);
+  if (status === FetchStatus.inProgress) return <SliverLoadingIndicator />;
+  if (status === FetchStatus.failure) return <SliverRenderError failure={failure} />;
+  if (status !== FetchStatus.success) return null;
+  if (items.length === 0) return <SliverEmptyWidget />;
+  return (
+    <div className="monitor-list" role="list" aria-label="Barang di gudang">
+      {items.map((item, index) => (
+        <div className="monitor-list__item" role="listitem" key={`${item.good.id}:${index}`}>
+          <ReceiptNumberItem good={item} onTap={() => void router.push(RouteName.inventoryDetail, item)} />
+        </div>
+      ))}
+    </div>
+  );
+}
