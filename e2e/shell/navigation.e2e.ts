@@ -25,7 +25,7 @@ describe('tab shell navigation', () => {
       const before = await indexOf();
       await page.getByRole('button', { name: 'Cari barang dengan scanner' }).click();
       await expect.poll(indexOf).toBe((before ?? 0) + 1);
-      await page.getByRole('button', { name: 'Tutup' }).click();
+      await page.getByRole('button', { name: 'Batal' }).click();
       await sheet.waitFor({ state: 'detached' });
       await expect.poll(indexOf).toBe(before);
       expect(new URL(page.url()).pathname).toBe('/inventory');

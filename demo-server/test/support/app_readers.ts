@@ -9,6 +9,8 @@ import { PickedGoodModel } from '../../../src/features/inventory/data/models/pic
 import { PreviewGoodModel } from '../../../src/features/inventory/data/models/preview_good_model';
 import { ReceiveGoodModel } from '../../../src/features/inventory/data/models/receive_good_model';
 import { TimelineSummaryModel } from '../../../src/features/inventory/data/models/timeline_summary_model';
+import { bannersFromBody, summaryFromBody } from '../../../src/features/home/data/datasources/home_remote_data_source';
+import { notificationsFromBody } from '../../../src/features/notification/data/datasources/notification_remote_data_source';
 
 type Body = Record<string, unknown>;
 
@@ -49,4 +51,7 @@ export const APP_READERS: Readonly<Record<string, (body: Body) => void>> = {
   'GET /prepare/jalur': (body) => list(data(body), 'data').forEach((row) => DropdownModel.fromJson(row)),
   'GET /prepare/warehouse': (body) => list(data(body), 'data').forEach((row) => DropdownModel.fromJson(row)),
   'GET /versi_android': (body) => AppVersionModel.fromJson(data(body)),
+  'GET /notification': (body) => notificationsFromBody(body),
+  'GET /dashboard/banner': (body) => bannersFromBody(body),
+  'GET /dashboard/summary': (body) => summaryFromBody(body),
 };

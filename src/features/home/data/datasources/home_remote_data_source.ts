@@ -26,6 +26,19 @@ function requiredInteger(json: JsonObject, key: string): number {
   return value;
 }
 
+/** The banner URLs of a "/dashboard/banner" body: "data" must be an array of objects. */
+export function bannersFromBody(body: unknown): string[] {
+  const list = asJsonObject(body).data;
+  if (!Array.isArray(list)) throw new TypeError('"data" must be a list');
+  return list.map((item) => textForm(asJsonObject(item, 'a banner').foto_url));
+}
+
+/** [ontheway, diterima, dikirim] of a "/dashboard/summary" body; each must be an integer. */
+export function summaryFromBody(body: unknown): number[] {
+  const data = asJsonObject(asJsonObject(body).data, '"data"');
+  return [requiredInteger(data, 'ontheway'), requiredInteger(data, 'diterima'), requiredInteger(data, 'dikirim')];
+}
+
 /** Over the shared HTTP client, each operation inside `handleDioRequest`. */
 export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
   constructor(
@@ -38,17 +51,14 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
   fetchBanners(): Promise<string[]> {
     return handleDioRequest(this.monitoring, async () => {
       const res = await this.http.get<unknown>('/dashboard/banner');
-      const list = asJsonObject(res.data).data;
-      if (!Array.isArray(list)) throw new TypeError('"data" must be a list');
-      return list.map((item) => textForm(asJsonObject(item, 'a banner').foto_url));
+      return bannersFromBody(res.data);
     });
   }
 
   fetchSummary(): Promise<number[]> {
     return handleDioRequest(this.monitoring, async () => {
       const res = await this.http.get<unknown>('/dashboard/summary');
-      const data = asJsonObject(asJsonObject(res.data).data, '"data"');
-      return [requiredInteger(data, 'ontheway'), requiredInteger(data, 'diterima'), requiredInteger(data, 'dikirim')];
+      return summaryFromBody(res.data);
     });
   }
 }

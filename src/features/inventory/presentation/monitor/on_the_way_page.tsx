@@ -93,7 +93,7 @@ export function OnTheWayBatchCard({ batch, onTap }: { batch: BatchEntity<GoodEnt
         <TwoColumn
           gap={20}
           left={<InfoTile label="No. Pengiriman" value={batch.trackingNumber} />}
-          right={<InfoTile label="Status Barang" value={batch.statusLabel} content={<StatusBadge status={batch.status} label={batch.statusLabel} />} />}
+          right={<InfoTile label="Status Barang" value={batch.statusLabel} content={<span className="monitor-batch__badge"><StatusBadge status={batch.status} label={batch.statusLabel} /></span>} />}
         />
         <TwoColumn gap={20} left={<InfoTile label="Gudang Awal" value={batch.warehouse.title} />} right={<InfoTile label="Jalur Pengiriman" value={batch.typeLabel} />} />
         <TwoColumn

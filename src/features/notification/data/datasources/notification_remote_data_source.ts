@@ -13,6 +13,14 @@ export abstract class NotificationRemoteDataSource {
   abstract readAllNotifications(): Promise<string>;
 }
 
+/** The notifications of a "/notification" body: "data" then "data", an array of notification objects. */
+export function notificationsFromBody(body: unknown): NotificationEntity[] {
+  const page = asJsonObject(asJsonObject(body).data, '"data"');
+  const list = page.data;
+  if (!Array.isArray(list)) throw new TypeError('"data"."data" must be a list');
+  return list.map((item) => NotificationModel.fromJson(asJsonObject(item, 'a notification')).toEntity());
+}
+
 /** Over the shared HTTP client, each operation inside `handleDioRequest`. */
 export class NotificationRemoteDataSourceImpl extends NotificationRemoteDataSource {
   constructor(
@@ -25,10 +33,7 @@ export class NotificationRemoteDataSourceImpl extends NotificationRemoteDataSour
   fetchNotifications(): Promise<NotificationEntity[]> {
     return handleDioRequest(this.monitoring, async () => {
       const res = await this.http.get<unknown>('/notification');
-      const page = asJsonObject(asJsonObject(res.data).data, '"data"');
-      const list = page.data;
-      if (!Array.isArray(list)) throw new TypeError('"data"."data" must be a list');
-      return list.map((item) => NotificationModel.fromJson(asJsonObject(item, 'a notification')).toEntity());
+      return notificationsFromBody(res.data);
     });
   }
 
