@@ -77,7 +77,7 @@ describe('shipments on the way and invoice goods', () => {
       expect(await cards.count()).toBe(invoice.length);
       for (const [index, good] of invoice.entries()) {
         const card = cards.nth(index);
-        expect(await card.innerText()).toContain(good.batch_tracking_number);
+        expect(await card.textContent()).toContain(good.batch_tracking_number);
         const border = await card.locator('.kit-base-card').evaluate((el) => getComputedStyle(el).borderTopColor);
         const greyed = (await card.locator('[data-disabled]').count()) > 0;
         expect([good.status, border === primaryBlue, greyed]).toEqual([good.status, good.status === 7, good.status === 2]);

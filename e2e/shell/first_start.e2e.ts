@@ -32,8 +32,11 @@ describe('start-up decision', () => {
       await page.getByTestId('splash-page').waitFor();
       await bottomBarItem(page, 'Menu').waitFor({ timeout: 15_000 });
       expect(await bottomBarItem(page, 'Menu').getAttribute('aria-current')).toBe('page');
-      // Only the update check runs at start; the stored token is trusted until a 401.
-      expect(requests.filter((r) => !r.endsWith('/versi_android'))).toEqual([]);
+      // The start-up itself only checks for an update; the stored token is trusted until a 401.
+      // What follows is the home screen's own load: the user, the notifications and the dashboard.
+      await expect
+        .poll(() => requests.filter((r) => !r.endsWith('/versi_android') && !r.includes('/files/')).sort())
+        .toEqual(['GET /dashboard/banner', 'GET /dashboard/summary', 'GET /notification', 'GET /profile']);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

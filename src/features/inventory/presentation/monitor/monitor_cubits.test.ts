@@ -4,6 +4,8 @@ import { UseCase } from '@/core/use_case/use_case';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { fixtureBatch, fixtureGood, fixtureJson } from '../../test_support/goods_fixtures';
 import { WarehouseModel } from '@/core/data/warehouse/warehouse_model';
+import type { BatchEntity } from '../../domain/entities/batch_entity';
+import type { GoodEntity } from '../../domain/entities/good_entity';
 import { InventoryGoodEntity } from '../../domain/entities/inventory_good_entity';
 import { TimelineSummaryEntity } from '../../domain/entities/timeline_summary_entity';
 import { InventoryDetailCubit } from './inventory_detail_cubit';
@@ -52,7 +54,7 @@ describe('InventoryListCubit', () => {
   });
 
   it('a failed first page gives the failure status with its message', async () => {
-    const cubit = new InventoryListCubit(new Scripted([left(new ServerFailure('Gudang sedang sibuk', 500))]), new Scripted([right(4)]));
+    const cubit = new InventoryListCubit(new Scripted<InventoryGoodEntity[]>([left(new ServerFailure('Gudang sedang sibuk', 500))]), new Scripted([right(4)]));
     await cubit.fetchInventoryPage();
     expect([cubit.state.status, cubit.state.failure?.message, cubit.state.inventoryCount]).toEqual([FetchStatus.failure, 'Gudang sedang sibuk', 4]);
   });
@@ -60,7 +62,7 @@ describe('InventoryListCubit', () => {
 
 describe('OnTheWayListCubit', () => {
   it('takes the first number of the summary as its count and keeps it when the summary fails', async () => {
-    const batches = new Scripted<ReturnType<typeof fixtureBatch>[], { search: string }>([right([fixtureBatch([fixtureGood()])]), right([])]);
+    const batches = new Scripted<BatchEntity<GoodEntity>[], { search: string }>([right([fixtureBatch([fixtureGood()])]), right([])]);
     const summary = new Scripted<number[]>([right([5, 7, 9]), left(new ServerFailure('Server Error', 500))]);
     const cubit = new OnTheWayListCubit(summary, batches);
     await cubit.fetchOnTheWayPage();
