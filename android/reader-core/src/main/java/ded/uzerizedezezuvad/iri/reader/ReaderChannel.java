@@ -32,16 +32,20 @@ public final class ReaderChannel {
     private final ChannelSettings settings;
     private final ChannelLog log;
     private final Runnable shutdown;
+    private volatile boolean closed;
 
-    /** The channel over `reader`, on threads of its own; the reader is opened in the background. */
+    // One reader thread for the process: a channel that closes (its activity
+    // destroyed) releases the reader before a later channel opens it again.
+    private static final class ReaderThread {
+        static final ExecutorService INSTANCE = Executors.newSingleThreadExecutor(ExecutorScheduler.daemonThreads("uhf-reader"));
+    }
+
+    /** The channel over `reader`, on background threads; the reader is opened there. */
     public static ReaderChannel start(UhfReader reader, EventSink sink, ChannelLog log) {
-        final ExecutorService readerThread = Executors.newSingleThreadExecutor(ExecutorScheduler.daemonThreads("uhf-reader"));
         final ExecutorScheduler scheduler = new ExecutorScheduler("reader-channel");
-        return new ReaderChannel(reader, sink, log, readerThread, scheduler, ChannelSettings.DEFAULTS, new Runnable() {
+        return new ReaderChannel(reader, sink, log, ReaderThread.INSTANCE, scheduler, ChannelSettings.DEFAULTS, new Runnable() {
             @Override
             public void run() {
-                // Lets the reader's closing task run; the scheduler's pending tasks are moot.
-                readerThread.shutdown();
                 scheduler.shutdown();
             }
         });
@@ -71,6 +75,10 @@ public final class ReaderChannel {
      */
     public void invoke(Map<String, Object> call, Invocation invocation) {
         final Once once = new Once(invocation, log);
+        if (closed) {
+            once.reject(ChannelException.UNAVAILABLE, "the reader channel is closed");
+            return;
+        }
         final ServiceCall checked;
         try {
             checked = ServiceCall.parse(call);
@@ -130,8 +138,10 @@ public final class ReaderChannel {
         return true;
     }
 
-    /** Stops any run, releases the reader and stops the channel's threads. */
+    /** Stops any run, releases the reader (on the reader thread) and stops sending; later calls fail "UNAVAILABLE". */
     public void close() {
+        if (closed) return;
+        closed = true;
         toApp.close();
         try {
             readerThread.execute(new Runnable() {

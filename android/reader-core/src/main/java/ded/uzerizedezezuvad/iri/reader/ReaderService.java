@@ -25,6 +25,8 @@ final class ReaderService implements UhfReader.Listener {
     private volatile UhfReader reader;
     private boolean running;
     private boolean scannable;
+    // Once closed, the reader is never touched again (tasks may still be queued behind the close).
+    private boolean closed;
 
     ReaderService(UhfReader reader, AppCallQueue toApp, Executor readerThread, ChannelLog log) {
         this.reader = reader;
@@ -45,6 +47,7 @@ final class ReaderService implements UhfReader.Listener {
 
     /** Answers one checked call; the value is the reply (Integer, Boolean or a map). */
     Object handle(ServiceCall call) throws ReaderException {
+        if (closed) throw new ReaderException(ChannelException.UNAVAILABLE, "the reader channel is closed", null);
         switch (call.method) {
             case ChannelMethods.HANDLE_INVENTORY_BUTTON:
                 if (running) stopRun();
@@ -81,6 +84,7 @@ final class ReaderService implements UhfReader.Listener {
 
     /** The trigger: ends the run that is going, or starts one while a scannable screen is in front. */
     void triggerPressed() {
+        if (closed) return;
         if (running) {
             try {
                 stopRun();
@@ -101,6 +105,8 @@ final class ReaderService implements UhfReader.Listener {
     }
 
     void close() {
+        if (closed) return;
+        closed = true;
         try {
             if (running) stopRun();
         } catch (ReaderException | RuntimeException e) {
@@ -125,7 +131,7 @@ final class ReaderService implements UhfReader.Listener {
         onReaderThread(new Runnable() {
             @Override
             public void run() {
-                if (!running) return;
+                if (closed || !running) return;
                 running = false;
                 report(ChannelMethods.STOP_INVENTORY, message != null ? message : STOPPED, 0);
             }

@@ -253,5 +253,10 @@ class ReaderChannelTest {
         h.channel.close();
         assertEquals(List.of("start", "stop"), reader.log);
         assertTrue(reader.closed);
+        // Nothing reaches the reader any more.
+        h.call("inScannablePage", null);
+        reader.listener.onTriggerPressed();
+        assertEquals("UNAVAILABLE", h.call("handleInventoryButton", null).code);
+        assertEquals(List.of("start", "stop"), reader.log);
     }
 }
