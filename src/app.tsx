@@ -1,4 +1,4 @@
-import { useMemo, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { MultiBlocProvider, useBloc, useBlocGetter, useBlocSelector, type AnyCubit, type BlocProviderProps } from './core/bloc';
 import type { NotificationEntity } from './core/domain/notification/notification_entity';
 import { AppUpdaterCubit } from './core/presentation/app_updater/app_updater_cubit';
@@ -50,9 +50,9 @@ export function App() {
             <OverlayHost>
               <AuthStatusListener>
                 <InternetStatusListener>
-                  <div className="app-frame__page">
+                  <PageLayer>
                     <RootNavigator shell={AppShell} />
-                  </div>
+                  </PageLayer>
                   <UpdateOverlayLayer />
                 </InternetStatusListener>
               </AuthStatusListener>
@@ -91,6 +91,17 @@ function FeatureBridges({ children }: { children: ReactNode }) {
         <NotificationButtonSlotProvider button={<NotificationIconButton />}>{children}</NotificationButtonSlotProvider>
       </NotificationHandOffProvider>
     </SessionUserProvider>
+  );
+}
+
+/** The screens; out of reach (also of assistive technology) while the mandatory-update dialog covers them. */
+function PageLayer({ children }: { children: ReactNode }) {
+  const appUpdater = useBloc(AppUpdaterCubit);
+  const isUpdateRequired = useBlocSelector(appUpdater, (s) => s.isUpdateRequired);
+  return (
+    <div className="app-frame__page" inert={isUpdateRequired}>
+      {children}
+    </div>
   );
 }
 
