@@ -14,6 +14,8 @@ const fixedColourPairs: readonly FixedColourPair[] = [
   { fg: '#d7974d', bg: '#ffffff', why: 'warning amber 0xFFD7974D: the settings "Edit" button' },
   { fg: '#47c062', bg: '#ffffff', why: 'success green 0xFF47C062: the settings "Simpan" button' },
   { fg: '#ffffff', bg: '#47c062', why: 'white on success green 0xFF47C062: success snackbar' },
+  { fg: '#bbbbbb', bg: '#ffffff', why: 'grey label text 0xFFBBBBBB of information tiles, timelines, greyed cards and notification ages' },
+  { fg: '#ffffff', bg: '#cccccc', why: 'white on neutral grey 0xFFCCCCCC: the secondary status badge' },
 ];
 
 const browser = suiteBrowser({
@@ -118,6 +120,23 @@ const cases: readonly ScreenCase[] = [
   { screen: 'menu tab', start: 'signed-in', reach: async () => {} },
   { screen: 'on-the-way tab', start: 'signed-in', reach: (page) => bottomBarItem(page, 'On The Way').click() },
   { screen: 'inventory tab', start: 'signed-in', reach: (page) => bottomBarItem(page, 'Inventory').click() },
+  {
+    screen: 'notification screen',
+    start: 'signed-in',
+    reach: async (page) => {
+      await page.getByRole('button', { name: /^Notifikasi/ }).first().click();
+      await page.getByRole('button', { name: 'Tandai semua telah dibaca' }).waitFor();
+    },
+  },
+  {
+    screen: 'inventory good detail',
+    start: 'signed-in',
+    reach: async (page) => {
+      await bottomBarItem(page, 'Inventory').click();
+      await page.getByRole('list', { name: 'Barang di gudang' }).getByRole('listitem').first().click();
+      await page.getByRole('list', { name: 'Riwayat barang' }).waitFor();
+    },
+  },
   {
     screen: 'middle item sheet',
     start: 'signed-in',

@@ -37,7 +37,7 @@ describe('screenshots of home, notifications and monitoring at a handheld size',
       await page.getByTestId('inventory-page').getByRole('listitem').first().click();
       await page.getByRole('list', { name: 'Riwayat barang' }).waitFor();
       await shoot(page, 'inventory-detail');
-      await page.getByTestId('inventory-detail-page').locator('main').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.getByTestId('inventory-detail-page').locator('.inventory-detail__body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await shoot(page, 'inventory-detail-timeline');
       await page.getByRole('button', { name: 'Kembali' }).last().click();
 

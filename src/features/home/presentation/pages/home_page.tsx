@@ -86,7 +86,7 @@ function Dashboard({ user, invoiceSearchSheet }: { user: SessionUser; invoiceSea
   return (
     <>
       <header className="home-page__bar">
-        <button type="button" className="home-page__profile" aria-label="Profil" onClick={() => router.go(RouteName.setting)}>
+        <button type="button" className="home-page__profile" onClick={() => router.go(RouteName.setting)}>
           <ProfileRow user={user} />
         </button>
         <NotificationButtonSlot />

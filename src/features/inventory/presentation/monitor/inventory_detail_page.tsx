@@ -52,11 +52,11 @@ export function InventoryDetailView({ cubit, good }: { cubit: InventoryDetailCub
       <AppBar title="Detail Barang" onBack={() => router.pop()} />
       {status === FetchStatus.inProgress && <LoadingIndicator />}
       {(status === FetchStatus.success || status === FetchStatus.failure) && (
-        <main className="inventory-detail__body">
+        <div className="inventory-detail__body">
           {good.good.isRepack ? <RepackGoodDetail good={good} /> : <BaseGoodDetail good={good} extras={<InventoryExtras good={good} />} />}
           <div className="inventory-detail__gap" />
           <StatusCard cubit={cubit} />
-        </main>
+        </div>
       )}
     </div>
   );

@@ -26,7 +26,7 @@ export function InvoiceRelatedGoodsPage() {
   return (
     <div className="page monitor-page" data-testid="invoice-goods-page">
       <AppBar title="Data Barang" onBack={() => router.pop()} />
-      <main className="invoice-goods__body">
+      <div className="invoice-goods__body">
         {first ? (
           <>
             <PrimaryGradientCard className="invoice-goods__header">
@@ -48,7 +48,7 @@ export function InvoiceRelatedGoodsPage() {
         ) : (
           <p className="invoice-goods__empty">Tidak ada barang untuk invoice dari kode ini.</p>
         )}
-      </main>
+      </div>
     </div>
   );
 }

@@ -10,12 +10,8 @@ export function NotificationIconButton() {
   const count = useBlocSelector(cubit, (s) => s.notificationCount);
   const router = useRouter();
   return (
-    <button
-      type="button"
-      className="notification-icon-button"
-      aria-label={`Notifikasi (${count})`}
-      onClick={() => void router.push(RouteName.notification)}
-    >
+    <button type="button" className="notification-icon-button" onClick={() => void router.push(RouteName.notification)}>
+      <span className="visually-hidden">Notifikasi</span>
       <BellIcon size={22} />
       <span className="notification-icon-button__badge" data-testid="notification-badge">
         {count}
