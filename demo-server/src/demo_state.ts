@@ -23,7 +23,7 @@ export class DemoState {
   ) {
     this.settings = initialSettings(options);
     this.tokens = new TokenStore(() => this.now().getTime());
-    this.db = buildSeed(now(), seedHashes);
+    this.db = buildSeed(now(), seedHashes, options.extraGoods ?? 0);
   }
 
   /** Hashes the seed password once per sign-in user, then builds the seed. */
@@ -36,7 +36,7 @@ export class DemoState {
 
   /** Back to the seed: data, settings and faults; sessions stay. */
   reset(): void {
-    this.db = buildSeed(this.now(), this.seedHashes);
+    this.db = buildSeed(this.now(), this.seedHashes, this.options.extraGoods ?? 0);
     this.settings = initialSettings(this.options);
     this.faults.clear();
   }

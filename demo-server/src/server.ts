@@ -11,6 +11,7 @@ import type { DemoServerOptions } from './options';
 import { registerAccountRoutes, registerLoginRoute } from './routes/auth_routes';
 import { registerDevRoutes } from './routes/dev_routes';
 import { registerFileRoutes } from './routes/file_routes';
+import { registerHealthRoutes } from './routes/health_routes';
 import { registerHomeRoutes } from './routes/home_routes';
 import { registerInventoryRoutes } from './routes/inventory_routes';
 import { registerMasterDataRoutes } from './routes/master_data_routes';
@@ -72,6 +73,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     app.addHook('onRequest', faultHook(state.faults));
     registerDevRoutes(app, state);
   }
+  registerHealthRoutes(app);
   registerLoginRoute(app, state);
   registerVersionRoutes(app, state);
   registerFileRoutes(app, state);

@@ -11,6 +11,7 @@ import { goodSearchText, isAvailableIn, knownGoodsOf } from '../store/goods_quer
 import { pickUpGoods, type PickUpInput } from '../store/moves/pick_up';
 import type { PhotoRecord } from '../store/records';
 import { goodJson } from '../wire/good_json';
+import { byTextDescending } from './list_helpers';
 
 /** Where an uploaded or seeded proof photo is served. */
 export function photoPath(id: string): string {
@@ -66,21 +67,22 @@ export function registerTakingRoutes(app: FastifyInstance, state: DemoState): vo
     const origin = originOf(request);
     const rows = [...db.pickups.values()]
       .filter((pickup) => pickup.warehouseId === user.warehouseId)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
+      .sort((a, b) => byTextDescending(a.createdAt, b.createdAt) || b.id - a.id)
       .filter((pickup) => {
         if (paging.search === '') return true;
         const text = `${goodSearchText(db, db.good(pickup.goodId))}\n${pickup.note}\n${pickup.deliveryCode}`.toLowerCase();
         return text.includes(paging.search);
-      })
-      .map((pickup) => ({
+      });
+    return ok(
+      paginate(rows, paging, (pickup) => ({
         ...goodJson(db, db.good(pickup.goodId)),
         taking_id: pickup.id,
         delivery_code: pickup.deliveryCode,
         note: pickup.note,
         photo_url: `${origin}${photoPath(pickup.photoId)}`,
         delivery_date: pickup.deliveryDate,
-      }));
-    return ok(paginate(rows, paging));
+      })),
+    );
   });
 
   app.post('/api/taking/preview', async (request) => {

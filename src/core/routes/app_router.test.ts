@@ -159,6 +159,17 @@ describe('stacks', () => {
     expect(router.entries[router.entries.length - 1].kind).toBe('dialog');
   });
 
+  it('asks a sheet whether it may close at the moment of the back press', () => {
+    router.go(RouteName.menu);
+    let busy = true;
+    void router.showBottomSheet(() => null, { dismissible: () => !busy });
+    router.handleBack();
+    expect(router.entries[router.entries.length - 1].kind).toBe('sheet');
+    busy = false;
+    router.handleBack();
+    expect(router.entries[router.entries.length - 1].phase).toBe('exiting');
+  });
+
   it('keeps a popped entry on screen for its exit transition, then drops it', () => {
     router.go(RouteName.menu);
     void router.push(RouteName.notification);

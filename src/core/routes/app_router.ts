@@ -25,13 +25,18 @@ export interface RouterEntry {
   readonly args?: unknown;
   /** The content of a sheet or dialog. */
   readonly build?: ModalBuilder<unknown>;
-  /** Whether a backdrop tap or the back button closes a sheet or dialog. */
-  readonly dismissible: boolean;
+  /** Whether a backdrop tap or the back button closes a sheet or dialog (asked at that moment when a function). */
+  readonly dismissible: boolean | (() => boolean);
   readonly phase: EntryPhase;
   /** Whether the entry slides in (pushed) or just appears (`go`). */
   readonly animated: boolean;
   /** The tab shell's own stack (shell entries only). */
   readonly children: readonly RouterEntry[];
+}
+
+/** Whether a backdrop tap or the back button may close `entry` now. */
+export function isDismissible(entry: Pick<RouterEntry, 'dismissible'>): boolean {
+  return typeof entry.dismissible === 'function' ? entry.dismissible() : entry.dismissible;
 }
 
 /** The source of the sign-in status the redirect rule reads. */
@@ -64,7 +69,7 @@ interface MutableEntry {
   screen?: RouteScreen;
   args?: unknown;
   build?: ModalBuilder<unknown>;
-  dismissible: boolean;
+  dismissible: boolean | (() => boolean);
   phase: EntryPhase;
   animated: boolean;
   children: MutableEntry[];
@@ -243,7 +248,7 @@ export class AppRouter {
   handleBack(): boolean {
     const target = this.popTarget();
     if (!target) return false;
-    if (!target.entry.dismissible) return true;
+    if (!isDismissible(target.entry)) return true;
     this.popEntry(target, undefined, true);
     return true;
   }
@@ -487,7 +492,7 @@ export class AppRouter {
 
   private handleHistoryBack(): void {
     const target = this.popTarget();
-    if (!target || !target.entry.dismissible) return;
+    if (!target || !isDismissible(target.entry)) return;
     this.popEntry(target, undefined, false);
   }
 
