@@ -233,7 +233,7 @@ function registerUIDependencies(): void {
   // state holders
   sl.registerFactory(AppCubit, () => new AppCubit(sl.get(GetOnboardingStatusUseCase), sl.get(GetAccessTokenUseCase)));
   sl.registerFactory(InternetCubit, () => new InternetCubit(sl.get(NetworkInfoService)));
-  sl.registerFactory(ScannerConfiguratorCubit, () => new ScannerConfiguratorCubit(sl.get(UHFMethodHandler), sl.get(HardwareSettingsService)));
+  sl.registerFactory(ScannerConfiguratorCubit, () => new ScannerConfiguratorCubit(sl.get(UHFMethodHandler), sl.get(HardwareSettingsService), sl.get(MonitoringService)));
   sl.registerFactory(
     DropdownCubit,
     () => new DropdownCubit(sl.get(FetchDriverDropdownUseCase), sl.get(FetchTransportModeDropdownUseCase), sl.get(FetchWarehouseDropdownUseCase)),
