@@ -16,6 +16,7 @@ import { ScannerConfiguratorCubit } from './core/presentation/scanner_configurat
 import { HardwareSettingsService, HiveHardwareSettingsService } from './core/services/hardware_settings';
 import { KeyValueStore, createKeyValueStore } from './core/services/key_value_store';
 import { createReaderChannel, ReaderSimulator, UHFMethodHandler } from './core/utils/uhf';
+import { CapacitorChannelTransport } from './core/utils/uhf/channel/capacitor_channel_transport';
 // shell and account
 import { AppCubit } from './core/presentation/app/app_cubit';
 import { AuthCubit } from './core/presentation/auth/auth_cubit';
@@ -113,10 +114,8 @@ function registerCoreDependencies(): void {
   sl.registerSingleton(AuthStatusStream, new AuthStatusStream());
   sl.registerSingleton(SecureStorage, createSecureStorage());
   sl.registerSingleton(KeyValueStore, createKeyValueStore());
-  // reader channel (Android plugin, or the simulator in the browser) and the stored power level
-  const readerChannel = createReaderChannel();
-  sl.registerSingleton(UHFMethodHandler, new UHFMethodHandler(readerChannel.transport));
-  if (readerChannel.simulator) sl.registerSingleton(ReaderSimulator, readerChannel.simulator);
+  // reader channel (Android plugin, or the simulator in a browser outside production) and the stored power level
+  registerReaderChannel();
   sl.registerSingleton(
     NetworkInfoService,
     new NetworkInfoServiceImpl(new InternetConnectionChecker({ urls: config.reachabilityUrls, networkChanges: platformNetworkChanges() })),
@@ -137,6 +136,17 @@ function registerCoreDependencies(): void {
 
   // authorization interceptor (appended last, so every data source's request passes through it)
   addInterceptor(sl.get(HttpClient), new AuthInterceptor(sl.get(AuthStatusStream), sl.get(AuthLocalDataSource), sl.get(MonitoringService)));
+}
+
+function registerReaderChannel(): void {
+  // Production builds go to the handheld: the simulator and its scripting driver stay out of them.
+  if (import.meta.env.MODE === 'production') {
+    sl.registerSingleton(UHFMethodHandler, new UHFMethodHandler(new CapacitorChannelTransport()));
+    return;
+  }
+  const readerChannel = createReaderChannel();
+  sl.registerSingleton(UHFMethodHandler, new UHFMethodHandler(readerChannel.transport));
+  if (readerChannel.simulator) sl.registerSingleton(ReaderSimulator, readerChannel.simulator);
 }
 
 function _masterData(): void {

@@ -6,20 +6,19 @@ import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 /** The test scan screen's route name (it contains "scan", so the reader treats it as a scan screen). */
 export const readerHostRouteName = RouteName.devReaderScan;
 
-const ReaderHostScanPage = lazy(() => import('./reader_host_scan_page').then((m) => ({ default: m.ReaderHostScanPage })));
+/** The test scan screen's binding, with a fresh collector per visit. */
+function readerHostScreen(): RouteScreen {
+  const ReaderHostScanPage = lazy(() => import('./reader_host_scan_page').then((m) => ({ default: m.ReaderHostScanPage })));
+  return {
+    name: readerHostRouteName,
+    page: () => (
+      <Suspense fallback={null}>
+        <ReaderHostScanPage />
+      </Suspense>
+    ),
+    blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() })],
+  };
+}
 
-/** The test scan screen's binding, with a fresh collector per visit; none in production builds. */
-export const readerHostScreens: readonly RouteScreen[] =
-  import.meta.env.MODE !== 'production'
-    ? [
-        {
-          name: readerHostRouteName,
-          page: () => (
-            <Suspense fallback={null}>
-              <ReaderHostScanPage />
-            </Suspense>
-          ),
-          blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() })],
-        },
-      ]
-    : [];
+/** The test scan screen in non-production builds; production builds leave it, and its chunk, out. */
+export const readerHostScreens: readonly RouteScreen[] = import.meta.env.MODE !== 'production' ? [readerHostScreen()] : [];
