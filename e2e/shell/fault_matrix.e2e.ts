@@ -31,7 +31,8 @@ function expectClearMessage(text: string): void {
   expect(text).not.toMatch(/\n\s+at |\[object Object\]|undefined/);
 }
 
-describe.each(faultCases({ data: 'bukan objek' }))('login and settings under "$name"', (fault: FaultCase) => {
+// One wrong shape for all four endpoints: "data" is neither the sign-in, the user nor a text, "message" no text.
+describe.each(faultCases({ message: 7, data: { bukan: 'teks' } }))('login and settings under "$name"', (fault: FaultCase) => {
   it('sign-in: a clear message, the typed e-mail and password kept, and the next try signs in', async () => {
     const { page, errors } = await open();
     await passOnboarding(page);
