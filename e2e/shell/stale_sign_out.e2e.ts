@@ -51,7 +51,19 @@ describe('401 answers of a revoked token', () => {
   it('late 401s of the old token, answered after the user signed in again, keep the new sign-in', async () => {
     const { context, page, errors } = await openRecordingDeletes();
     try {
+      // The home screen loads the user when it opens: that request must be answered before the fault goes in.
+      const homeProfile = { sent: 0, answered: 0 };
+      const isHomeProfile = (url: string) => new URL(url).pathname === '/api/profile' && !url.includes('probe=');
+      page.on('request', (r) => {
+        if (isHomeProfile(r.url())) homeProfile.sent += 1;
+      });
+      const answered = (r: { url(): string }) => {
+        if (isHomeProfile(r.url())) homeProfile.answered += 1;
+      };
+      page.on('requestfinished', answered);
+      page.on('requestfailed', answered);
       await signIn(page);
+      await expect.poll(() => homeProfile.sent > 0 && homeProfile.answered === homeProfile.sent).toBe(true);
       let sent = 0;
       page.on('request', (r) => {
         if (r.method() === 'GET' && r.url().includes('/api/profile?probe=')) sent += 1;
