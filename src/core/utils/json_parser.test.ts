@@ -91,7 +91,8 @@ describe('value readers on deeply nested values', () => {
     const random = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
     const unexpected: unknown[] = [];
     for (let i = 0; i < 20_000; i++) {
-      const value = nested(1 + Math.floor(random() ** 3 * 30_000));
+      // Depths around the limit; the overflowing depths are the cases above.
+      const value = nested(1 + Math.floor(random() * 2 * maxJsonTextDepth));
       try {
         expect(new JsonParser({ k: value }).toStringSafety('k')).toBe(JSON.stringify(value));
       } catch (error) {
