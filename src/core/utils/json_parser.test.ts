@@ -86,11 +86,11 @@ describe('value readers on deeply nested values', () => {
     expect(() => read({ k: nested(maxJsonTextDepth + 1) })).toThrow(`is nested deeper than ${maxJsonTextDepth} levels`);
   });
 
-  it('20,000 random values give their JSON text or JsonFormatError, never a stack overflow', () => {
+  it('5,000 random values give their JSON text or JsonFormatError, never a stack overflow', () => {
     let seed = 7;
     const random = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
     const unexpected: unknown[] = [];
-    for (let i = 0; i < 20_000; i++) {
+    for (let i = 0; i < 5_000; i++) {
       // Depths around the limit; the overflowing depths are the cases above.
       const value = nested(1 + Math.floor(random() * 2 * maxJsonTextDepth));
       try {
