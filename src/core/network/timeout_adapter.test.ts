@@ -3,7 +3,7 @@ import { timeoutAdapter } from './timeout_adapter';
 
 const options = { connectTimeoutMs: 100, receiveTimeoutMs: 60 };
 
-type Step = { at: number; upload?: [loaded: number, total: number]; download?: number; respond?: true };
+type Step = { at: number; upload?: readonly [loaded: number, total: number]; download?: number; respond?: true };
 
 /** A transport that plays `steps` on the clock (progress events, then the answer) and gives up when aborted. */
 function scripted(steps: Step[]): AxiosAdapter {

@@ -9,7 +9,7 @@ import { toUniqueCodes } from '@/core/utils/uhf/scanner/to_unique_codes';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import { CreatePickedUpGoodsUseCaseParams } from '../../domain/usecases/create_picked_up_goods_use_case';
 import { FetchPreviewPickUpGoodsUseCaseParams } from '../../domain/usecases/fetch_preview_pick_up_goods_use_case';
-import { PreviewGoodMixin } from '../mixins/preview_good_mixin';
+import { PreviewGoodMixin } from '../goods/mixins/preview_good_mixin';
 import { PickUpActionState, type SelectedCodes } from './pick_up_action_state';
 
 /** Validation messages of the pick-up, in the order they are checked. */

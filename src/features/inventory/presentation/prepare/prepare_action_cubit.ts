@@ -8,7 +8,7 @@ import { toUniqueCodes } from '@/core/utils/uhf/scanner/to_unique_codes';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import { CreatePrepareShipmentsUseCaseParams } from '../../domain/usecases/create_prepare_shipments_use_case';
 import { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_prepare_shipments_use_case';
-import { PreviewGoodMixin } from '../mixins/preview_good_mixin';
+import { PreviewGoodMixin } from '../goods/mixins/preview_good_mixin';
 import { PrepareActionState } from './prepare_action_state';
 
 /** The shipment values the settings screen hands to the scan screen. */
