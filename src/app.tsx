@@ -33,7 +33,8 @@ const appProviders: BlocProviderProps<AnyCubit>[] = [
 export function App() {
   // Built once, at the first build of the root view.
   const [router] = useState(() => createAppRouter(sl));
-  const [simulator] = useState(() => (sl.isRegistered(ReaderSimulator) ? sl.get(ReaderSimulator) : null));
+  // Production builds have no simulator; the check lets them leave its module out.
+  const [simulator] = useState(() => (import.meta.env.MODE !== 'production' && sl.isRegistered(ReaderSimulator) ? sl.get(ReaderSimulator) : null));
   useEffect(() => installBackButton(router), [router]);
 
   return (
@@ -44,9 +45,9 @@ export function App() {
             <OverlayHost>
               <AuthStatusListener>
                 <InternetStatusListener>
-                  <div className="app-frame__page">
+                  <PageLayer>
                     <RootNavigator shell={AppShell} />
-                  </div>
+                  </PageLayer>
                   <UpdateOverlayLayer />
                 </InternetStatusListener>
               </AuthStatusListener>
@@ -63,6 +64,17 @@ export function App() {
 function UserWarehouse({ children }: { children: ReactNode }) {
   const warehouse = useBlocSelector(useBloc(UserCubit), (s) => s.user?.warehouse);
   return <SignedInWarehouseProvider warehouse={warehouse}>{children}</SignedInWarehouseProvider>;
+}
+
+/** The screens; out of reach (also of assistive technology) while the mandatory-update dialog covers them. */
+function PageLayer({ children }: { children: ReactNode }) {
+  const appUpdater = useBloc(AppUpdaterCubit);
+  const isUpdateRequired = useBlocSelector(appUpdater, (s) => s.isUpdateRequired);
+  return (
+    <div className="app-frame__page" inert={isUpdateRequired}>
+      {children}
+    </div>
+  );
 }
 
 /** Fills the screen with the mandatory-update dialog while an update is required. */
