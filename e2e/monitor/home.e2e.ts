@@ -70,11 +70,18 @@ describe('home dashboard and notifications', () => {
     }
   });
 
-  it('"Pencarian Barang" opens the code entry of the invoice search', async () => {
+  it('the workflow tiles open their routes, and "Pencarian Barang" opens the code entry of the invoice search', async () => {
     const { context, page, errors } = await openApp(browser());
     try {
       await signIn(page);
-      await page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button', { name: 'Pencarian Barang' }).click();
+      const menu = page.getByRole('navigation', { name: 'Menu utama' });
+      for (const [tile, path] of [['Ambil di Gudang', '/menu/pick-up-goods']]) {
+        await menu.getByRole('button', { name: tile }).click();
+        await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+        await page.goBack();
+        await expect.poll(() => new URL(page.url()).pathname).toBe('/menu');
+      }
+      await menu.getByRole('button', { name: 'Pencarian Barang' }).click();
       await page.getByRole('heading', { name: 'Scan Kode Koli' }).waitFor();
       expect(new URL(page.url()).pathname).toBe('/menu');
       expect(errors).toEqual([]);

@@ -2,6 +2,8 @@ import type { ServiceRegistry } from '@/core/di/service_registry';
 import { BlocProvider } from '@/core/bloc';
 import { routeBloc, type ModalBuilder, type RouteScreen } from '@/core/routes/route_definition';
 import { RouteName } from '@/core/routes/route_table';
+import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
+import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { FindLostGoodBottomSheet } from './presentation/monitor/find_lost_good_bottom_sheet';
 import { InventoryDetailCubit } from './presentation/monitor/inventory_detail_cubit';
 import { InventoryDetailPage } from './presentation/monitor/inventory_detail_page';
@@ -13,6 +15,19 @@ import { OnTheWayListCubit } from './presentation/monitor/on_the_way_list_cubit'
 import { OnTheWayPage } from './presentation/monitor/on_the_way_page';
 import { SearchInvoiceRelatedGoodsBottomSheet } from './presentation/monitor/search_invoice_related_goods_bottom_sheet';
 import { SearchInvoiceRelatedGoodsCubit } from './presentation/monitor/search_invoice_related_goods_cubit';
+import { PickUpActionCubit } from './presentation/pick_up/pick_up_action_cubit';
+import { PickUpGoodsConfirmationPage } from './presentation/pick_up/pick_up_goods_confirmation_page';
+import { PickUpGoodsDetailImagePage } from './presentation/pick_up/pick_up_goods_detail_image_page';
+import { PickUpGoodsDetailPage } from './presentation/pick_up/pick_up_goods_detail_page';
+import { PickUpGoodsPage } from './presentation/pick_up/pick_up_goods_page';
+import { PickUpGoodsScanPage } from './presentation/pick_up/pick_up_goods_scan_page';
+import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
+
+/** The confirmation screen shares the scan route's pick-up; anything else is a programming error. */
+function pickUpOf(args: unknown): PickUpActionCubit {
+  if (args instanceof PickUpActionCubit) return args;
+  throw new Error('The pick-up confirmation opens only with the scan screen\'s PickUpActionCubit');
+}
 
 /** The lost-good finder with its own `InventoryDetailCubit`, closed with the sheet (the bottom bar and the inventory tab open it). */
 export function lostGoodFinderSheet(sl: ServiceRegistry): ModalBuilder<unknown> {
@@ -35,18 +50,29 @@ export function invoiceSearchSheet(sl: ServiceRegistry): ModalBuilder<unknown> {
 /**
  * The goods, shipment and monitoring screens bound to their route names. A
  * screen lives in its workflow's folder under presentation/ and is one line
- * here; its state holders come from the registry's factories, e.g.
- * `blocs: [routeBloc({ type: PickUpListCubit, create: () => sl.get(PickUpListCubit) })]`.
+ * here; its state holders come from the registry's factories.
  */
 export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
   const finder = lostGoodFinderSheet(sl);
   const detailCubit = routeBloc({ type: InventoryDetailCubit, create: () => sl.get(InventoryDetailCubit) });
+  const uhf = () => sl.get(UHFMethodHandler);
   return [
+    // monitoring
     { name: RouteName.invoiceRelatedGoods, page: InvoiceRelatedGoodsPage },
     { name: RouteName.onTheWay, page: OnTheWayPage, blocs: [routeBloc({ type: OnTheWayListCubit, create: () => sl.get(OnTheWayListCubit) })] },
     { name: RouteName.onTheWayDetail, page: OnTheWayDetailPage },
     { name: RouteName.inventory, page: () => <InventoryPage finderSheet={finder} />, blocs: [routeBloc({ type: InventoryListCubit, create: () => sl.get(InventoryListCubit) })] },
     { name: RouteName.inventoryDetail, page: InventoryDetailPage, blocs: [detailCubit] },
     { name: RouteName.lostGood, page: InventoryDetailPage, blocs: [detailCubit] },
+    // pick-up
+    { name: RouteName.pickUpGoods, page: PickUpGoodsPage, blocs: [routeBloc({ type: PickUpListCubit, create: () => sl.get(PickUpListCubit) })] },
+    {
+      name: RouteName.pickUpGoodsScan,
+      page: () => <PickUpGoodsScanPage uhfMethodHandler={uhf()} />,
+      blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() }), routeBloc({ type: PickUpActionCubit, create: () => sl.get(PickUpActionCubit) })],
+    },
+    { name: RouteName.pickUpGoodsConfirmation, page: PickUpGoodsConfirmationPage, blocs: [routeBloc({ type: PickUpActionCubit, value: pickUpOf })] },
+    { name: RouteName.pickUpGoodsDetail, page: PickUpGoodsDetailPage },
+    { name: RouteName.pickUpGoodsDetailImage, page: PickUpGoodsDetailImagePage },
   ];
 }
