@@ -27,8 +27,9 @@ describe('start-up decision', () => {
     const { context, page, errors } = await openApp(browser());
     try {
       await signIn(page);
-      const requests = recordApiRequests(page);
+      // Recorded from the reloaded page on, so the first visit's home loads still on their way do not count.
       await page.reload();
+      const requests = recordApiRequests(page);
       await page.getByTestId('splash-page').waitFor();
       await bottomBarItem(page, 'Menu').waitFor({ timeout: 15_000 });
       expect(await bottomBarItem(page, 'Menu').getAttribute('aria-current')).toBe('page');
