@@ -1,7 +1,9 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
-import type { RouteScreen } from '@/core/routes/route_definition';
+import { routeBloc, type RouteScreen } from '@/core/routes/route_definition';
 import { RouteName } from '@/core/routes/route_table';
 import { PendingTabPage } from '@/common/widgets/shell/pending_feature';
+import { LocateGoodCubit } from './presentation/monitor/locate/locate_good_cubit';
+import { LocateGoodPage } from './presentation/monitor/locate/locate_good_page';
 
 /**
  * The goods, shipment and monitoring screens bound to their route names. A
@@ -9,10 +11,11 @@ import { PendingTabPage } from '@/common/widgets/shell/pending_feature';
  * here; its state holders come from the registry's factories, e.g.
  * `blocs: [routeBloc({ type: PickUpListCubit, create: () => sl.get(PickUpListCubit) })]`.
  */
-export function inventoryRoutes(_sl: ServiceRegistry): readonly RouteScreen[] {
+export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
   return [
     // Tabs whose screens are not built yet show a plain page meanwhile.
     { name: RouteName.onTheWay, page: () => <PendingTabPage title="On The Way" /> },
     { name: RouteName.inventory, page: () => <PendingTabPage title="Inventory" /> },
+    { name: RouteName.locateGood, page: LocateGoodPage, blocs: [routeBloc({ type: LocateGoodCubit, create: () => sl.get(LocateGoodCubit) })] },
   ];
 }
