@@ -88,7 +88,7 @@ function LocateGoodView({ good }: { good: HasGood }) {
           </button>
         }
       />
-      <main className="locate-page__body">
+      <div className="locate-page__body">
         <PrimaryGradientCard className="locate-good-card">
           <div className="locate-good-card__label">Barang dicari</div>
           <div className="locate-good-card__name">{item.itemName}</div>
@@ -129,7 +129,7 @@ function LocateGoodView({ good }: { good: HasGood }) {
             </section>
           </>
         )}
-      </main>
+      </div>
       <footer className="locate-page__bar">
         <div className={`locate-run${state.isRunning ? ' is-running' : ''}`} data-testid="locate-run-status">
           <RadarIcon />
