@@ -31,6 +31,7 @@ import { FetchPreviewReceiveShipmentsUseCase } from './domain/usecases/fetch_pre
 import { FetchReceiveShipmentsUseCase } from './domain/usecases/fetch_receive_shipments_use_case';
 import { SearchInvoiceRelatedGoodsUseCase } from './domain/usecases/search_invoice_related_goods_use_case';
 import { LocateGoodCubit } from './presentation/monitor/locate/locate_good_cubit';
+import { PickUpActionCubit } from './presentation/pick_up/pick_up_action_cubit';
 import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
 import { PrepareListCubit } from './presentation/prepare/prepare_list_cubit';
 import { ReceiveListCubit } from './presentation/receive/receive_list_cubit';
@@ -84,5 +85,6 @@ export function registerInventory(sl: ServiceRegistry): void {
   sl.registerFactory(PrepareListCubit, () => new PrepareListCubit(sl.get(FetchPrepareShipmentsUseCase), sl.get(DeletePreparedShipmentsUseCase)));
   sl.registerFactory(DeliveryListCubit, () => new DeliveryListCubit(sl.get(FetchDeliveryShipmentsUseCase)));
   sl.registerFactory(PickUpListCubit, () => new PickUpListCubit(sl.get(FetchPickedUpGoodsUseCase)));
+  sl.registerFactory(PickUpActionCubit, () => new PickUpActionCubit(sl.get(FetchPreviewPickUpGoodsUseCase), sl.get(CreatePickedUpGoodsUseCase)));
   sl.registerFactory(LocateGoodCubit, () => new LocateGoodCubit(sl.get(UHFMethodHandler), sl.get(LocateFeedbackService)));
 }
