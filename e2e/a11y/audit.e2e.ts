@@ -13,7 +13,9 @@ const fixedColourPairs: readonly FixedColourPair[] = [
   { fg: '#8692d9', bg: '#ffffff', why: 'muted text 0xFF8692D9 of empty and error sections on a white sheet' },
   { fg: '#d7974d', bg: '#ffffff', why: 'warning amber 0xFFD7974D: the settings "Edit" button' },
   { fg: '#47c062', bg: '#ffffff', why: 'success green 0xFF47C062: the settings "Simpan" button' },
-  { fg: '#ffffff', bg: '#47c062', why: 'white on success green 0xFF47C062: success snackbar' },
+  { fg: '#ffffff', bg: '#47c062', why: 'white on success green 0xFF47C062: success snackbar, success badge' },
+  { fg: '#ffffff', bg: '#d7974d', why: 'white on warning amber 0xFFD7974D: warning badge' },
+  { fg: '#ffffff', bg: '#cccccc', why: 'white on neutral grey 0xFFCCCCCC: secondary badge' },
 ];
 
 const browser = suiteBrowser({
