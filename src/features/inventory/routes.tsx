@@ -9,6 +9,8 @@ import { InventoryDetailCubit } from './presentation/monitor/inventory_detail_cu
 import { InventoryDetailPage } from './presentation/monitor/inventory_detail_page';
 import { InventoryListCubit } from './presentation/monitor/inventory_list_cubit';
 import { InventoryPage } from './presentation/monitor/inventory_page';
+import { LocateGoodCubit } from './presentation/monitor/locate/locate_good_cubit';
+import { LocateGoodPage } from './presentation/monitor/locate/locate_good_page';
 import { InvoiceRelatedGoodsPage } from './presentation/monitor/invoice_related_goods_page';
 import { OnTheWayDetailPage } from './presentation/monitor/on_the_way_detail_page';
 import { OnTheWayListCubit } from './presentation/monitor/on_the_way_list_cubit';
@@ -74,5 +76,6 @@ export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
     { name: RouteName.pickUpGoodsConfirmation, page: PickUpGoodsConfirmationPage, blocs: [routeBloc({ type: PickUpActionCubit, value: pickUpOf })] },
     { name: RouteName.pickUpGoodsDetail, page: PickUpGoodsDetailPage },
     { name: RouteName.pickUpGoodsDetailImage, page: PickUpGoodsDetailImagePage },
+    { name: RouteName.locateGood, page: LocateGoodPage, blocs: [routeBloc({ type: LocateGoodCubit, create: () => sl.get(LocateGoodCubit) })] },
   ];
 }
