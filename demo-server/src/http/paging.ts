@@ -1,5 +1,5 @@
 import { invalid } from './errors';
-import { queryText } from './request_readers';
+import { limitLength, queryText } from './request_readers';
 import type { Json, JsonObject } from '../wire/json';
 
 /** A list request: page from 1, page size, and the lower-cased search text. */
@@ -26,7 +26,7 @@ export function readPaging(query: unknown): Paging {
   return {
     page: positiveInt(queryText(query, 'page'), 1, 'page', 1_000_000),
     perPage: positiveInt(queryText(query, 'per_page'), DEFAULT_PER_PAGE, 'per_page', MAX_PER_PAGE),
-    search: (queryText(query, 'search') ?? '').trim().toLowerCase(),
+    search: limitLength((queryText(query, 'search') ?? '').trim(), 'Teks pencarian').toLowerCase(),
   };
 }
 

@@ -3,7 +3,7 @@ import { currentUser } from '../auth/auth_guard';
 import type { DemoState } from '../demo_state';
 import { invalid, notFound } from '../http/errors';
 import { ok, paginate, readPaging } from '../http/paging';
-import { queryText } from '../http/request_readers';
+import { limitLength, queryText } from '../http/request_readers';
 import type { Database } from '../store/database';
 import { DeliveryStatus } from '../store/delivery_status';
 import { goodSearchText, isSuperadmin } from '../store/goods_queries';
@@ -33,7 +33,7 @@ function findGood(db: Database, code: string): GoodRecord | undefined {
 function requiredQuery(query: unknown, key: string, label: string): string {
   const value = queryText(query, key)?.trim() ?? '';
   if (value === '') throw invalid(`${label} wajib diisi.`);
-  return value;
+  return limitLength(value, label);
 }
 
 /** "/inventory": the warehouse's goods, their count, look-ups and timelines. */

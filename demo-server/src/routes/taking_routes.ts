@@ -5,7 +5,7 @@ import type { DemoState } from '../demo_state';
 import { sniffImageType } from '../files/image_sniff';
 import { HttpError, invalid } from '../http/errors';
 import { paginate, readPaging, ok } from '../http/paging';
-import { bodyObject, normaliseCodes, readCodes } from '../http/request_readers';
+import { bodyObject, limitLength, normaliseCodes, NOTE_MAX, readCodes } from '../http/request_readers';
 import { originOf } from '../http/urls';
 import { goodSearchText, isAvailableIn, knownGoodsOf } from '../store/goods_queries';
 import { pickUpGoods, type PickUpInput } from '../store/moves/pick_up';
@@ -36,17 +36,19 @@ async function readPickUpForm(request: FastifyRequest): Promise<PickUpInput> {
       continue;
     }
     const value = typeof part.value === 'string' ? part.value : String(part.value);
+    // A field past the parser's size limit arrives cut off: refuse it rather than store a part.
+    if (part.valueTruncated) throw invalid(part.fieldname === 'note' ? `Catatan maksimal ${NOTE_MAX} karakter.` : `Isian ${part.fieldname} terlalu panjang.`);
     switch (part.fieldname) {
       case 'batch_tracking_number[]':
       case 'batch_tracking_number':
-        if (value.trim() !== '') trackingNumbers.push(value.trim());
+        if (value.trim() !== '') trackingNumbers.push(limitLength(value.trim(), 'Nomor resi'));
         break;
       case 'codes[]':
       case 'codes':
         codes.push(value);
         break;
       case 'note':
-        note = value;
+        note = limitLength(value.trim(), 'Catatan', NOTE_MAX);
         break;
       case 'delivery_date':
         deliveryDate = value.trim();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthenticatedStatus } from '../presentation/auth/auth_state';
-import { AppRouter, transitionMs, type AuthStatusSource, type RouterEntry } from './app_router';
+import { AuthenticatedStatus, type AuthStatusSource } from './auth_status';
+import { AppRouter, transitionMs, type RouterEntry } from './app_router';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { redirectFor } from './redirect';
 import { RouteName, routeTable, type RouteName as Name } from './route_table';

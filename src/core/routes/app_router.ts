@@ -1,4 +1,4 @@
-import { AuthenticatedStatus } from '../presentation/auth/auth_state';
+import type { AuthStatusSource } from './auth_status';
 import type { EntryKind, NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { NoHistory, type NavigationHistory } from './navigation_history';
 import { maxRedirects, redirectFor } from './redirect';
@@ -37,14 +37,6 @@ export interface RouterEntry {
 /** Whether a backdrop tap or the back button may close `entry` now. */
 export function isDismissible(entry: Pick<RouterEntry, 'dismissible'>): boolean {
   return typeof entry.dismissible === 'function' ? entry.dismissible() : entry.dismissible;
-}
-
-/** The source of the sign-in status the redirect rule reads. */
-export interface AuthStatusSource {
-  /** The current status. */
-  readonly state: { readonly status: AuthenticatedStatus };
-  /** Calls `listener` on every published state; returns the unsubscribe function. */
-  subscribe(listener: () => void): () => void;
 }
 
 /** Everything the router is built from. */
