@@ -5,7 +5,7 @@ import { FetchStatus } from '@/core/utils/fetch_status';
 import { LatestRequest } from '@/core/utils/latest_request';
 import { CreateReceiveShipmentsUseCaseParams } from '../../domain/usecases/create_receive_shipments_use_case';
 import { FetchPreviewReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_receive_shipments_use_case';
-import { PreviewBatchMixin } from '../mixins/preview_batch_mixin';
+import { PreviewBatchMixin } from '../goods/mixins/preview_batch_mixin';
 import { ReceiveActionState, type PreviewBatch } from './receive_action_state';
 
 /**

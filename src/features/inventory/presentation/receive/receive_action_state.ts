@@ -6,7 +6,7 @@ import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { PreviewGoodEntity } from '../../domain/entities/preview_good_entity';
-import type { BatchSearchableState } from '../mixins/preview_batch_mixin';
+import type { BatchSearchableState } from '../goods/mixins/preview_batch_mixin';
 
 /** A previewed incoming shipment. */
 export type PreviewBatch = BatchEntity<PreviewGoodEntity>;

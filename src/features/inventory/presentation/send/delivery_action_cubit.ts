@@ -7,7 +7,7 @@ import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import { EditPreparedShipmentUseCaseParams } from '../../domain/usecases/edit_prepared_shipment_use_case';
 import { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_prepare_shipments_use_case';
-import { PreviewGoodMixin } from '../mixins/preview_good_mixin';
+import { PreviewGoodMixin } from '../goods/mixins/preview_good_mixin';
 import { DeliveryActionState } from './delivery_action_state';
 
 function byId(goods: readonly GoodEntity[]): Map<string, GoodEntity> {

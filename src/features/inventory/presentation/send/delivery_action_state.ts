@@ -5,7 +5,7 @@ import type { Failure } from '@/core/errors/failures';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import type { GoodEntity } from '../../domain/entities/good_entity';
-import type { GoodSearchableState } from '../mixins/preview_good_mixin';
+import type { GoodSearchableState } from '../goods/mixins/preview_good_mixin';
 
 /** The fields of a `DeliveryActionState`, in their order. */
 export interface DeliveryActionFields {
