@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { MultiBlocProvider, useBloc, useBlocSelector, type AnyCubit, type BlocProviderProps } from './core/bloc';
 import { AppUpdaterCubit } from './core/presentation/app_updater/app_updater_cubit';
 import { InternetCubit } from './core/presentation/internet/internet_cubit';
@@ -8,6 +8,7 @@ import { ReaderSimulator } from './core/utils/uhf/simulator/reader_simulator';
 import { AppUpdaterOverlay } from './common/widgets/app_updater/app_updater_overlay';
 import { InternetStatusListener } from './common/widgets/listeners/internet_status_listener';
 import { OverlayHost } from './common/widgets/top_snackbar/overlay_host';
+import { SignedInWarehouseProvider } from './common/widgets/signed_in_warehouse';
 import { AuthCubit } from './features/auth/presentation/cubit/auth_cubit';
 import { UserCubit } from './features/auth/presentation/cubit/user_cubit';
 import { AuthStatusListener } from './features/auth/presentation/widgets/auth_status_listener';
@@ -38,22 +39,30 @@ export function App() {
   return (
     <MultiBlocProvider providers={appProviders}>
       <RouterProvider router={router}>
-        <div className="app-frame">
-          <OverlayHost>
-            <AuthStatusListener>
-              <InternetStatusListener>
-                <div className="app-frame__page">
-                  <RootNavigator shell={AppShell} />
-                </div>
-                <UpdateOverlayLayer />
-              </InternetStatusListener>
-            </AuthStatusListener>
-          </OverlayHost>
-          <ReaderDevToolsSlot simulator={simulator} />
-        </div>
+        <UserWarehouse>
+          <div className="app-frame">
+            <OverlayHost>
+              <AuthStatusListener>
+                <InternetStatusListener>
+                  <div className="app-frame__page">
+                    <RootNavigator shell={AppShell} />
+                  </div>
+                  <UpdateOverlayLayer />
+                </InternetStatusListener>
+              </AuthStatusListener>
+            </OverlayHost>
+            <ReaderDevToolsSlot simulator={simulator} />
+          </div>
+        </UserWarehouse>
       </RouterProvider>
     </MultiBlocProvider>
   );
+}
+
+/** Hands the signed-in user's warehouse to the screens. */
+function UserWarehouse({ children }: { children: ReactNode }) {
+  const warehouse = useBlocSelector(useBloc(UserCubit), (s) => s.user?.warehouse);
+  return <SignedInWarehouseProvider warehouse={warehouse}>{children}</SignedInWarehouseProvider>;
 }
 
 /** Fills the screen with the mandatory-update dialog while an update is required. */

@@ -30,7 +30,9 @@ import { FetchReceiveShipmentsUseCase } from './domain/usecases/fetch_receive_sh
 import { SearchInvoiceRelatedGoodsUseCase } from './domain/usecases/search_invoice_related_goods_use_case';
 import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
 import { PrepareListCubit } from './presentation/prepare/prepare_list_cubit';
+import { ReceiveActionCubit } from './presentation/receive/receive_action_cubit';
 import { ReceiveListCubit } from './presentation/receive/receive_list_cubit';
+import { DeliveryActionCubit } from './presentation/send/delivery_action_cubit';
 import { DeliveryListCubit } from './presentation/send/delivery_list_cubit';
 
 /**
@@ -78,7 +80,9 @@ export function registerInventory(sl: ServiceRegistry): void {
   sl.registerLazySingleton(SearchInvoiceRelatedGoodsUseCase, () => new SearchInvoiceRelatedGoodsUseCase(sl.get(InventoryMonitorRepository)));
   // workflow lists (each action state holder follows its list)
   sl.registerFactory(ReceiveListCubit, () => new ReceiveListCubit(sl.get(FetchReceiveShipmentsUseCase)));
+  sl.registerFactory(ReceiveActionCubit, () => new ReceiveActionCubit(sl.get(FetchPreviewReceiveShipmentsUseCase), sl.get(CreateReceiveShipmentsUseCase)));
   sl.registerFactory(PrepareListCubit, () => new PrepareListCubit(sl.get(FetchPrepareShipmentsUseCase), sl.get(DeletePreparedShipmentsUseCase)));
   sl.registerFactory(DeliveryListCubit, () => new DeliveryListCubit(sl.get(FetchDeliveryShipmentsUseCase)));
+  sl.registerFactory(DeliveryActionCubit, () => new DeliveryActionCubit(sl.get(FetchPreviewPrepareShipmentsUseCase), sl.get(EditPreparedShipmentUseCase)));
   sl.registerFactory(PickUpListCubit, () => new PickUpListCubit(sl.get(FetchPickedUpGoodsUseCase)));
 }

@@ -3,6 +3,8 @@ import { left, right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failures';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
+import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
+import { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { PreviewGoodEntity } from '../../domain/entities/preview_good_entity';
 import type { CreateReceiveShipmentsUseCaseParams } from '../../domain/usecases/create_receive_shipments_use_case';
 import type { FetchPreviewReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_receive_shipments_use_case';
@@ -11,6 +13,9 @@ import { ScriptedUseCase } from '../../test_support/scripted_use_case';
 import { ReceiveActionCubit } from './receive_action_cubit';
 import type { PreviewBatch } from './receive_action_state';
 
+
+/** The collector's list of reads of `codes`. */
+const reads = (...codes: string[]) => ScanResultList.from(codes.map((epc) => new UHFResultEntity(epc, '-', 0, 0, 1)));
 /** A previewed good with its own id and codes, flagged as scanned or not. */
 function previewed(id: number, codes: string[], isScanned: boolean): PreviewGoodEntity {
   const good = fixtureGood((json, item) => {
@@ -41,7 +46,7 @@ function setup() {
 
 async function previewedCubit() {
   const s = setup();
-  s.cubit.setUniqueCodes(['A1', 'C1']);
+  s.cubit.setUniqueCodes(reads('A1', 'C1'));
   void s.cubit.fetchPreviewReceiveShipments();
   await s.preview.answer(0, right([first, second]));
   return s;

@@ -3,6 +3,7 @@ import type { UseCase } from '@/core/use_case/use_case';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { LatestRequest } from '@/core/utils/latest_request';
+import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { CreateReceiveShipmentsUseCaseParams } from '../../domain/usecases/create_receive_shipments_use_case';
 import { FetchPreviewReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_receive_shipments_use_case';
 import { PreviewBatchMixin } from '../goods/mixins/preview_batch_mixin';
@@ -29,9 +30,9 @@ export class ReceiveActionCubit extends PreviewBatchMixin<PreviewBatch, ReceiveA
     this.emit(this.state.copyWith({ origin, receivedAt }));
   }
 
-  /** Stores the codes the scan collector handed over (kept as given: this runs for every new tag). */
-  setUniqueCodes(codes: readonly string[]): void {
-    this.emit(this.state.copyWith({ uniqueCodes: codes }));
+  /** Stores the collector's reads as they are (this runs for every new tag); their codes are taken when a preview asks. */
+  setUniqueCodes(reads: ScanResultList): void {
+    this.emit(this.state.copyWith({ reads }));
   }
 
   /** Previews the collected codes for the origin warehouse. */

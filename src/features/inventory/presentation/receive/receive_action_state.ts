@@ -4,6 +4,8 @@ import type { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
 import type { Failure } from '@/core/errors/failures';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
+import { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
+import { toUniqueCodes } from '@/core/utils/uhf/scanner/to_unique_codes';
 import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { PreviewGoodEntity } from '../../domain/entities/preview_good_entity';
 import type { BatchSearchableState } from '../goods/mixins/preview_batch_mixin';
@@ -17,14 +19,12 @@ export interface ReceiveActionFields {
   previewBatchStatus: FetchStatus;
   receivedAt?: Date;
   origin?: DropdownEntity;
-  uniqueCodes: readonly string[];
+  reads: ScanResultList;
   allBatches: readonly PreviewBatch[];
   filteredBatches: readonly PreviewBatch[];
   message?: string;
   failure?: Failure;
 }
-
-const emptyCodes: readonly string[] = Object.freeze([]);
 
 /** The receive scan screen's state: origin and date, the previewed shipments and the save. */
 export class ReceiveActionState implements BatchSearchableState<PreviewBatch, ReceiveActionState> {
@@ -36,8 +36,8 @@ export class ReceiveActionState implements BatchSearchableState<PreviewBatch, Re
   readonly receivedAt: Date | undefined = undefined;
   /** The warehouse the goods come from. */
   readonly origin: DropdownEntity | undefined = undefined;
-  /** The codes collected by the scan collector, as it handed them over. */
-  readonly uniqueCodes: readonly string[] = emptyCodes;
+  /** The reads collected by the scan collector, as it handed them over (the hand-over runs for every new tag). */
+  readonly reads: ScanResultList = ScanResultList.empty;
   /** The shipments of the last successful preview. */
   readonly allBatches: readonly PreviewBatch[] = [];
   /** `allBatches` narrowed by the search text. */
@@ -46,6 +46,11 @@ export class ReceiveActionState implements BatchSearchableState<PreviewBatch, Re
   readonly message: string | undefined = undefined;
   /** The last failure. */
   readonly failure: Failure | undefined = undefined;
+
+  /** The collected codes: each read's code in order, as the previews send them. */
+  get uniqueCodes(): readonly string[] {
+    return toUniqueCodes(this.reads);
+  }
 
   /** A copy with the given fields replaced; a field not given (or absent) is kept. */
   copyWith(changes: Partial<ReceiveActionFields>): ReceiveActionState {
@@ -69,7 +74,7 @@ export class ReceiveActionState implements BatchSearchableState<PreviewBatch, Re
       this.previewBatchStatus === other.previewBatchStatus &&
       valueEquals(this.receivedAt, other.receivedAt) &&
       valueEquals(this.origin, other.origin) &&
-      this.uniqueCodes === other.uniqueCodes &&
+      this.reads === other.reads &&
       this.allBatches === other.allBatches &&
       this.filteredBatches === other.filteredBatches &&
       this.message === other.message &&

@@ -3,6 +3,8 @@ import { left, right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failures';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
+import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
+import { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import type { EditPreparedShipmentUseCaseParams } from '../../domain/usecases/edit_prepared_shipment_use_case';
 import type { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_prepare_shipments_use_case';
@@ -10,6 +12,9 @@ import { fixtureBatch, fixtureGood } from '../../test_support/goods_fixtures';
 import { ScriptedUseCase } from '../../test_support/scripted_use_case';
 import { DeliveryActionCubit } from './delivery_action_cubit';
 
+
+/** The collector's list of reads of `codes`. */
+const reads = (...codes: string[]) => ScanResultList.from(codes.map((epc) => new UHFResultEntity(epc, '-', 0, 0, 1)));
 /** A good with its own id, receipt number and codes. */
 function good(id: number, codes: string[], name = `Barang ${id}`): GoodEntity {
   return fixtureGood((json, item) => {
@@ -47,7 +52,7 @@ describe('DeliveryActionCubit', () => {
 
   it('a preview appends its goods unticked after the shipment goods; a good the shipment holds is listed twice and sent once', async () => {
     const { cubit, preview, send, ids, ticked } = setup();
-    cubit.setUniqueCodes(['D1', 'B1']);
+    cubit.setUniqueCodes(reads('D1', 'B1'));
     const loading = cubit.fetchPreviewPrepareShipments();
     expect(cubit.state.previewBatchStatus).toBe(FetchStatus.inProgress);
     expect(preview.calls[0].uniqueCodes).toEqual(['D1', 'B1']);
@@ -165,13 +170,13 @@ describe('DeliveryActionCubit', () => {
     expect(cubit.state.status).toBe(ActionStatus.success);
   });
 
-  it('handing over the same codes again publishes nothing', () => {
+  it('handing over the same reads again publishes nothing', () => {
     const { cubit } = setup();
-    const codes = Object.freeze(['D1']);
+    const collected = reads('D1');
     const states: unknown[] = [];
     cubit.subscribe((s) => states.push(s));
-    cubit.setUniqueCodes(codes);
-    cubit.setUniqueCodes(codes);
+    cubit.setUniqueCodes(collected);
+    cubit.setUniqueCodes(collected);
     expect(states).toHaveLength(1);
   });
 });

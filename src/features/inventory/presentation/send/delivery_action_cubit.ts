@@ -3,6 +3,7 @@ import type { UseCase } from '@/core/use_case/use_case';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { LatestRequest } from '@/core/utils/latest_request';
+import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import { EditPreparedShipmentUseCaseParams } from '../../domain/usecases/edit_prepared_shipment_use_case';
@@ -47,9 +48,9 @@ export class DeliveryActionCubit extends PreviewGoodMixin<GoodEntity, DeliveryAc
     );
   }
 
-  /** Stores the codes the scan collector handed over (kept as given: this runs for every new tag). */
-  setUniqueCodes(codes: readonly string[]): void {
-    this.emit(this.state.copyWith({ uniqueCodes: codes }));
+  /** Stores the collector's reads as they are (this runs for every new tag); their codes are taken when a preview asks. */
+  setUniqueCodes(reads: ScanResultList): void {
+    this.emit(this.state.copyWith({ reads }));
   }
 
   /** Previews the collected codes and lists the result after the shipment's goods, unselected. */

@@ -4,6 +4,8 @@ import type { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
 import type { Failure } from '@/core/errors/failures';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
+import { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
+import { toUniqueCodes } from '@/core/utils/uhf/scanner/to_unique_codes';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import type { GoodSearchableState } from '../goods/mixins/preview_good_mixin';
 
@@ -14,7 +16,7 @@ export interface DeliveryActionFields {
   deliveredAt?: Date;
   driver?: DropdownEntity;
   batchId?: string;
-  uniqueCodes: readonly string[];
+  reads: ScanResultList;
   selectedGoods: ReadonlyMap<string, GoodEntity>;
   batchGoods: readonly GoodEntity[];
   allGoods: readonly GoodEntity[];
@@ -22,8 +24,6 @@ export interface DeliveryActionFields {
   message?: string;
   failure?: Failure;
 }
-
-const emptyCodes: readonly string[] = Object.freeze([]);
 
 /** The send edit screen's state: the shipment, its goods and their selection, the preview and the sending. */
 export class DeliveryActionState implements GoodSearchableState<GoodEntity, DeliveryActionState> {
@@ -37,8 +37,8 @@ export class DeliveryActionState implements GoodSearchableState<GoodEntity, Deli
   readonly driver: DropdownEntity | undefined = undefined;
   /** The prepared shipment's id. */
   readonly batchId: string | undefined = undefined;
-  /** The codes collected by the scan collector, as it handed them over. */
-  readonly uniqueCodes: readonly string[] = emptyCodes;
+  /** The reads collected by the scan collector, as it handed them over (the hand-over runs for every new tag). */
+  readonly reads: ScanResultList = ScanResultList.empty;
   /** The selected goods by good id, in selection order. */
   readonly selectedGoods: ReadonlyMap<string, GoodEntity> = new Map();
   /** The goods the prepared shipment already holds. */
@@ -51,6 +51,11 @@ export class DeliveryActionState implements GoodSearchableState<GoodEntity, Deli
   readonly message: string | undefined = undefined;
   /** The last failure. */
   readonly failure: Failure | undefined = undefined;
+
+  /** The collected codes: each read's code in order, as the previews send them. */
+  get uniqueCodes(): readonly string[] {
+    return toUniqueCodes(this.reads);
+  }
 
   /** A copy with the given fields replaced; a field not given (or absent) is kept. */
   copyWith(changes: Partial<DeliveryActionFields>): DeliveryActionState {
@@ -90,7 +95,7 @@ export class DeliveryActionState implements GoodSearchableState<GoodEntity, Deli
       valueEquals(this.deliveredAt, other.deliveredAt) &&
       valueEquals(this.driver, other.driver) &&
       this.batchId === other.batchId &&
-      this.uniqueCodes === other.uniqueCodes &&
+      this.reads === other.reads &&
       this.selectedGoods === other.selectedGoods &&
       this.batchGoods === other.batchGoods &&
       this.allGoods === other.allGoods &&

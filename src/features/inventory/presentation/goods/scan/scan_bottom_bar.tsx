@@ -36,8 +36,8 @@ export interface ScanBottomBarProps {
   onReset: () => void;
   /** Starts or stops the reader's run. */
   onScan: () => void;
-  /** Previews while scanning, otherwise opens the workflow's confirmation. */
-  onSave: () => void;
+  /** Previews while scanning, otherwise opens the workflow's confirmation; null disables it (a preview is on its way). */
+  onSave: (() => void) | null;
 }
 
 /** The white bar under a scan screen: the "Semua" check box (not on receive) and the three round buttons. */
