@@ -12,6 +12,7 @@ import { RenderError } from '@/common/widgets/feedback/render_error';
 import { showUniqueCodeActionSheet } from '@/common/widgets/scanner/show_unique_code_action_sheet';
 import { useSignedInWarehouse } from '@/common/widgets/signed_in_warehouse';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
+import { goToFreshList } from '../goods/pages/go_to_fresh_list';
 import { ScanBottomBar } from '../goods/scan/scan_bottom_bar';
 import { ScanBatchListBody } from '../goods/scan/scan_list_body';
 import { useWorkflowScanHost } from '../goods/scan/use_workflow_scan_host';
@@ -78,7 +79,7 @@ export function ReceiveGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandl
         snackbar.dangerSnackbar(state.failure?.message ?? 'Unknown error occurred');
       } else if (state.status === ActionStatus.success) {
         snackbar.successSnackbar(state.message ?? '');
-        router.go(RouteName.receiveGoods);
+        goToFreshList(router, RouteName.receiveGoods);
       }
     },
     (previous, next) => previous.status !== next.status,

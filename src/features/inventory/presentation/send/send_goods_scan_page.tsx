@@ -10,6 +10,7 @@ import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { RenderError } from '@/common/widgets/feedback/render_error';
 import { showUniqueCodeActionSheet } from '@/common/widgets/scanner/show_unique_code_action_sheet';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
+import { goToFreshList } from '../goods/pages/go_to_fresh_list';
 import { ScanBottomBar } from '../goods/scan/scan_bottom_bar';
 import { ScanGoodsListBody } from '../goods/scan/scan_list_body';
 import { useWorkflowScanHost } from '../goods/scan/use_workflow_scan_host';
@@ -74,7 +75,7 @@ export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler 
         snackbar.dangerSnackbar(state.failure?.message ?? 'Unknown error occurred');
       } else if (state.status === ActionStatus.success) {
         snackbar.successSnackbar(state.message ?? '');
-        router.go(RouteName.sendGoods);
+        goToFreshList(router, RouteName.sendGoods);
       }
     },
     (previous, next) => previous.status !== next.status,
