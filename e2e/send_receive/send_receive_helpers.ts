@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { bottomBarItem, passOnboarding, submitLogin } from '../shell/shell_helpers';
 // Brings in the types of `window.orvantaReader` and `window.orvantaNavigator`.
@@ -47,4 +49,13 @@ export function recordPosts(page: Page, path: string): unknown[] {
     if (request.method() === 'POST' && url.pathname === `/api${path}`) bodies.push(request.postDataJSON());
   });
   return bodies;
+}
+
+const screenshotDir = fileURLToPath(new URL('../artifacts/screenshots/', import.meta.url));
+mkdirSync(screenshotDir, { recursive: true });
+
+/** Saves a picture of the screen once its transitions have settled. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${screenshotDir}${name}.png` });
 }
