@@ -44,9 +44,9 @@ export function App() {
             <OverlayHost>
               <AuthStatusListener>
                 <InternetStatusListener>
-                  <div className="app-frame__page">
+                  <PageLayer>
                     <RootNavigator shell={AppShell} />
-                  </div>
+                  </PageLayer>
                   <UpdateOverlayLayer />
                 </InternetStatusListener>
               </AuthStatusListener>
@@ -63,6 +63,17 @@ export function App() {
 function UserWarehouse({ children }: { children: ReactNode }) {
   const warehouse = useBlocSelector(useBloc(UserCubit), (s) => s.user?.warehouse);
   return <SignedInWarehouseProvider warehouse={warehouse}>{children}</SignedInWarehouseProvider>;
+}
+
+/** The screens; out of reach (also of assistive technology) while the mandatory-update dialog covers them. */
+function PageLayer({ children }: { children: ReactNode }) {
+  const appUpdater = useBloc(AppUpdaterCubit);
+  const isUpdateRequired = useBlocSelector(appUpdater, (s) => s.isUpdateRequired);
+  return (
+    <div className="app-frame__page" inert={isUpdateRequired}>
+      {children}
+    </div>
+  );
 }
 
 /** Fills the screen with the mandatory-update dialog while an update is required. */
