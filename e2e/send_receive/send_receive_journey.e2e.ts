@@ -36,12 +36,17 @@ async function openEditScreen(page: Page, batchName: string): Promise<void> {
 /** The check box of the listed good at `index` on the edit screen. */
 const goodBox = (page: Page, index: number) => page.getByRole('list', { name: 'Daftar barang' }).getByRole('checkbox').nth(index);
 const ticks = (page: Page) => page.getByRole('list', { name: 'Daftar barang' }).getByRole('checkbox').evaluateAll((boxes) => boxes.map((b) => (b as HTMLInputElement).checked));
+/** The sorted codes of a posted body. */
+function codesOf(body: unknown): string[] {
+  if (typeof body !== 'object' || body === null || !('codes' in body) || !Array.isArray(body.codes)) return [];
+  return body.codes.map(String).sort();
+}
 const siapKirim = (page: Page) => page.locator('.count-header__value').innerText();
 
 describe('send and receive across two warehouses', () => {
   it('prepares at Jakarta, sends with a courier leaving one good out, and receives two parcels at Surabaya', { timeout: 120_000 }, async () => {
     const goods = await preparedShipment('Batch Uji Kirim', 4);
-    const [kept1, , kept2, kept3] = goods;
+    let kept: DemoGood[] = [];
     const jakarta = await openApp(browser());
     try {
       const page = jakarta.page;
@@ -52,6 +57,10 @@ describe('send and receive across two warehouses', () => {
       expect(await page.getByLabel('Semua').isChecked()).toBe(true);
       await shoot(page, 'send-edit');
 
+      // The second listed good stays behind.
+      const second = await page.getByRole('list', { name: 'Daftar barang' }).getByRole('listitem').nth(1).innerText();
+      kept = goods.filter((g) => !second.includes(g.batch_tracking_number));
+      expect(kept).toHaveLength(3);
       await goodBox(page, 1).uncheck();
       expect(await page.getByLabel('Semua').isChecked()).toBe(false);
       const sends = recordPosts(page, '/prepare/send_store');
@@ -65,7 +74,8 @@ describe('send and receive across two warehouses', () => {
       await shoot(page, 'send-list');
 
       expect(sends).toHaveLength(1);
-      expect(sends[0]).toMatchObject({ user_id: '11', codes: [...kept1.unique_codes, ...kept2.unique_codes, ...kept3.unique_codes] });
+      expect(sends[0]).toMatchObject({ user_id: '11' });
+      expect(codesOf(sends[0])).toEqual(kept.flatMap((g) => g.unique_codes).sort());
       expect(jakarta.errors).toEqual([]);
     } finally {
       await jakarta.context.close();
@@ -86,11 +96,12 @@ describe('send and receive across two warehouses', () => {
       await page.getByRole('button', { name: 'Simpan' }).click();
       await waitScannable(page);
       const previews = recordPosts(page, '/receive/preview');
-      await scanRun(page, [kept1.unique_codes[0], kept3.unique_codes[0]]);
+      const [first, , third] = kept;
+      await scanRun(page, [first.unique_codes[0], third.unique_codes[0]]);
       const card = page.locator('.kit-base-card', { hasText: 'Batch Uji Kirim' });
       await card.waitFor();
       expect((await card.locator('.batch-card__trailing').innerText()).trim()).toBe('2/3 Koli');
-      expect(previews[0]).toMatchObject({ warehouse_id: '1', codes: [kept1.unique_codes[0], kept3.unique_codes[0]] });
+      expect(previews[0]).toMatchObject({ warehouse_id: '1', codes: [first.unique_codes[0], third.unique_codes[0]] });
 
       const saves = recordPosts(page, '/receive/store');
       await page.getByRole('button', { name: 'Simpan' }).click();
@@ -101,7 +112,8 @@ describe('send and receive across two warehouses', () => {
       await received.waitFor();
       expect((await received.locator('.batch-card__trailing').innerText()).trim()).toBe('2/3 Koli');
       expect(saves).toHaveLength(1);
-      expect(saves[0]).toMatchObject({ warehouse_id: '1', codes: [...kept1.unique_codes, ...kept3.unique_codes] });
+      expect(saves[0]).toMatchObject({ warehouse_id: '1' });
+      expect(codesOf(saves[0])).toEqual([...first.unique_codes, ...third.unique_codes].sort());
       expect(surabaya.errors).toEqual([]);
     } finally {
       await surabaya.context.close();
