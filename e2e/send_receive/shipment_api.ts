@@ -50,9 +50,12 @@ export async function demoGoods(warehouseId: string, incoming = false): Promise<
   return json.goods as DemoGood[];
 }
 
-/** Free goods of a warehouse that are in no shipment, good after good. */
+// Free in a warehouse: in no shipment, and received, arrived or at its destination.
+const freeStatuses = new Set([0, 3, 5]);
+
+/** Free goods of a warehouse (what a preparation may take), good after good. */
 export async function freeGoods(warehouseId: string): Promise<DemoGood[]> {
-  return (await demoGoods(warehouseId)).filter((g) => g.shipment_id === null && g.status !== 6);
+  return (await demoGoods(warehouseId)).filter((g) => g.shipment_id === null && freeStatuses.has(g.status) && g.unique_codes.length > 0);
 }
 
 /** Today as "yyyy-MM-dd" in local time. */
