@@ -33,7 +33,8 @@ const appProviders: BlocProviderProps<AnyCubit>[] = [
 export function App() {
   // Built once, at the first build of the root view.
   const [router] = useState(() => createAppRouter(sl));
-  const [simulator] = useState(() => (sl.isRegistered(ReaderSimulator) ? sl.get(ReaderSimulator) : null));
+  // Production builds have no simulator; the check lets them leave its module out.
+  const [simulator] = useState(() => (import.meta.env.MODE !== 'production' && sl.isRegistered(ReaderSimulator) ? sl.get(ReaderSimulator) : null));
   useEffect(() => installBackButton(router), [router]);
 
   return (

@@ -28,6 +28,7 @@ import { FetchPreviewPrepareShipmentsUseCase } from './domain/usecases/fetch_pre
 import { FetchPreviewReceiveShipmentsUseCase } from './domain/usecases/fetch_preview_receive_shipments_use_case';
 import { FetchReceiveShipmentsUseCase } from './domain/usecases/fetch_receive_shipments_use_case';
 import { SearchInvoiceRelatedGoodsUseCase } from './domain/usecases/search_invoice_related_goods_use_case';
+import { PickUpActionCubit } from './presentation/pick_up/pick_up_action_cubit';
 import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
 import { PrepareListCubit } from './presentation/prepare/prepare_list_cubit';
 import { ReceiveActionCubit } from './presentation/receive/receive_action_cubit';
@@ -85,4 +86,5 @@ export function registerInventory(sl: ServiceRegistry): void {
   sl.registerFactory(DeliveryListCubit, () => new DeliveryListCubit(sl.get(FetchDeliveryShipmentsUseCase)));
   sl.registerFactory(DeliveryActionCubit, () => new DeliveryActionCubit(sl.get(FetchPreviewPrepareShipmentsUseCase), sl.get(EditPreparedShipmentUseCase)));
   sl.registerFactory(PickUpListCubit, () => new PickUpListCubit(sl.get(FetchPickedUpGoodsUseCase)));
+  sl.registerFactory(PickUpActionCubit, () => new PickUpActionCubit(sl.get(FetchPreviewPickUpGoodsUseCase), sl.get(CreatePickedUpGoodsUseCase)));
 }

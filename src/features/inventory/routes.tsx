@@ -5,6 +5,13 @@ import { RouteName } from '@/core/routes/route_table';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { PendingTabPage } from '@/common/widgets/shell/pending_feature';
+import { PickUpActionCubit } from './presentation/pick_up/pick_up_action_cubit';
+import { PickUpGoodsConfirmationPage } from './presentation/pick_up/pick_up_goods_confirmation_page';
+import { PickUpGoodsDetailImagePage } from './presentation/pick_up/pick_up_goods_detail_image_page';
+import { PickUpGoodsDetailPage } from './presentation/pick_up/pick_up_goods_detail_page';
+import { PickUpGoodsPage } from './presentation/pick_up/pick_up_goods_page';
+import { PickUpGoodsScanPage } from './presentation/pick_up/pick_up_goods_scan_page';
+import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
 import { ReceiveActionCubit } from './presentation/receive/receive_action_cubit';
 import { ReceiveGoodsDetailPage } from './presentation/receive/receive_goods_detail_page';
 import { ReceiveGoodsFilterPage } from './presentation/receive/receive_goods_filter_page';
@@ -18,6 +25,12 @@ import { SendGoodsFilterPage } from './presentation/send/send_goods_filter_page'
 import { SendGoodsPage } from './presentation/send/send_goods_page';
 import { SendGoodsScanPage } from './presentation/send/send_goods_scan_page';
 
+/** The confirmation screen shares the scan route's pick-up; anything else is a programming error. */
+function pickUpOf(args: unknown): PickUpActionCubit {
+  if (args instanceof PickUpActionCubit) return args;
+  throw new Error('The pick-up confirmation opens only with the scan screen\'s PickUpActionCubit');
+}
+
 /**
  * The goods, shipment and monitoring screens bound to their route names. A
  * screen lives in its workflow's folder under presentation/ and is one line
@@ -26,18 +39,27 @@ import { SendGoodsScanPage } from './presentation/send/send_goods_scan_page';
 export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
   const uhf = () => sl.get(UHFMethodHandler);
   const dropdownCubit = () => sl.get(DropdownCubit);
-  const scanner = routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() });
   return [
     // Tabs whose screens are not built yet show a plain page meanwhile.
     { name: RouteName.onTheWay, page: () => <PendingTabPage title="On The Way" /> },
     { name: RouteName.inventory, page: () => <PendingTabPage title="Inventory" /> },
+    // pick-up
+    { name: RouteName.pickUpGoods, page: PickUpGoodsPage, blocs: [routeBloc({ type: PickUpListCubit, create: () => sl.get(PickUpListCubit) })] },
+    {
+      name: RouteName.pickUpGoodsScan,
+      page: () => <PickUpGoodsScanPage uhfMethodHandler={uhf()} />,
+      blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() }), routeBloc({ type: PickUpActionCubit, create: () => sl.get(PickUpActionCubit) })],
+    },
+    { name: RouteName.pickUpGoodsConfirmation, page: PickUpGoodsConfirmationPage, blocs: [routeBloc({ type: PickUpActionCubit, value: pickUpOf })] },
+    { name: RouteName.pickUpGoodsDetail, page: PickUpGoodsDetailPage },
+    { name: RouteName.pickUpGoodsDetailImage, page: PickUpGoodsDetailImagePage },
     // send
     { name: RouteName.sendGoods, page: SendGoodsPage, blocs: [routeBloc({ type: DeliveryListCubit, create: () => sl.get(DeliveryListCubit) })] },
     { name: RouteName.sendGoodsFilter, page: () => <SendGoodsFilterPage createDropdownCubit={dropdownCubit} /> },
     {
       name: RouteName.sendGoodsScan,
       page: () => <SendGoodsScanPage uhfMethodHandler={uhf()} />,
-      blocs: [scanner, routeBloc({ type: DeliveryActionCubit, create: () => sl.get(DeliveryActionCubit) })],
+      blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() }), routeBloc({ type: DeliveryActionCubit, create: () => sl.get(DeliveryActionCubit) })],
     },
     { name: RouteName.sendGoodsDetail, page: SendGoodsDetailPage },
     // receive
@@ -46,7 +68,7 @@ export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
     {
       name: RouteName.receiveGoodsScan,
       page: () => <ReceiveGoodsScanPage uhfMethodHandler={uhf()} />,
-      blocs: [scanner, routeBloc({ type: ReceiveActionCubit, create: () => sl.get(ReceiveActionCubit) })],
+      blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() }), routeBloc({ type: ReceiveActionCubit, create: () => sl.get(ReceiveActionCubit) })],
     },
     { name: RouteName.receiveGoodsDetail, page: ReceiveGoodsDetailPage },
   ];

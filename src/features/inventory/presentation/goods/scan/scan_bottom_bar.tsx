@@ -36,7 +36,7 @@ export interface ScanBottomBarProps {
   onReset: () => void;
   /** Starts or stops the reader's run. */
   onScan: () => void;
-  /** Previews while scanning, otherwise opens the workflow's confirmation; null disables it (a preview is on its way). */
+  /** Previews while scanning, otherwise opens the workflow's confirmation; absent (null) disables the button. */
   onSave: (() => void) | null;
 }
 
