@@ -29,6 +29,8 @@ interface DenseScanFigures {
   delivered: number;
   seconds: number;
   longTasks: number[];
+  /** When each long task started, in seconds from the first read. */
+  longTaskStarts: number[];
 }
 
 /** Reads the dense population on the scan screen in front with the CPU throttled; the run stays on. */
@@ -38,14 +40,19 @@ async function denseScan(context: BrowserContext, page: Page): Promise<DenseScan
   const started = Date.now();
   await page.evaluate(
     ({ distinct, rate, passes }) => {
-      const w = window as Window & { longTasks?: number[]; denseScan?: Promise<number> };
+      const w = window as Window & { longTasks?: number[]; longTaskStarts?: number[]; denseScan?: Promise<number> };
       const codes = Array.from({ length: distinct }, (_, i) => `E2000017${i.toString(16).toUpperCase().padStart(16, '0')}`);
       w.denseScan = window.orvantaReader!.read(codes, { rate, repeats: passes });
       w.longTasks = [];
+      w.longTaskStarts = [];
+      const origin = performance.now();
       // From the next task on: only the app's own work is measured.
       setTimeout(() => {
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) w.longTasks!.push(entry.duration);
+          for (const entry of list.getEntries()) {
+            w.longTasks!.push(entry.duration);
+            w.longTaskStarts!.push((entry.startTime - origin) / 1000);
+          }
         }).observe({ type: 'longtask' });
       }, 0);
     },
@@ -54,15 +61,17 @@ async function denseScan(context: BrowserContext, page: Page): Promise<DenseScan
   const delivered = await page.evaluate(() => (window as Window & { denseScan?: Promise<number> }).denseScan!);
   const seconds = (Date.now() - started) / 1000;
   const longTasks = await page.evaluate(() => (window as Window & { longTasks?: number[] }).longTasks ?? []);
+  const longTaskStarts = await page.evaluate(() => (window as Window & { longTaskStarts?: number[] }).longTaskStarts ?? []);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { delivered, seconds, longTasks };
+  return { delivered, seconds, longTasks, longTaskStarts };
 }
 
 function report(screen: string, f: DenseScanFigures): void {
   const longest = f.longTasks.length ? Math.max(...f.longTasks) : 0;
   console.log(
     `dense scan on ${screen}: ${f.delivered} reads of ${DISTINCT} tags in ${f.seconds.toFixed(1)} s (${Math.round(f.delivered / f.seconds)}/s), CPU 4x; ` +
-      `long tasks ${f.longTasks.length}, over 50 ms ${f.longTasks.filter((d) => d > 50).length}, longest ${longest.toFixed(0)} ms`,
+      `long tasks ${f.longTasks.length}, over 50 ms ${f.longTasks.filter((d) => d > 50).length}, longest ${longest.toFixed(0)} ms` +
+      (f.longTasks.length ? ` (${f.longTasks.map((d, i) => `${d.toFixed(0)} ms at ${f.longTaskStarts[i].toFixed(1)} s`).join(', ')})` : ''),
   );
 }
 

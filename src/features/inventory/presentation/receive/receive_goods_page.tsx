@@ -5,10 +5,11 @@ import { RouteName } from '@/core/routes/route_table';
 import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { HasGood } from '../../domain/entities/has_good';
 import type { ReceiveGoodEntity } from '../../domain/entities/receive_good_entity';
-import { WorkflowListPage } from '../goods/pages/workflow_list_page';
+import { SearchableListPage } from '../goods/pages/searchable_list_page';
 import { BatchCardItem } from '../goods/widgets/batch_card_item';
 import { ReceivedQuantityLabel } from '../goods/widgets/batch_quantity_labels';
 import { ReceiveListCubit } from './receive_list_cubit';
+import type { ReceiveListState } from './receive_list_state';
 
 /** In the receipt numbers of a received shipment, the goods still in transit show greyed. */
 export const stillInTransit = (item: HasGood): boolean => item.good.status === DeliveryStatus.inTransit;
@@ -27,13 +28,14 @@ export function ReceiveGoodsView({ cubit }: { cubit: ReceiveListCubit }) {
     if (router.isCurrent()) await cubit.refreshList();
   };
   return (
-    <WorkflowListPage
+    <SearchableListPage<BatchEntity<ReceiveGoodEntity>, ReceiveListState>
       title="Terima Barang"
       cubit={cubit}
       onBack={() => router.pop()}
       onAdd={() => void router.push(RouteName.receiveGoodsFilter)}
       getKey={(batch, i) => `${batch.shipmentId}-${i}`}
-      renderEntry={(batch) => (
+      estimateSize={180}
+      renderItem={(batch) => (
         <BatchCardItem
           batch={batch}
           trailing={<ReceivedQuantityLabel batch={batch} />}

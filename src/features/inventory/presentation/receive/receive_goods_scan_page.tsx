@@ -5,18 +5,22 @@ import { RouteName } from '@/core/routes/route_table';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
+import type { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';
 import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { PrimaryGradientCard } from '@/common/widgets/cards/primary_gradient_card';
 import { RenderError } from '@/common/widgets/feedback/render_error';
+import { NotificationButtonSlot } from '@/common/widgets/notification_button_slot';
 import { showUniqueCodeActionSheet } from '@/common/widgets/scanner/show_unique_code_action_sheet';
+import { useFrameCoalescedState } from '@/common/widgets/scanner/use_frame_coalesced_state';
+import { useUHFHandlerMixin } from '@/common/widgets/scanner/use_uhf_handler_mixin';
 import { useSignedInWarehouse } from '@/common/widgets/signed_in_warehouse';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
 import { goToFreshList } from '../goods/pages/go_to_fresh_list';
 import { ScanBottomBar } from '../goods/scan/scan_bottom_bar';
 import { ScanBatchListBody } from '../goods/scan/scan_list_body';
-import { useWorkflowScanHost } from '../goods/scan/use_workflow_scan_host';
-import { WorkflowScanScaffold } from '../goods/scan/workflow_scan_scaffold';
+import { ScanScreenLayout } from '../goods/scan/scan_screen_layout';
+import { useUniqueCodesFeed } from '../goods/scan/use_unique_codes_feed';
 import { BatchCardItem } from '../goods/widgets/batch_card_item';
 import { ScannedQuantityLabel } from '../goods/widgets/batch_quantity_labels';
 import { TotalUnits } from '../goods/widgets/count_headers';
@@ -25,6 +29,11 @@ import { ReceiveActionCubit } from './receive_action_cubit';
 import type { PreviewBatch } from './receive_action_state';
 import { notScanned, readReceiveGoodsScanArgs, type ReceiveGoodsScanArgs } from './receive_route_args';
 import './receive.css';
+import '../goods/widgets/workflow_pages.css';
+
+// A run's start or end, and the first read, render at once; further reads once per frame.
+const runChanged = (shown: ScannerState, next: ScannerState) =>
+  shown.isInventoryRunning !== next.isInventoryRunning || shown.hasPendingCodes !== next.hasPendingCodes || (shown.uhfResults.length === 0) !== (next.uhfResults.length === 0);
 
 export interface ReceiveGoodsScanPageProps {
   /** The shared reader channel, handed over by the route binding. */
@@ -63,7 +72,9 @@ export function ReceiveGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandl
     if (cubit.state.origin === undefined) cubit.init(args.origin, args.receivedAt);
   }, [cubit, args]);
   const preview = () => cubit.fetchPreviewReceiveShipments();
-  const { mixin, scanner } = useWorkflowScanHost({ scannerCubit, uhfMethodHandler, preview, setUniqueCodes: (reads) => cubit.setUniqueCodes(reads) });
+  const mixin = useUHFHandlerMixin({ scannerCubit, onInventoryStop: preview, uhfMethodHandler });
+  useUniqueCodesFeed(scannerCubit, (reads) => cubit.setUniqueCodes(reads));
+  const scanner = useFrameCoalescedState(scannerCubit, { immediate: runChanged });
 
   const previewStatus = useBlocSelector(cubit, (s) => s.previewBatchStatus);
   const batchCount = useBlocSelector(cubit, (s) => s.allBatches.length);
@@ -97,10 +108,11 @@ export function ReceiveGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandl
   const onSave = inProgress ? () => void mixin.onSave(preview) : previewStatus === FetchStatus.inProgress ? null : openConfirmation;
 
   return (
-    <WorkflowScanScaffold
+    <ScanScreenLayout
       title="Terima Barang"
       onBack={() => router.pop()}
-      summary={
+      actions={<NotificationButtonSlot />}
+      header={
         <PrimaryGradientCard>
           <div className="receive-scan__summary">
             <span className="receive-scan__place">{`Barang di ${warehouse?.title ?? '-'}`}</span>
@@ -114,7 +126,7 @@ export function ReceiveGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandl
       }
       onSearch={(text) => cubit.searchBatches(text)}
       onCodeEntry={() => void showUniqueCodeActionSheet(router, { onCode: (code) => mixin.onQRScan(code), scannerCubit })}
-      body={
+      body={(scrollRef) => (
         <ScanBatchListBody
           scanner={scanner}
           previewStatus={previewStatus}
@@ -128,8 +140,9 @@ export function ReceiveGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandl
               onTap={() => openReceiptNumbers(batch)}
             />
           )}
+          scrollElementRef={scrollRef}
         />
-      }
+      )}
       bottomBar={
         <ScanBottomBar
           workflow="receive"

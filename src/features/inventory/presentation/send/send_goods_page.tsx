@@ -6,10 +6,12 @@ import { StatusBadge } from '@/common/widgets/badges/status_badge';
 import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import type { HasGood } from '../../domain/entities/has_good';
-import { WorkflowListPage } from '../goods/pages/workflow_list_page';
+import { SearchableListPage } from '../goods/pages/searchable_list_page';
 import { BatchCardItem } from '../goods/widgets/batch_card_item';
 import { RemainingQuantityLabel } from '../goods/widgets/batch_quantity_labels';
 import { DeliveryListCubit } from './delivery_list_cubit';
+import type { DeliveryListState } from './delivery_list_state';
+import '../goods/widgets/workflow_pages.css';
 
 /** In the receipt numbers of a sent shipment, the goods no longer in transit show greyed. */
 export const notInTransit = (item: HasGood): boolean => item.good.status !== DeliveryStatus.inTransit;
@@ -25,13 +27,14 @@ export function SendGoodsView({ cubit }: { cubit: DeliveryListCubit }) {
   const openReceiptNumbers = (batch: BatchEntity<GoodEntity>) =>
     void router.push(RouteName.receiptNumbers, { batch, routeDetailName: RouteName.sendGoodsDetail, disabled: notInTransit });
   return (
-    <WorkflowListPage
+    <SearchableListPage<BatchEntity<GoodEntity>, DeliveryListState>
       title="Kirim Barang"
       cubit={cubit}
       onBack={() => router.pop()}
       emptyMessage="Belum tersedia barang. Cek menu “Persiapan” untuk lanjut kirim."
       getKey={(batch, i) => `${batch.shipmentId}-${i}`}
-      renderEntry={(batch) => (
+      estimateSize={210}
+      renderItem={(batch) => (
         <BatchCardItem
           batch={batch}
           header={

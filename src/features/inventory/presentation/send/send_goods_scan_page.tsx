@@ -5,20 +5,29 @@ import { RouteName } from '@/core/routes/route_table';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
+import type { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';
 import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { RenderError } from '@/common/widgets/feedback/render_error';
+import { NotificationButtonSlot } from '@/common/widgets/notification_button_slot';
 import { showUniqueCodeActionSheet } from '@/common/widgets/scanner/show_unique_code_action_sheet';
+import { useFrameCoalescedState } from '@/common/widgets/scanner/use_frame_coalesced_state';
+import { useUHFHandlerMixin } from '@/common/widgets/scanner/use_uhf_handler_mixin';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
 import { goToFreshList } from '../goods/pages/go_to_fresh_list';
 import { ScanBottomBar } from '../goods/scan/scan_bottom_bar';
 import { ScanGoodsListBody } from '../goods/scan/scan_list_body';
-import { useWorkflowScanHost } from '../goods/scan/use_workflow_scan_host';
-import { WorkflowScanScaffold } from '../goods/scan/workflow_scan_scaffold';
+import { ScanScreenLayout } from '../goods/scan/scan_screen_layout';
+import { useUniqueCodesFeed } from '../goods/scan/use_unique_codes_feed';
 import { SingleCountHeader } from '../goods/widgets/count_headers';
 import { CreateDeliveryShipmentsConfirmation } from './create_delivery_shipments_confirmation';
 import { DeliveryActionCubit } from './delivery_action_cubit';
 import { readSendGoodsScanArgs, type SendGoodsScanArgs } from './send_route_args';
+import '../goods/widgets/workflow_pages.css';
+
+// A run's start or end, and the first read, render at once; further reads once per frame.
+const runChanged = (shown: ScannerState, next: ScannerState) =>
+  shown.isInventoryRunning !== next.isInventoryRunning || shown.hasPendingCodes !== next.hasPendingCodes || (shown.uhfResults.length === 0) !== (next.uhfResults.length === 0);
 
 export interface SendGoodsScanPageProps {
   /** The shared reader channel, handed over by the route binding. */
@@ -57,7 +66,9 @@ export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler 
     if (cubit.state.batchId === undefined) cubit.init(args.batch, args.deliveredAt, args.driver);
   }, [cubit, args]);
   const preview = () => cubit.fetchPreviewPrepareShipments();
-  const { mixin, scanner } = useWorkflowScanHost({ scannerCubit, uhfMethodHandler, preview, setUniqueCodes: (codes) => cubit.setUniqueCodes(codes) });
+  const mixin = useUHFHandlerMixin({ scannerCubit, onInventoryStop: preview, uhfMethodHandler });
+  useUniqueCodesFeed(scannerCubit, (reads) => cubit.setUniqueCodes(reads));
+  const scanner = useFrameCoalescedState(scannerCubit, { immediate: runChanged });
 
   const previewStatus = useBlocSelector(cubit, (s) => s.previewBatchStatus);
   const allGoods = useBlocSelector(cubit, (s) => s.allGoods, Object.is);
@@ -90,10 +101,11 @@ export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler 
   const onSave = inProgress ? () => void mixin.onSave(preview) : previewStatus === FetchStatus.inProgress ? null : openConfirmation;
 
   return (
-    <WorkflowScanScaffold
+    <ScanScreenLayout
       title="Edit Pengiriman"
       onBack={() => router.pop()}
-      summary={
+      actions={<NotificationButtonSlot />}
+      header={
         <>
           <div className="workflow-scan-header__caption">{`Pengiriman ke ${args.nextWarehouse.text}`}</div>
           <SingleCountHeader label={inProgress ? 'Koli Berhasil Discan' : 'Siap Kirim'} count={inProgress ? scanner.uhfResults.length : allGoods.length} />
@@ -101,7 +113,7 @@ export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler 
       }
       onSearch={(text) => cubit.searchGoods(text)}
       onCodeEntry={() => void showUniqueCodeActionSheet(router, { onCode: (code) => mixin.onQRScan(code), scannerCubit })}
-      body={
+      body={(scrollRef) => (
         <ScanGoodsListBody
           workflow="send"
           scanner={scanner}
@@ -111,8 +123,9 @@ export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler 
           selectGood={(good) => cubit.selectGood(good)}
           removeGood={(good) => cubit.removeGood(good)}
           failure={failure}
+          scrollElementRef={scrollRef}
         />
-      }
+      )}
       bottomBar={
         <ScanBottomBar
           workflow="send"
