@@ -3,6 +3,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { newHandheldContext, openApp, suiteBrowser, testUrls } from '../support/browser';
 import { bottomBarItem, demoDev, loginHeading, seedEmail, signIn, submitLogin } from '../shell/shell_helpers';
 import { auditPage, describeAudit, type FixedColourPair } from './axe_audit';
+// Brings in the type of `window.orvantaNavigator`.
+import type {} from '../../src/dev/dev_navigator';
 
 /**
  * Text colour pairs the design fixes that fall short of the WCAG contrast
@@ -14,6 +16,9 @@ const fixedColourPairs: readonly FixedColourPair[] = [
   { fg: '#d7974d', bg: '#ffffff', why: 'warning amber 0xFFD7974D: the settings "Edit" button' },
   { fg: '#47c062', bg: '#ffffff', why: 'success green 0xFF47C062: the settings "Simpan" button' },
   { fg: '#ffffff', bg: '#47c062', why: 'white on success green 0xFF47C062: success snackbar' },
+  { fg: '#bbbbbb', bg: '#ffffff', why: 'grey label text 0xFFBBBBBB of the shipment cards and the form hints' },
+  { fg: '#ffffff', bg: '#d7974d', why: 'white on warning amber 0xFFD7974D: the warning status badge' },
+  { fg: '#ffffff', bg: '#cccccc', why: 'white on neutral grey 0xFFCCCCCC: the secondary status badge' },
 ];
 
 const browser = suiteBrowser({
@@ -69,6 +74,18 @@ async function openTestScanScreen(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Layar uji' }).click();
   await page.getByTestId('reader-host').waitFor();
   await page.getByRole('button', { name: 'RFID' }).click();
+}
+
+async function openByRoute(page: Page, route: string, heading: string): Promise<void> {
+  await page.waitForFunction(() => window.orvantaNavigator !== undefined);
+  await page.evaluate((name) => window.orvantaNavigator!.push(name), route);
+  await page.getByRole('heading', { name: heading }).waitFor();
+  await page.locator('.kit-loading, [role="progressbar"]').first().waitFor({ state: 'detached' }).catch(() => undefined);
+}
+
+async function openReceiveScan(page: Page): Promise<void> {
+  await openByRoute(page, 'receive-goods.filter', 'Terima Barang');
+  await page.getByRole('button', { name: 'Pilih Gudang Asal' }).waitFor();
 }
 
 async function openCodeEntrySheet(page: Page): Promise<void> {
@@ -144,6 +161,20 @@ const cases: readonly ScreenCase[] = [
       await page.getByRole('button', { name: 'Edit' }).click();
       await page.getByRole('button', { name: 'Simpan' }).click();
       await holdSnackbar(page);
+    },
+  },
+  { screen: 'send list', start: 'signed-in', reach: (page) => openByRoute(page, 'send-goods', 'Kirim Barang') },
+  { screen: 'receive list', start: 'signed-in', reach: (page) => openByRoute(page, 'receive-goods', 'Terima Barang') },
+  { screen: 'receive origin form', start: 'signed-in', reach: openReceiveScan },
+  {
+    screen: 'receive scan screen',
+    start: 'signed-in',
+    reach: async (page) => {
+      await openReceiveScan(page);
+      await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
+      await page.getByRole('button', { name: 'Gudang Bandung', exact: true }).click();
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await page.getByText('Mulai scan untuk melihat pengiriman').waitFor();
     },
   },
   { screen: 'code-entry sheet', start: 'signed-in', reach: openCodeEntrySheet },
