@@ -2,9 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newHandheldContext, openApp, suiteBrowser, testUrls } from '../support/browser';
 import { bottomBarItem, demoDev, loginHeading, seedEmail, signIn, submitLogin } from '../shell/shell_helpers';
+import { freeGoods, scanRun, waitScannable } from '../workflows/workflow_helpers';
 import { auditPage, describeAudit, type FixedColourPair } from './axe_audit';
-// Brings in the type of `window.orvantaNavigator`.
-import type {} from '../../src/dev/dev_navigator';
 
 /**
  * Text colour pairs the design fixes that fall short of the WCAG contrast
@@ -15,10 +14,11 @@ const fixedColourPairs: readonly FixedColourPair[] = [
   { fg: '#8692d9', bg: '#ffffff', why: 'muted text 0xFF8692D9 of empty and error sections on a white sheet' },
   { fg: '#d7974d', bg: '#ffffff', why: 'warning amber 0xFFD7974D: the settings "Edit" button' },
   { fg: '#47c062', bg: '#ffffff', why: 'success green 0xFF47C062: the settings "Simpan" button' },
-  { fg: '#ffffff', bg: '#47c062', why: 'white on success green 0xFF47C062: success snackbar' },
-  { fg: '#bbbbbb', bg: '#ffffff', why: 'grey label text 0xFFBBBBBB of the shipment cards and the form hints' },
-  { fg: '#ffffff', bg: '#d7974d', why: 'white on warning amber 0xFFD7974D: the warning status badge' },
-  { fg: '#ffffff', bg: '#cccccc', why: 'white on neutral grey 0xFFCCCCCC: the secondary status badge' },
+  { fg: '#ffffff', bg: '#47c062', why: 'white on success green 0xFF47C062: success snackbar, success badge' },
+  { fg: '#ffffff', bg: '#d7974d', why: 'white on warning amber 0xFFD7974D: warning badge' },
+  { fg: '#ffffff', bg: '#cccccc', why: 'white on neutral grey 0xFFCCCCCC: secondary badge' },
+  { fg: '#bbbbbb', bg: '#ffffff', why: 'grey label text 0xFFBBBBBB of information tiles on cards' },
+  { fg: '#bbbbbb', bg: '#f7f8fc', why: 'grey label text 0xFFBBBBBB of information tiles on the page background' },
 ];
 
 const browser = suiteBrowser({
@@ -76,16 +76,46 @@ async function openTestScanScreen(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'RFID' }).click();
 }
 
-async function openByRoute(page: Page, route: string, heading: string): Promise<void> {
+/** Opens a screen by its route name, as its menu tile does. */
+async function openRoute(page: Page, route: string): Promise<void> {
   await page.waitForFunction(() => window.orvantaNavigator !== undefined);
   await page.evaluate((name) => window.orvantaNavigator!.push(name), route);
-  await page.getByRole('heading', { name: heading }).waitFor();
-  await page.locator('.kit-loading, [role="progressbar"]').first().waitFor({ state: 'detached' }).catch(() => undefined);
 }
 
-async function openReceiveScan(page: Page): Promise<void> {
-  await openByRoute(page, 'receive-goods.filter', 'Terima Barang');
+/** The pick-up scan screen with three goods of Jakarta previewed. */
+async function pickUpPreview(page: Page): Promise<void> {
+  await openRoute(page, 'pick-up-goods');
+  await page.getByRole('button', { name: 'Tambah' }).click();
+  await waitScannable(page);
+  const goods = (await freeGoods('1')).slice(0, 3);
+  await scanRun(page, goods.map((g) => g.unique_codes[0]));
+  await page.getByRole('checkbox', { name: 'Semua' }).waitFor();
+}
+
+async function pickUpConfirmationScreen(page: Page): Promise<void> {
+  await pickUpPreview(page);
+  await page.getByRole('checkbox', { name: 'Semua' }).check();
+  await page.getByRole('button', { name: 'Siapkan' }).click();
+  await page.getByRole('button', { name: 'Ya, Yakin' }).click();
+  await page.getByRole('heading', { name: 'Penerima Barang' }).waitFor();
+}
+
+async function pickUpDetail(page: Page): Promise<void> {
+  await openRoute(page, 'pick-up-goods');
+  await page.locator('.titled-card__title').first().click();
+  await page.getByRole('heading', { name: 'Barang Yang Diambil' }).waitFor();
+}
+
+/** The receive origin form, opened by its route. */
+async function openReceiveFilter(page: Page): Promise<void> {
+  await openRoute(page, 'receive-goods.filter');
   await page.getByRole('button', { name: 'Pilih Gudang Asal' }).waitFor();
+}
+
+/** A list screen by its route, once its first page has loaded. */
+async function openList(page: Page, route: string): Promise<void> {
+  await openRoute(page, route);
+  await page.locator('.batch-card').first().waitFor();
 }
 
 async function openCodeEntrySheet(page: Page): Promise<void> {
@@ -163,14 +193,62 @@ const cases: readonly ScreenCase[] = [
       await holdSnackbar(page);
     },
   },
-  { screen: 'send list', start: 'signed-in', reach: (page) => openByRoute(page, 'send-goods', 'Kirim Barang') },
-  { screen: 'receive list', start: 'signed-in', reach: (page) => openByRoute(page, 'receive-goods', 'Terima Barang') },
-  { screen: 'receive origin form', start: 'signed-in', reach: openReceiveScan },
+  {
+    screen: 'pick-up list',
+    start: 'signed-in',
+    reach: async (page) => {
+      await openRoute(page, 'pick-up-goods');
+      await page.locator('.titled-card__title').first().waitFor();
+    },
+  },
+  {
+    screen: 'pick-up scan, before a run',
+    start: 'signed-in',
+    reach: async (page) => {
+      await openRoute(page, 'pick-up-goods');
+      await page.getByRole('button', { name: 'Tambah' }).click();
+      await waitScannable(page);
+      await page.getByText('Mulai Scan untuk melihat barang').waitFor();
+    },
+  },
+  { screen: 'pick-up scan with its preview', start: 'signed-in', reach: pickUpPreview },
+  {
+    screen: 'pick-up confirmation sheet',
+    start: 'signed-in',
+    reach: async (page) => {
+      await pickUpPreview(page);
+      await page.getByRole('button', { name: 'Siapkan' }).click();
+      await page.getByText('Apakah anda yakin akan mengambil barang ini?').waitFor();
+    },
+  },
+  { screen: 'pick-up confirmation screen', start: 'signed-in', reach: pickUpConfirmationScreen },
+  {
+    screen: 'image picker sheet',
+    start: 'signed-in',
+    reach: async (page) => {
+      await pickUpConfirmationScreen(page);
+      await page.getByRole('button', { name: 'Pilih bukti foto' }).click();
+      await page.getByRole('dialog', { name: 'Pilih Gambar' }).waitFor();
+    },
+  },
+  { screen: 'pick-up detail', start: 'signed-in', reach: pickUpDetail },
+  {
+    screen: 'pick-up proof photo',
+    start: 'signed-in',
+    reach: async (page) => {
+      await pickUpDetail(page);
+      await page.getByRole('button', { name: 'Lihat bukti foto' }).click();
+      await page.getByRole('heading', { name: 'Bukti Ambil' }).waitFor();
+    },
+  },
+  { screen: 'send list', start: 'signed-in', reach: (page) => openList(page, 'send-goods') },
+  { screen: 'receive list', start: 'signed-in', reach: (page) => openList(page, 'receive-goods') },
+  { screen: 'receive origin form', start: 'signed-in', reach: openReceiveFilter },
   {
     screen: 'receive scan screen',
     start: 'signed-in',
     reach: async (page) => {
-      await openReceiveScan(page);
+      await openReceiveFilter(page);
       await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
       await page.getByRole('button', { name: 'Gudang Bandung', exact: true }).click();
       await page.getByRole('button', { name: 'Simpan' }).click();
