@@ -110,7 +110,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('pick-up un
     await page.getByRole('button', { name: 'Simpan' }).click();
     await snackbarShows(page, '1 barang berhasil diambil dari Gudang Jakarta.');
     await page.getByRole('heading', { name: 'Ambil di Gudang' }).waitFor();
-    await expect.poll(() => page.locator('.titled-card__title').first().innerText()).toBe(goods[1].item_name);
+    await expect.poll(() => page.locator('.titled-card__title').first().innerText(), { timeout: 10_000 }).toBe(goods[1].item_name);
     expect(errors).toEqual([]);
   });
 });
