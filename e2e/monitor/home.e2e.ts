@@ -75,7 +75,11 @@ describe('home dashboard and notifications', () => {
     try {
       await signIn(page);
       const menu = page.getByRole('navigation', { name: 'Menu utama' });
-      for (const [tile, path] of [['Ambil di Gudang', '/menu/pick-up-goods']]) {
+      for (const [tile, path] of [
+        ['Terima Barang', '/menu/receive-goods'],
+        ['Kirim Barang', '/menu/send-goods'],
+        ['Ambil di Gudang', '/menu/pick-up-goods'],
+      ]) {
         await menu.getByRole('button', { name: tile }).click();
         await expect.poll(() => new URL(page.url()).pathname).toBe(path);
         await page.goBack();
