@@ -30,3 +30,24 @@ export class LiteralScannerCubit extends Cubit<LiteralScannerState> {
     this.emit(new LiteralScannerState(false, true, next));
   }
 }
+
+/** A workflow's codes as first written: a plain array, compared element by element. */
+export class LiteralCodesState {
+  constructor(readonly uniqueCodes: readonly string[]) {}
+}
+
+/** A workflow action state holder's `setUniqueCodes`, done literally. */
+export class LiteralCodesCubit extends Cubit<LiteralCodesState> {
+  constructor() {
+    super(new LiteralCodesState([]));
+  }
+
+  setUniqueCodes(codes: readonly string[]): void {
+    this.emit(new LiteralCodesState(codes));
+  }
+}
+
+/** `toUniqueCodes` done literally: a new array of every read's EPC. */
+export function literalUniqueCodes(results: readonly UHFResultEntity[]): string[] {
+  return results.map((r) => r.epcId);
+}
