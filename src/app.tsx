@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
 import { MultiBlocProvider, useBloc, useBlocSelector, type AnyCubit, type BlocProviderProps } from './core/bloc';
 import { AppUpdaterCubit } from './core/presentation/app_updater/app_updater_cubit';
-import { AuthCubit } from './core/presentation/auth/auth_cubit';
 import { InternetCubit } from './core/presentation/internet/internet_cubit';
 import { ScannerConfiguratorCubit } from './core/presentation/scanner_configurator/scanner_configurator_cubit';
-import { UserCubit } from './core/presentation/user/user_cubit';
 import { installBackButton, RootNavigator, RouterProvider } from './core/routes';
-import { AppShell } from './core/routes/app_routes';
-import { createAppRouter } from './core/routes/create_app_router';
+import { ReaderSimulator } from './core/utils/uhf/simulator/reader_simulator';
 import { AppUpdaterOverlay } from './common/widgets/app_updater/app_updater_overlay';
-import { AuthStatusListener } from './common/widgets/listeners/auth_status_listener';
 import { InternetStatusListener } from './common/widgets/listeners/internet_status_listener';
 import { OverlayHost } from './common/widgets/top_snackbar/overlay_host';
+import { AuthCubit } from './features/auth/presentation/cubit/auth_cubit';
+import { UserCubit } from './features/auth/presentation/cubit/user_cubit';
+import { AuthStatusListener } from './features/auth/presentation/widgets/auth_status_listener';
+import { AppShell } from './app/app_shell';
+import { createAppRouter } from './app/create_app_router';
 import { sl } from './service_locator';
 import { ReaderDevToolsSlot } from './dev/reader_dev_tools_slot';
 import '@/core/theme';
@@ -30,7 +31,8 @@ const appProviders: BlocProviderProps<AnyCubit>[] = [
 /** The root view: app-wide state holders, the router, the root listeners and the update overlay. */
 export function App() {
   // Built once, at the first build of the root view.
-  const [router] = useState(createAppRouter);
+  const [router] = useState(() => createAppRouter(sl));
+  const [simulator] = useState(() => (sl.isRegistered(ReaderSimulator) ? sl.get(ReaderSimulator) : null));
   useEffect(() => installBackButton(router), [router]);
 
   return (
@@ -47,7 +49,7 @@ export function App() {
               </InternetStatusListener>
             </AuthStatusListener>
           </OverlayHost>
-          <ReaderDevToolsSlot />
+          <ReaderDevToolsSlot simulator={simulator} />
         </div>
       </RouterProvider>
     </MultiBlocProvider>

@@ -1,3 +1,4 @@
+import { LoginThrottle } from './auth/login_throttle';
 import { hashPassword } from './auth/passwords';
 import { TokenStore } from './auth/token_store';
 import { FaultRegistry } from './faults/fault_registry';
@@ -15,6 +16,7 @@ export class DemoState {
   settings: DemoSettings;
   readonly tokens: TokenStore;
   readonly faults = new FaultRegistry();
+  readonly loginThrottle: LoginThrottle;
 
   private constructor(
     private readonly options: DemoServerOptions,
@@ -23,7 +25,8 @@ export class DemoState {
   ) {
     this.settings = initialSettings(options);
     this.tokens = new TokenStore(() => this.now().getTime());
-    this.db = buildSeed(now(), seedHashes);
+    this.loginThrottle = new LoginThrottle(() => this.now().getTime());
+    this.db = buildSeed(now(), seedHashes, options.extraGoods ?? 0);
   }
 
   /** Hashes the seed password once per sign-in user, then builds the seed. */
@@ -34,10 +37,11 @@ export class DemoState {
     return new DemoState(options, hashes, options.now ?? (() => new Date()));
   }
 
-  /** Back to the seed: data, settings and faults; sessions stay. */
+  /** Back to the seed: data, settings, faults and the count of wrong sign-ins; sessions stay. */
   reset(): void {
-    this.db = buildSeed(this.now(), this.seedHashes);
+    this.db = buildSeed(this.now(), this.seedHashes, this.options.extraGoods ?? 0);
     this.settings = initialSettings(this.options);
     this.faults.clear();
+    this.loginThrottle.clear();
   }
 }

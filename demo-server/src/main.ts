@@ -8,9 +8,14 @@ if (!Number.isInteger(port) || port < 0 || port > 65_535) {
   process.exit(1);
 }
 const dev = process.env.DEMO_DEV === '1';
+const extraGoods = Number(process.env.DEMO_EXTRA_GOODS ?? 0);
+if (!Number.isInteger(extraGoods) || extraGoods < 0 || extraGoods > 1_000_000) {
+  console.error(`DEMO_EXTRA_GOODS must be a whole number 0..1000000, got "${process.env.DEMO_EXTRA_GOODS}"`);
+  process.exit(1);
+}
 const password = process.env.DEMO_PASSWORD ?? DEFAULT_SEED_PASSWORD;
 
-const server = await startDemoServer({ port, dev, seedPassword: password, quiet: process.env.DEMO_QUIET === '1' });
+const server = await startDemoServer({ port, dev, extraGoods, seedPassword: password, quiet: process.env.DEMO_QUIET === '1' });
 console.log(`Orvanta demo API: ${server.url}/api${dev ? ' (development endpoints on: /api/_dev/)' : ''}`);
 console.log(`Demo login: ${LOGINS[0].email} / ${password === DEFAULT_SEED_PASSWORD ? password : '(DEMO_PASSWORD)'}`);
 

@@ -18,6 +18,8 @@ export interface DemoServerOptions {
   seedPassword?: string;
   /** No request log lines. Default false. */
   quiet?: boolean;
+  /** This many more free goods, spread over the warehouses, for load checks of long lists. Default 0. */
+  extraGoods?: number;
   /** Clock of the seed and of every move; tests may pin it. Default: the real time. */
   now?: () => Date;
 }

@@ -4,13 +4,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { authGuard } from './auth/auth_guard';
 import { DemoState } from './demo_state';
-import { faultHook } from './faults/fault_hook';
+import { pickFault, playFault, slowBody } from './faults/fault_hook';
 import { errorHandler } from './http/error_handler';
 import { HttpError } from './http/errors';
 import type { DemoServerOptions } from './options';
 import { registerAccountRoutes, registerLoginRoute } from './routes/auth_routes';
 import { registerDevRoutes } from './routes/dev_routes';
 import { registerFileRoutes } from './routes/file_routes';
+import { registerHealthRoutes } from './routes/health_routes';
 import { registerHomeRoutes } from './routes/home_routes';
 import { registerInventoryRoutes } from './routes/inventory_routes';
 import { registerMasterDataRoutes } from './routes/master_data_routes';
@@ -59,6 +60,9 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
       done(new HttpError(400, 'Format JSON tidak valid.'), undefined);
     }
   });
+  // Faults are picked first, before anything of the body is read, so a slowed intake covers all of it.
+  app.decorateRequest('demoFault', null);
+  if (options.dev) app.addHook('onRequest', pickFault(state.faults));
   // Browsers on the same machine or the app's web view only; the app itself goes through the proxy.
   await app.register(cors, { origin: (origin, callback) => callback(null, origin === undefined || LOCAL_ORIGIN.test(origin)) });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 5000, parts: 5001, fieldSize: 10_000 } });
@@ -69,9 +73,11 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   });
 
   if (options.dev) {
-    app.addHook('onRequest', faultHook(state.faults));
+    app.addHook('onRequest', playFault);
+    app.addHook('onSend', slowBody);
     registerDevRoutes(app, state);
   }
+  registerHealthRoutes(app);
   registerLoginRoute(app, state);
   registerVersionRoutes(app, state);
   registerFileRoutes(app, state);

@@ -67,9 +67,110 @@ describe('development endpoints', () => {
 
     await client.call('DELETE', '/_dev/faults');
     expect(JSON.parse((await client.call('GET', '/inventory/total')).text)).toMatchObject({ data: { total_units: expect.any(Number) } });
-    for (const bad of [{}, { path: '/profile' }, { path: '/profile', status: 'x' }, { path: '/_dev/reset', status: 500 }]) {
+    const refused = [
+      {},
+      { path: '/profile' },
+      { path: '/profile', status: 'x' },
+      { path: '/profile', status: 101 },
+      { path: '/_dev/reset', status: 500 },
+      { path: '/profile', content_type: 'text/html' },
+      { path: '/profile', status: 500, content_type: 'text/html\r\nx-injected: 1' },
+      { path: '/profile', slow_body_ms: -1 },
+      { path: '/profile', intake_bytes_per_second: 0 },
+    ];
+    for (const bad of refused) {
       expect([bad, (await client.call('POST', '/_dev/faults', bad)).status]).toEqual([bad, 422]);
     }
+  });
+
+  describe('play every fault a screen must survive', () => {
+    interface Played {
+      status: number | null;
+      contentType: string | null;
+      text: string | null;
+      /** Ms from sending to the headers, and to the end of the body. */
+      headersMs: number;
+      doneMs: number;
+      error: string | null;
+    }
+    const send = async (method: string, path: string, body?: BodyInit, headers: Record<string, string> = {}, timeoutMs = 10_000): Promise<Played> => {
+      const started = Date.now();
+      try {
+        const response = await fetch(`${client.server.url}/api${path}`, {
+          method,
+          body,
+          headers: { authorization: `Bearer ${String(client.token)}`, ...headers },
+          signal: AbortSignal.timeout(timeoutMs),
+        });
+        const headersMs = Date.now() - started;
+        const text = await response.text();
+        return { status: response.status, contentType: response.headers.get('content-type'), text, headersMs, doneMs: Date.now() - started, error: null };
+      } catch (error) {
+        return { status: null, contentType: null, text: null, headersMs: 0, doneMs: Date.now() - started, error: error instanceof Error ? error.name : String(error) };
+      }
+    };
+    const json = { 'content-type': 'application/json' };
+    const codes = JSON.stringify({ codes: Array.from({ length: 400 }, (_, i) => `E280${String(i).padStart(20, '0')}`) });
+    const paddedForm = () => {
+      const form = new FormData();
+      form.append('padding', 'x'.repeat(6000));
+      return form;
+    };
+    const parsed = (text: string | null) => JSON.parse(String(text)) as unknown;
+
+    it.each<[string, Record<string, unknown>, () => Promise<Played>, (played: Played) => void]>([
+      ['a delay past the client time-out', { path: '/profile', delay_ms: 5000 }, () => send('GET', '/profile', undefined, {}, 300), (p) => expect(p.error).toBe('TimeoutError')],
+      [
+        'a 500 with an HTML page',
+        { path: '/profile', status: 500, content_type: 'text/html; charset=utf-8' },
+        () => send('GET', '/profile'),
+        (p) => expect([p.status, p.contentType, p.text?.startsWith('<!DOCTYPE html>'), p.text?.includes('500 Internal Server Error')]).toEqual([500, 'text/html; charset=utf-8', true, true]),
+      ],
+      [
+        'a 502 with a given HTML body',
+        { path: '/profile', status: 502, content_type: 'text/html', body: '<h1>Bad Gateway</h1>' },
+        () => send('GET', '/profile'),
+        (p) => expect([p.status, p.contentType, p.text]).toEqual([502, 'text/html', '<h1>Bad Gateway</h1>']),
+      ],
+      ['malformed JSON', { path: '/profile', malformed: true }, () => send('GET', '/profile'), (p) => {
+        expect([p.status, p.contentType]).toEqual([200, 'application/json; charset=utf-8']);
+        expect(() => parsed(p.text)).toThrow();
+      }],
+      ['a 200 body of the wrong shape', { path: '/inventory', body: { data: { data: 'bukan daftar' } } }, () => send('GET', '/inventory?page=1'), (p) => {
+        expect([p.status, parsed(p.text)]).toEqual([200, { data: { data: 'bukan daftar' } }]);
+      }],
+      ['a null body', { path: '/profile', method: 'GET', body: null }, () => send('GET', '/profile'), (p) => expect([p.status, p.text]).toEqual([200, 'null'])],
+      ['a bare JSON text', { path: '/profile', status: 200, body: 'Berhasil' }, () => send('GET', '/profile'), (p) => expect([p.status, p.contentType, p.text]).toEqual([200, 'application/json; charset=utf-8', '"Berhasil"'])],
+      ['a dropped connection', { path: '/profile', drop: true }, () => send('GET', '/profile'), (p) => expect(p.error).toBe('TypeError')],
+      ['a dropped connection after a wait', { path: '/profile', drop: true, delay_ms: 150 }, () => send('GET', '/profile'), (p) => {
+        expect(p.error).toBe('TypeError');
+        expect(p.doneMs).toBeGreaterThanOrEqual(140);
+      }],
+      ['a slow answer body', { path: '/profile', slow_body_ms: 300 }, () => send('GET', '/profile'), (p) => {
+        expect(p.headersMs).toBeLessThan(250);
+        expect(p.doneMs).toBeGreaterThanOrEqual(850);
+        expect(parsed(p.text)).toMatchObject({ data: { user: { email: JAKARTA } } });
+      }],
+      ['a slow fault body', { path: '/profile', status: 503, slow_body_ms: 200 }, () => send('GET', '/profile'), (p) => {
+        expect([p.status, p.doneMs >= 550]).toEqual([503, true]);
+        expect(parsed(p.text)).toEqual({ message: expect.any(String) });
+      }],
+      ['a slow JSON intake', { path: '/prepare/preview', method: 'POST', intake_bytes_per_second: 20_000 }, () => send('POST', '/prepare/preview', codes, json), (p) => {
+        // About 11 KB at 20 KB/s.
+        expect(p.doneMs).toBeGreaterThanOrEqual(450);
+        expect([p.status, parsed(p.text)]).toEqual([200, expect.objectContaining({ data: expect.objectContaining({ total_items: 0 }) })]);
+      }],
+      ['a slow multipart intake', { path: '/taking/store', intake_bytes_per_second: 10_000 }, () => send('POST', '/taking/store', paddedForm()), (p) => {
+        expect(p.doneMs).toBeGreaterThanOrEqual(500);
+        expect(p.status).toBe(422);
+      }],
+    ])('%s', async (_name, fault, request, check) => {
+      expect((await client.call('POST', '/_dev/faults', { times: 1, ...fault })).status).toBe(200);
+      check(await request());
+      // Played once, then the server answers normally again.
+      expect((await client.call('GET', '/_dev/faults')).body.data).toEqual([]);
+      expect((await client.call('GET', '/profile')).status).toBe(200);
+    });
   });
 
   it('change the version record and the installer size', async () => {

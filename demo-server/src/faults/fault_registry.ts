@@ -9,14 +9,20 @@ export interface FaultRule {
   method: string;
   /** Wait this long (body key "delay_ms" or "delayMs") before answering (or before the other fault). */
   delayMs: number;
-  /** Answer with this status instead of the real one. */
+  /** Answer with this status instead of the real one (200 when only a body is given). */
   status: number | null;
-  /** Body of that answer; default {"message": ...}. */
-  body: unknown;
-  /** Answer 200 with a cut-off JSON text. */
+  /** Body of that answer, any JSON (null included); absent: {"message": ...}, or an HTML page for an HTML content type. */
+  body?: unknown;
+  /** Content type of that answer; a text body then goes out as it is. Default JSON. */
+  contentType: string | null;
+  /** Answer (200 unless `status`) with a cut-off JSON text. */
   malformed: boolean;
   /** Close the connection without any answer. */
   drop: boolean;
+  /** Send the answer's body (the real one or the fault's) in pieces this long apart. 0: at once. */
+  slowBodyMs: number;
+  /** Take in the request's body at most this many bytes per second; null: at full speed. */
+  intakeBytesPerSecond: number | null;
   /** How many more requests it hits; null until cleared. */
   times: number | null;
 }
@@ -44,20 +50,29 @@ export function readFault(body: unknown): FaultRule {
     if (typeof value !== 'boolean') throw invalid(`${key} harus boolean.`);
     return value;
   };
+  const contentType = fields.content_type ?? fields.contentType ?? null;
+  if (contentType !== null && (typeof contentType !== 'string' || !/^[\x21-\x7e][\x20-\x7e]{0,199}$/.test(contentType))) {
+    throw invalid('content_type harus teks satu baris (maksimal 200 karakter).');
+  }
   const method = typeof fields.method === 'string' && fields.method.trim() !== '' ? fields.method.trim().toUpperCase() : '*';
   const rule: FaultRule = {
     path: normalisePath(path),
     method,
     delayMs: number('delay_ms', 0, 120_000) ?? number('delayMs', 0, 120_000) ?? 0,
-    status: number('status', 100, 599),
-    body: fields.body,
+    status: number('status', 200, 599),
+    contentType,
     malformed: flag('malformed'),
     drop: flag('drop'),
+    slowBodyMs: number('slow_body_ms', 0, 120_000) ?? 0,
+    intakeBytesPerSecond: number('intake_bytes_per_second', 1, 100_000_000),
     times: number('times', 1, 1_000_000),
   };
+  if ('body' in fields) rule.body = fields.body;
   if (rule.path.startsWith('/api/_dev')) throw invalid('Endpoint pengembangan tidak dapat diberi gangguan.');
-  if (rule.delayMs === 0 && rule.status === null && !rule.malformed && !rule.drop) {
-    throw invalid('Tentukan minimal satu gangguan: delay_ms, status, malformed atau drop.');
+  const answers = rule.status !== null || 'body' in rule || rule.malformed;
+  if (rule.contentType !== null && !answers) throw invalid('content_type hanya berlaku bersama status, body atau malformed.');
+  if (!answers && !rule.drop && rule.delayMs === 0 && rule.slowBodyMs === 0 && rule.intakeBytesPerSecond === null) {
+    throw invalid('Tentukan minimal satu gangguan: delay_ms, status, body, malformed, drop, slow_body_ms atau intake_bytes_per_second.');
   }
   return rule;
 }

@@ -1,5 +1,5 @@
 import { invalid } from './errors';
-import { queryText } from './request_readers';
+import { limitLength, queryText } from './request_readers';
 import type { Json, JsonObject } from '../wire/json';
 
 /** A list request: page from 1, page size, and the lower-cased search text. */
@@ -26,20 +26,24 @@ export function readPaging(query: unknown): Paging {
   return {
     page: positiveInt(queryText(query, 'page'), 1, 'page', 1_000_000),
     perPage: positiveInt(queryText(query, 'per_page'), DEFAULT_PER_PAGE, 'per_page', MAX_PER_PAGE),
-    search: (queryText(query, 'search') ?? '').trim().toLowerCase(),
+    search: limitLength((queryText(query, 'search') ?? '').trim(), 'Teks pencarian').toLowerCase(),
   };
 }
 
-/** One page of a list in the paginator envelope; the app reads its "data". */
-export function paginate(items: readonly Json[], paging: Paging): JsonObject {
+/**
+ * One page of a list in the paginator envelope; the app reads its "data".
+ * Only the records of the page are written out, so a long list costs its
+ * filtering and ordering, never the JSON of rows nobody asked for.
+ */
+export function paginate<T>(records: readonly T[], paging: Paging, toJson: (record: T) => Json): JsonObject {
   const start = (paging.page - 1) * paging.perPage;
-  const slice = items.slice(start, start + paging.perPage);
+  const slice = records.slice(start, start + paging.perPage).map(toJson);
   return {
     current_page: paging.page,
-    data: [...slice],
+    data: slice,
     per_page: paging.perPage,
-    total: items.length,
-    last_page: Math.max(1, Math.ceil(items.length / paging.perPage)),
+    total: records.length,
+    last_page: Math.max(1, Math.ceil(records.length / paging.perPage)),
     from: slice.length > 0 ? start + 1 : null,
     to: slice.length > 0 ? start + slice.length : null,
   };

@@ -6,6 +6,19 @@ export type Fields = Record<string, unknown>;
 /** Most codes one request may carry; a reader run rarely yields more than a few hundred. */
 const MAX_CODES = 5000;
 
+/** Longest text a field takes unless it says otherwise: names, e-mail addresses, passwords, batch names, searches. */
+export const TEXT_MAX = 255;
+
+/** Longest pick-up note. */
+export const NOTE_MAX = 1000;
+
+/** Refuses a text of more than `max` characters (code points, so an emoji counts once). */
+export function limitLength(value: string, label: string, max = TEXT_MAX): string {
+  // A UTF-16 length within the limit is always within it in code points too.
+  if (value.length > max && [...value].length > max) throw invalid(`${label} maksimal ${max} karakter.`);
+  return value;
+}
+
 /** The request body as an object, or 400 when it is anything else. */
 export function bodyObject(body: unknown): Fields {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -14,19 +27,19 @@ export function bodyObject(body: unknown): Fields {
   return body as Fields;
 }
 
-/** A required text field; blank counts as missing. */
-export function readText(fields: Fields, key: string, label: string): string {
+/** A required text field of at most `max` characters once trimmed; blank counts as missing. */
+export function readText(fields: Fields, key: string, label: string, max = TEXT_MAX): string {
   const value = fields[key];
   if (typeof value !== 'string' || value.trim() === '') throw invalid(`${label} wajib diisi.`);
-  return value.trim();
+  return limitLength(value.trim(), label, max);
 }
 
-/** A text field that may be absent or null. */
-export function readOptionalText(fields: Fields, key: string, label: string): string | null {
+/** A text field of at most `max` characters that may be absent or null. */
+export function readOptionalText(fields: Fields, key: string, label: string, max = TEXT_MAX): string | null {
   const value = fields[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw invalid(`${label} harus berupa teks.`);
-  return value;
+  return limitLength(value, label, max);
 }
 
 /** An id sent as text or as a whole number (the app sends picker ids as text). */

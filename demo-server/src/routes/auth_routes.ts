@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { bearerToken, currentUser } from '../auth/auth_guard';
+import { TOO_MANY_LOGINS } from '../auth/login_throttle';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import type { DemoState } from '../demo_state';
 import { HttpError, invalid } from '../http/errors';
-import { bodyObject, readOptionalText, readText } from '../http/request_readers';
+import { bodyObject, limitLength, readOptionalText, readText } from '../http/request_readers';
 import { userJson } from '../wire/user_json';
 
 const WRONG_LOGIN = 'Email atau kata sandi salah.';
@@ -12,15 +13,26 @@ const MIN_PASSWORD = 8;
 
 /** "/login", answered without a token. */
 export function registerLoginRoute(app: FastifyInstance, state: DemoState): void {
-  app.post('/api/login', async (request) => {
+  app.post('/api/login', async (request, reply) => {
     const body = bodyObject(request.body);
     const email = readText(body, 'email', 'Email');
     const password = body.password;
     if (typeof password !== 'string' || password === '') throw invalid('Kata sandi wajib diisi.');
+    limitLength(password, 'Kata sandi');
+    // A held-back e-mail is refused before any hashing, whatever the password.
+    const heldMs = state.loginThrottle.heldFor(email);
+    if (heldMs > 0) {
+      reply.header('retry-after', String(Math.ceil(heldMs / 1000)));
+      throw new HttpError(429, TOO_MANY_LOGINS);
+    }
     const user = state.db.userByEmail(email);
     // The hash is checked even for an unknown e-mail, so timing tells nothing.
     const matches = await verifyPassword(password, user?.passwordHash ?? null);
-    if (!user || !matches) throw new HttpError(401, WRONG_LOGIN);
+    if (!user || !matches) {
+      state.loginThrottle.recordFailure(email);
+      throw new HttpError(401, WRONG_LOGIN);
+    }
+    state.loginThrottle.recordSuccess(email);
     const issued = state.tokens.issue(user.id, state.settings.tokenTtlSeconds);
     return {
       message: `Selamat datang, ${user.name}!`,

@@ -6,6 +6,7 @@ import { ok } from '../http/paging';
 import { originOf } from '../http/urls';
 import { unitCount } from '../store/goods_queries';
 import { notificationJson } from '../wire/user_json';
+import { byTextDescending } from './list_helpers';
 import { isTravelling } from './shipment_routes';
 
 /** Dashboard banners and counts, and the user's notifications. */
@@ -32,7 +33,7 @@ export function registerHomeRoutes(app: FastifyInstance, state: DemoState): void
     const user = currentUser(request);
     const notes = state.db.notifications
       .filter((note) => note.userId === user.id)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .sort((a, b) => byTextDescending(a.createdAt, b.createdAt))
       .map(notificationJson);
     return ok({ current_page: 1, data: notes, per_page: notes.length, total: notes.length, last_page: 1 });
   });

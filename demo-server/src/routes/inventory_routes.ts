@@ -3,12 +3,13 @@ import { currentUser } from '../auth/auth_guard';
 import type { DemoState } from '../demo_state';
 import { invalid, notFound } from '../http/errors';
 import { ok, paginate, readPaging } from '../http/paging';
-import { queryText } from '../http/request_readers';
+import { limitLength, queryText } from '../http/request_readers';
 import type { Database } from '../store/database';
 import { DeliveryStatus } from '../store/delivery_status';
 import { goodSearchText, isSuperadmin } from '../store/goods_queries';
 import type { GoodRecord } from '../store/records';
 import { inventoryEnvelopeJson, inventoryGoodJson, timelineJson } from '../wire/good_json';
+import { byTextDescending } from './list_helpers';
 
 // A good out with a courier stays on its warehouse's books until it is delivered.
 const GONE: ReadonlySet<number | null> = new Set([DeliveryStatus.inTransit, DeliveryStatus.partiallyTransit, DeliveryStatus.delivered]);
@@ -17,7 +18,7 @@ const GONE: ReadonlySet<number | null> = new Set([DeliveryStatus.inTransit, Deli
 export function inventoryOf(db: Database, warehouseId: string | null): GoodRecord[] {
   return [...db.goods.values()]
     .filter((good) => (warehouseId === null || good.warehouseId === warehouseId) && !GONE.has(good.status))
-    .sort((a, b) => (b.receivedAt ?? '').localeCompare(a.receivedAt ?? '') || b.id - a.id);
+    .sort((a, b) => byTextDescending(a.receivedAt ?? '', b.receivedAt ?? '') || b.id - a.id);
 }
 
 /** A good by one of its unit codes or by its receipt number. */
@@ -32,7 +33,7 @@ function findGood(db: Database, code: string): GoodRecord | undefined {
 function requiredQuery(query: unknown, key: string, label: string): string {
   const value = queryText(query, key)?.trim() ?? '';
   if (value === '') throw invalid(`${label} wajib diisi.`);
-  return value;
+  return limitLength(value, label);
 }
 
 /** "/inventory": the warehouse's goods, their count, look-ups and timelines. */
@@ -44,7 +45,7 @@ export function registerInventoryRoutes(app: FastifyInstance, state: DemoState):
     const goods = inventoryOf(db, isSuperadmin(user) ? null : user.warehouseId).filter(
       (good) => paging.search === '' || goodSearchText(db, good).includes(paging.search),
     );
-    return ok(paginate(goods.map((good) => inventoryGoodJson(db, good)), paging));
+    return ok(paginate(goods, paging, (good) => inventoryGoodJson(db, good)));
   });
 
   app.get('/api/inventory/total', async (request) => {

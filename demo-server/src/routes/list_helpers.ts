@@ -2,9 +2,17 @@ import type { Database } from '../store/database';
 import { batchSearchText } from '../store/goods_queries';
 import type { BatchRecord } from '../store/records';
 
+/**
+ * Descending order of two texts by their UTF-16 units. Stored moments are ISO
+ * texts of one form, so this is newest first, without the cost of a collator.
+ */
+export function byTextDescending(a: string, b: string): number {
+  return a < b ? 1 : a > b ? -1 : 0;
+}
+
 /** Newest first: by shipment date, then by id. */
 export function newestFirst(a: BatchRecord, b: BatchRecord): number {
-  return b.shipmentDate.localeCompare(a.shipmentDate) || b.id - a.id;
+  return byTextDescending(a.shipmentDate, b.shipmentDate) || b.id - a.id;
 }
 
 /** Shipments that pass a test, newest first, filtered by the lower-cased search text. */

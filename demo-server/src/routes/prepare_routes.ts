@@ -17,7 +17,7 @@ export function registerPrepareRoutes(app: FastifyInstance, state: DemoState): v
     const user = currentUser(request);
     const paging = readPaging(request.query);
     const batches = listBatches(state.db, (b) => b.originId === user.warehouseId && b.status === DeliveryStatus.ready, paging.search);
-    return ok(paginate(batches.map((batch) => plainBatchJson(state.db, batch)), paging));
+    return ok(paginate(batches, paging, (batch) => plainBatchJson(state.db, batch)));
   });
 
   app.post('/api/prepare/preview', async (request) => {

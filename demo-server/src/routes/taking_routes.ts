@@ -5,12 +5,13 @@ import type { DemoState } from '../demo_state';
 import { sniffImageType } from '../files/image_sniff';
 import { HttpError, invalid } from '../http/errors';
 import { paginate, readPaging, ok } from '../http/paging';
-import { bodyObject, normaliseCodes, readCodes } from '../http/request_readers';
+import { bodyObject, limitLength, normaliseCodes, NOTE_MAX, readCodes } from '../http/request_readers';
 import { originOf } from '../http/urls';
 import { goodSearchText, isAvailableIn, knownGoodsOf } from '../store/goods_queries';
 import { pickUpGoods, type PickUpInput } from '../store/moves/pick_up';
 import type { PhotoRecord } from '../store/records';
 import { goodJson } from '../wire/good_json';
+import { byTextDescending } from './list_helpers';
 
 /** Where an uploaded or seeded proof photo is served. */
 export function photoPath(id: string): string {
@@ -35,17 +36,19 @@ async function readPickUpForm(request: FastifyRequest): Promise<PickUpInput> {
       continue;
     }
     const value = typeof part.value === 'string' ? part.value : String(part.value);
+    // A field past the parser's size limit arrives cut off: refuse it rather than store a part.
+    if (part.valueTruncated) throw invalid(part.fieldname === 'note' ? `Catatan maksimal ${NOTE_MAX} karakter.` : `Isian ${part.fieldname} terlalu panjang.`);
     switch (part.fieldname) {
       case 'batch_tracking_number[]':
       case 'batch_tracking_number':
-        if (value.trim() !== '') trackingNumbers.push(value.trim());
+        if (value.trim() !== '') trackingNumbers.push(limitLength(value.trim(), 'Nomor resi'));
         break;
       case 'codes[]':
       case 'codes':
         codes.push(value);
         break;
       case 'note':
-        note = value;
+        note = limitLength(value.trim(), 'Catatan', NOTE_MAX);
         break;
       case 'delivery_date':
         deliveryDate = value.trim();
@@ -66,21 +69,22 @@ export function registerTakingRoutes(app: FastifyInstance, state: DemoState): vo
     const origin = originOf(request);
     const rows = [...db.pickups.values()]
       .filter((pickup) => pickup.warehouseId === user.warehouseId)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
+      .sort((a, b) => byTextDescending(a.createdAt, b.createdAt) || b.id - a.id)
       .filter((pickup) => {
         if (paging.search === '') return true;
         const text = `${goodSearchText(db, db.good(pickup.goodId))}\n${pickup.note}\n${pickup.deliveryCode}`.toLowerCase();
         return text.includes(paging.search);
-      })
-      .map((pickup) => ({
+      });
+    return ok(
+      paginate(rows, paging, (pickup) => ({
         ...goodJson(db, db.good(pickup.goodId)),
         taking_id: pickup.id,
         delivery_code: pickup.deliveryCode,
         note: pickup.note,
         photo_url: `${origin}${photoPath(pickup.photoId)}`,
         delivery_date: pickup.deliveryDate,
-      }));
-    return ok(paginate(rows, paging));
+      })),
+    );
   });
 
   app.post('/api/taking/preview', async (request) => {

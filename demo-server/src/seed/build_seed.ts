@@ -2,7 +2,7 @@ import { Database } from '../store/database';
 import { COURIERS, CUSTOMERS, LOGINS, OTHER_STAFF, TRANSPORT_MODES, WAREHOUSES } from './catalog';
 import { seedNotifications } from './notifications_seed';
 import { Prng } from './prng';
-import { seedReceipts } from './receipts_seed';
+import { seedExtraGoods, seedReceipts } from './receipts_seed';
 import { seedPickupsAndStatuses, seedShipments } from './scenario_seed';
 
 /** The seed is fixed by this number: same codes and ids on every start. */
@@ -15,8 +15,9 @@ export const SIGN_IN_USER_IDS: ReadonlyArray<string> = LOGINS.map((login) => log
  * Builds the seeded state. `passwordHashes` holds the hash of each sign-in
  * user by id; hashing is slow on purpose, so callers hash once and reuse.
  * Only dates depend on `now`; ids, codes and contents never change.
+ * `extraGoods` more free goods follow the fixed seed (see {@link seedExtraGoods}).
  */
-export function buildSeed(now: Date, passwordHashes: ReadonlyMap<string, string>): Database {
+export function buildSeed(now: Date, passwordHashes: ReadonlyMap<string, string>, extraGoods = 0): Database {
   const db = new Database();
   const rng = new Prng(SEED);
   for (const warehouse of WAREHOUSES) db.warehouses.set(warehouse.id, { ...warehouse });
@@ -45,5 +46,6 @@ export function buildSeed(now: Date, passwordHashes: ReadonlyMap<string, string>
   seedShipments(db, now);
   seedPickupsAndStatuses(db, rng, now);
   seedNotifications(db, now);
+  if (extraGoods > 0) seedExtraGoods(db, new Prng(SEED + 1), now, extraGoods);
   return db;
 }

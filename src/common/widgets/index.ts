@@ -43,3 +43,4 @@ export {
 export { showActionConfirmationBottomSheet, showImagePickerBottomSheet } from './sheets';
 export { AppUpdaterOverlay, AppUpdaterLayer, progressPercentText } from './app_updater/app_updater_overlay';
 export { RefreshIndicator, refreshTriggerDistance, type RefreshIndicatorProps } from './refresh/refresh_indicator';
+export { NotificationButtonSlot, NotificationButtonSlotProvider, type NotificationButtonSlotProviderProps } from './notification_button_slot';

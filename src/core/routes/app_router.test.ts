@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthenticatedStatus } from '../presentation/auth/auth_state';
-import { AppRouter, transitionMs, type AuthStatusSource, type RouterEntry } from './app_router';
+import { AuthenticatedStatus, type AuthStatusSource } from './auth_status';
+import { AppRouter, transitionMs, type RouterEntry } from './app_router';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { redirectFor } from './redirect';
 import { RouteName, routeTable, type RouteName as Name } from './route_table';
@@ -157,6 +157,17 @@ describe('stacks', () => {
     void router.showDialog(() => null, { dismissible: false });
     expect(router.handleBack()).toBe(true);
     expect(router.entries[router.entries.length - 1].kind).toBe('dialog');
+  });
+
+  it('asks a sheet whether it may close at the moment of the back press', () => {
+    router.go(RouteName.menu);
+    let busy = true;
+    void router.showBottomSheet(() => null, { dismissible: () => !busy });
+    router.handleBack();
+    expect(router.entries[router.entries.length - 1].kind).toBe('sheet');
+    busy = false;
+    router.handleBack();
+    expect(router.entries[router.entries.length - 1].phase).toBe('exiting');
   });
 
   it('keeps a popped entry on screen for its exit transition, then drops it', () => {

@@ -1,4 +1,4 @@
-import { AuthenticatedStatus } from '../presentation/auth/auth_state';
+import type { AuthStatusSource } from './auth_status';
 import type { EntryKind, NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { NoHistory, type NavigationHistory } from './navigation_history';
 import { maxRedirects, redirectFor } from './redirect';
@@ -25,8 +25,8 @@ export interface RouterEntry {
   readonly args?: unknown;
   /** The content of a sheet or dialog. */
   readonly build?: ModalBuilder<unknown>;
-  /** Whether a backdrop tap or the back button closes a sheet or dialog. */
-  readonly dismissible: boolean;
+  /** Whether a backdrop tap or the back button closes a sheet or dialog (asked at that moment when a function). */
+  readonly dismissible: boolean | (() => boolean);
   readonly phase: EntryPhase;
   /** Whether the entry slides in (pushed) or just appears (`go`). */
   readonly animated: boolean;
@@ -34,12 +34,9 @@ export interface RouterEntry {
   readonly children: readonly RouterEntry[];
 }
 
-/** The source of the sign-in status the redirect rule reads. */
-export interface AuthStatusSource {
-  /** The current status. */
-  readonly state: { readonly status: AuthenticatedStatus };
-  /** Calls `listener` on every published state; returns the unsubscribe function. */
-  subscribe(listener: () => void): () => void;
+/** Whether a backdrop tap or the back button may close `entry` now. */
+export function isDismissible(entry: Pick<RouterEntry, 'dismissible'>): boolean {
+  return typeof entry.dismissible === 'function' ? entry.dismissible() : entry.dismissible;
 }
 
 /** Everything the router is built from. */
@@ -64,7 +61,7 @@ interface MutableEntry {
   screen?: RouteScreen;
   args?: unknown;
   build?: ModalBuilder<unknown>;
-  dismissible: boolean;
+  dismissible: boolean | (() => boolean);
   phase: EntryPhase;
   animated: boolean;
   children: MutableEntry[];
@@ -243,7 +240,7 @@ export class AppRouter {
   handleBack(): boolean {
     const target = this.popTarget();
     if (!target) return false;
-    if (!target.entry.dismissible) return true;
+    if (!isDismissible(target.entry)) return true;
     this.popEntry(target, undefined, true);
     return true;
   }
@@ -487,7 +484,7 @@ export class AppRouter {
 
   private handleHistoryBack(): void {
     const target = this.popTarget();
-    if (!target || !target.entry.dismissible) return;
+    if (!target || !isDismissible(target.entry)) return;
     this.popEntry(target, undefined, false);
   }
 

@@ -1,7 +1,7 @@
-import { AuthenticatedStatus } from '../presentation/auth/auth_state';
+import { AuthenticatedStatus, type AuthStatusSource } from './auth_status';
 import { ScriptedTransport } from '../utils/uhf/test_support/scripted_transport';
 import { UHFMethodHandler } from '../utils/uhf/uhf_method_handler';
-import { AppRouter, type AuthStatusSource } from './app_router';
+import { AppRouter } from './app_router';
 import { HardwareRouteObserver, isScannableRoute } from './hardware_route_observer';
 import { RouteName } from './route_table';
 import type { RouteScreen } from './route_definition';

@@ -1,4 +1,4 @@
-import { AuthenticatedStatus } from '../presentation/auth/auth_state';
+import { AuthenticatedStatus } from './auth_status';
 
 /** Locations a signed-out user may stay on; compared exactly. */
 export const authLocations: readonly string[] = ['/login', '/splash', '/onboarding'];

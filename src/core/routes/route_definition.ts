@@ -37,8 +37,12 @@ export type ModalBuilder<T> = (close: (result?: T) => void) => ReactNode;
 
 /** Options of a bottom sheet or dialog. */
 export interface ModalOptions {
-  /** Whether a tap on the backdrop or the back button closes it (default true). */
-  readonly dismissible?: boolean;
+  /**
+   * Whether a tap on the backdrop or the back button closes it (default
+   * true). A function is asked at the moment of the tap or the back press, so
+   * a sheet can refuse to close while its own request runs.
+   */
+  readonly dismissible?: boolean | (() => boolean);
   /** Navigator to show it on (default the root one, over the whole app). */
   readonly navigator?: 'root' | 'shell';
 }

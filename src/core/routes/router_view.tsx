@@ -1,6 +1,6 @@
 import { memo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { MultiBlocProvider, type AnyCubit, type BlocProviderProps } from '../bloc';
-import type { AppRouter, RouterEntry } from './app_router';
+import { isDismissible, type AppRouter, type RouterEntry } from './app_router';
 import { EntryContext, RouterContext, useAppRouter } from './router_context';
 import type { RouteBlocDefinition } from './route_definition';
 import './router.css';
@@ -138,7 +138,7 @@ function ModalHost({ entry, inert }: { entry: RouterEntry; inert: boolean }) {
     router.popKey(entry.key, result);
   };
   const dismiss = () => {
-    if (entry.dismissible) close();
+    if (isDismissible(entry)) close();
   };
   const kind = entry.kind === 'sheet' ? 'sheet' : 'dialog';
   return (

@@ -9,3 +9,4 @@ export { timeAgo, registerIndonesianRelativeTime, indonesianElapsedPhrase } from
 export { debugLog, developerLog } from './logger';
 export { setDefaultLocale, getDefaultLocale, intlLocale } from './locale';
 export { BroadcastStreamController, type Stream, type StreamSubscription } from './stream';
+export { LatestRequest } from './latest_request';

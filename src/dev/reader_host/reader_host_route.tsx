@@ -2,24 +2,29 @@ import { lazy, Suspense } from 'react';
 import { routeBloc, type RouteScreen } from '@/core/routes/route_definition';
 import { RouteName } from '@/core/routes/route_table';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
+import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 
 /** The test scan screen's route name (it contains "scan", so the reader treats it as a scan screen). */
 export const readerHostRouteName = RouteName.devReaderScan;
 
 const ReaderHostScanPage = lazy(() => import('./reader_host_scan_page').then((m) => ({ default: m.ReaderHostScanPage })));
 
-/** The test scan screen's binding, with a fresh collector per visit; none in production builds. */
-export const readerHostScreens: readonly RouteScreen[] =
-  import.meta.env.MODE !== 'production'
+/**
+ * The test scan screen's binding, with a fresh collector per visit and the
+ * shared reader channel; none in production builds.
+ */
+export function readerHostScreens(uhfMethodHandler: UHFMethodHandler): readonly RouteScreen[] {
+  return import.meta.env.MODE !== 'production'
     ? [
         {
           name: readerHostRouteName,
           page: () => (
             <Suspense fallback={null}>
-              <ReaderHostScanPage />
+              <ReaderHostScanPage uhfMethodHandler={uhfMethodHandler} />
             </Suspense>
           ),
           blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() })],
         },
       ]
     : [];
+}

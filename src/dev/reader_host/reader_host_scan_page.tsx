@@ -3,6 +3,7 @@ import { useBloc } from '@/core/bloc';
 import { useRouter } from '@/core/routes';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { toUniqueCodes } from '@/core/utils/uhf/scanner/to_unique_codes';
+import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { AppColors } from '@/core/theme/colours';
 import { ArrowBackIcon } from '@/common/widgets/icons/icons';
 import { DecoratedIconButton } from '@/common/widgets/buttons/decorated_icon_button';
@@ -23,7 +24,7 @@ import './reader_host_scan_page.css';
  * it, for trying the reader in development builds and for the browser
  * tests. Its "preview" only counts the requests and the codes handed over.
  */
-export function ReaderHostScanPage() {
+export function ReaderHostScanPage({ uhfMethodHandler }: { uhfMethodHandler: UHFMethodHandler }) {
   const router = useRouter();
   const scannerCubit = useBloc(ScannerCubit);
   const [previews, setPreviews] = useState(0);
@@ -34,7 +35,7 @@ export function ReaderHostScanPage() {
     setPreviews((n) => n + 1);
     setPreviewedCodes(uniqueCodes.current.length);
   };
-  const mixin = useUHFHandlerMixin({ scannerCubit, onInventoryStop: preview });
+  const mixin = useUHFHandlerMixin({ scannerCubit, onInventoryStop: preview, uhfMethodHandler });
   // Reads render once per frame; a run's start or end at once, with its snackbar.
   const state = useFrameCoalescedState(scannerCubit, {
     immediate: (shown, next) => shown.isInventoryRunning !== next.isInventoryRunning || shown.hasPendingCodes !== next.hasPendingCodes,

@@ -1,4 +1,4 @@
-import { DeliveryStatus } from '@/features/inventory/domain/entities/delivery_status';
+import { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
 import { SecondaryBadge, SuccessBadge, WarningBadge } from './base_badge';
 
 /** Which badge a status is shown with. */

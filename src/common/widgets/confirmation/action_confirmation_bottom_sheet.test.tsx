@@ -22,4 +22,10 @@ describe('ActionConfirmationBottomSheet', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Batal' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
+
+  it('while busy neither button can be pressed', () => {
+    render(<ActionConfirmationBottomSheet message="Apakah anda yakin?" onConfirm={vi.fn()} onCancel={vi.fn()} busy />);
+    expect(screen.getByRole('button', { name: 'Ya, Yakin' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Batal' })).toBeDisabled();
+  });
 });

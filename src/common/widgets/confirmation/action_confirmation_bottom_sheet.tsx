@@ -14,18 +14,25 @@ export interface ActionConfirmationBottomSheetProps {
   onConfirm?: (() => void) | null;
   /** Closes the sheet with no result ("Batal"). */
   onCancel: () => void;
+  /**
+   * True while the guarded request runs: both buttons are disabled, so the
+   * sheet can neither start the action again nor be left half-way. Open the
+   * sheet with a `dismissible` function that says the same for the backdrop
+   * and the back button.
+   */
+  busy?: boolean;
 }
 
 /** Guards a submitting action: "Konfirmasi Aksi", the question, "Batal" and "Ya, Yakin". */
-export function ActionConfirmationBottomSheet({ message, onConfirm, onCancel }: ActionConfirmationBottomSheetProps) {
+export function ActionConfirmationBottomSheet({ message, onConfirm, onCancel, busy = false }: ActionConfirmationBottomSheetProps) {
   return (
     <BottomSheetSurface label="Konfirmasi Aksi">
       <div className="kit-confirm">
         <h2 className="kit-confirm__title">Konfirmasi Aksi</h2>
         <p className="kit-confirm__message">{message}</p>
         <div className="kit-confirm__actions">
-          <OutlinePrimaryButton onPressed={onCancel}>Batal</OutlinePrimaryButton>
-          <PrimaryButton onPressed={onConfirm}>Ya, Yakin</PrimaryButton>
+          <OutlinePrimaryButton onPressed={busy ? null : onCancel}>Batal</OutlinePrimaryButton>
+          <PrimaryButton onPressed={busy ? null : onConfirm}>Ya, Yakin</PrimaryButton>
         </div>
       </div>
     </BottomSheetSurface>

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Failure } from '@/core/errors/failures';
-import { DeliveryStatus } from '@/features/inventory/domain/entities/delivery_status';
+import { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
 import { StatusBadge } from '../badges/status_badge';
 import { RenderError, SliverRenderError } from './render_error';
 import { SliverEmptyWidget } from './sliver_empty_widget';

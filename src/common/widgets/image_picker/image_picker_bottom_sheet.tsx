@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { createImagePicker, type ImagePicker, type ImageSource, type PickedImage } from '@/common/utils/image_picker';
+import { createImagePicker, type ImagePicker, type ImageSource, type PickedImage } from '@/core/services/image_picker';
 import { AppColors } from '@/core/theme/colours';
 import { BottomSheetSurface } from '../bottom_sheet/bottom_sheet_surface';
 import { CameraIcon, GalleryIcon } from '../icons/icons';

@@ -23,8 +23,8 @@ import {
   RefreshIndicator,
   useTopSnackbar,
 } from '@/common/widgets';
-import { ImagePicker, type PickedImage } from '@/common/utils/image_picker';
-import { DeliveryStatus } from '@/features/inventory/domain/entities/delivery_status';
+import { ImagePicker, type PickedImage } from '@/core/services/image_picker';
+import { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
 
 class NoPicker extends ImagePicker {
   override async pickImage(): Promise<PickedImage | null> {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AuthenticatedStatus } from '@/core/presentation/auth/auth_state';
+import { AuthenticatedStatus } from '@/core/routes/auth_status';
 import { AppRouter, RouteName, RouterView, useRouter, type AuthStatusSource, type RouteScreen } from '@/core/routes';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { OverlayHost } from '../top_snackbar/overlay_host';

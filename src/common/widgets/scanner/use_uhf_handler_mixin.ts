@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { sl } from '@/service_locator';
 import { UHFHandlerMixin } from '@/core/utils/uhf/scanner/uhf_handler_mixin';
 import type { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
-import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
+import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { useTopSnackbar } from '../top_snackbar/top_snackbar';
 
 export interface UseUHFHandlerMixinOptions {
@@ -10,8 +9,8 @@ export interface UseUHFHandlerMixinOptions {
   scannerCubit: ScannerCubit;
   /** The workflow's preview fetch; the latest one given is used. */
   onInventoryStop: () => unknown;
-  /** The shared reader channel; the registry's by default. */
-  uhfMethodHandler?: UHFMethodHandler;
+  /** The shared reader channel, handed to the screen by its route binding. */
+  uhfMethodHandler: UHFMethodHandler;
 }
 
 /**
@@ -24,7 +23,7 @@ export function useUHFHandlerMixin({ scannerCubit, onInventoryStop, uhfMethodHan
   const snackbar = useTopSnackbar();
   const latest = useRef({ onInventoryStop, snackbar });
   latest.current = { onInventoryStop, snackbar };
-  const handler = uhfMethodHandler ?? sl.get(UHFMethodHandler);
+  const handler = uhfMethodHandler;
 
   const mixin = useMemo(
     () =>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AuthenticatedStatus } from '@/core/presentation/auth/auth_state';
+import { AuthenticatedStatus } from '@/core/routes/auth_status';
 import { AppRouter, RouteName, RouterView, routeTable, type RouteScreen } from '@/core/routes';
 import { getIndex } from './get_index';
 import { ScaffoldWithBottomNavbar } from './scaffold_with_bottom_navbar';

@@ -1,5 +1,5 @@
-import { DropdownEntity } from '../../domain/dropdown/dropdown_entity';
-import { asJsonObject, type JsonObject } from '../../utils/json_parser';
+import { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
+import { asJsonObject, type JsonObject } from '@/core/utils/json_parser';
 
 /** Wire form of a picker choice. */
 export class DropdownModel extends DropdownEntity {

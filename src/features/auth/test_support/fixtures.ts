@@ -1,4 +1,4 @@
-import { WarehouseEntity } from '@/features/inventory/domain/entities/warehouse_entity';
+import { WarehouseEntity } from '@/core/domain/warehouse/warehouse_entity';
 import { UserEntity } from '../domain/entities/user_entity';
 
 /** The home warehouse as the server sends it. */

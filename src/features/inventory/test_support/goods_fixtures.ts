@@ -1,7 +1,7 @@
 /** Goods and shipments built by the real readers from the JSON fixtures, for screen-element tests. */
 import { BatchModel } from '../data/models/batch_model';
 import { GoodModel } from '../data/models/good_model';
-import type { JsonMap } from '../data/models/json_read';
+import type { JsonMap } from '@/core/utils/json_read';
 import { BatchEntity } from '../domain/entities/batch_entity';
 import type { GoodEntity } from '../domain/entities/good_entity';
 import type { HasGood } from '../domain/entities/has_good';

@@ -3,7 +3,7 @@ import { handleDioRequest } from '@/core/errors/dio_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { asJsonObject } from '@/core/utils/json_parser';
 import { toMultipartFile } from '@/core/utils/multipart_file';
-import { requireMap, requireString } from '@/features/inventory/data/models/json_read';
+import { requireMap, requireString } from '@/core/utils/json_read';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import type { LoginUseCaseParams } from '../../domain/usecases/login_use_case';
 import type { UpdateUserUseCaseParams } from '../../domain/usecases/update_user_use_case';

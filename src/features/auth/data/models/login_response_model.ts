@@ -1,4 +1,4 @@
-import { optionalString, requireMap, requireString, type JsonMap } from '@/features/inventory/data/models/json_read';
+import { optionalString, requireMap, requireString, type JsonMap } from '@/core/utils/json_read';
 import { SignInEntity } from '../../domain/entities/sign_in_entity';
 import { UserModel } from './user_model';
 

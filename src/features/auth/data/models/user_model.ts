@@ -1,5 +1,5 @@
-import { WarehouseModel } from '@/features/inventory/data/models/warehouse_model';
-import { asJsonMapList, optionalString, requireMap, requireString, textForm, type JsonMap } from '@/features/inventory/data/models/json_read';
+import { WarehouseModel } from '@/core/data/warehouse/warehouse_model';
+import { asJsonMapList, optionalString, requireMap, requireString, textForm, type JsonMap } from '@/core/utils/json_read';
 import { UserEntity } from '../../domain/entities/user_entity';
 
 /** Wire form of the signed-in user. Parsing is strict: a required key that is missing or mistyped fails. */

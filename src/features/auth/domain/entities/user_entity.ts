@@ -1,4 +1,4 @@
-import type { WarehouseEntity } from '@/features/inventory/domain/entities/warehouse_entity';
+import type { WarehouseEntity } from '@/core/domain/warehouse/warehouse_entity';
 
 /** The signed-in user with the home warehouse. */
 export class UserEntity {

@@ -1,8 +1,8 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
-import { AuthCubit } from '@/core/presentation/auth/auth_cubit';
+import { AuthCubit } from '@/features/auth/presentation/cubit/auth_cubit';
 import { ScannerConfiguratorCubit } from '@/core/presentation/scanner_configurator/scanner_configurator_cubit';
-import { UserCubit } from '@/core/presentation/user/user_cubit';
+import { UserCubit } from '@/features/auth/presentation/cubit/user_cubit';
 import { RouteName, useRouter } from '@/core/routes';
 import { ActionStatus } from '@/core/utils/action_status';
 import { debugLog } from '@/core/utils/logger';

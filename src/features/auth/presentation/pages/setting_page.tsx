@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { AppUpdaterCubit } from '@/core/presentation/app_updater/app_updater_cubit';
-import { AuthCubit } from '@/core/presentation/auth/auth_cubit';
+import { AuthCubit } from '@/features/auth/presentation/cubit/auth_cubit';
 import { ScannerConfiguratorCubit } from '@/core/presentation/scanner_configurator/scanner_configurator_cubit';
-import { UserCubit } from '@/core/presentation/user/user_cubit';
-import { UserStatus } from '@/core/presentation/user/user_state';
+import { UserCubit } from '@/features/auth/presentation/cubit/user_cubit';
+import { UserStatus } from '@/features/auth/presentation/cubit/user_state';
 import { RouteName, useRouter } from '@/core/routes';
 import { ActionStatus } from '@/core/utils/action_status';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';

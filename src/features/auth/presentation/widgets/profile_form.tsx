@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
-import { UserCubit } from '@/core/presentation/user/user_cubit';
+import { UserCubit } from '@/features/auth/presentation/cubit/user_cubit';
 import { ActionStatus } from '@/core/utils/action_status';
 import { BaseCard } from '@/common/widgets/cards/base_card';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';

@@ -16,8 +16,8 @@ import { FetchPreviewPickUpGoodsUseCaseParams } from '../../domain/usecases/fetc
 import { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_prepare_shipments_use_case';
 import { FetchPreviewReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_receive_shipments_use_case';
 import { FetchReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_receive_shipments_use_case';
-import { RecordingMonitoring, RecordingServer, testHttpClient } from '../../test_support/recording_server';
-import type { JsonMap } from '../models/json_read';
+import { RecordingMonitoring, RecordingServer, testHttpClient } from '@/test/recording_server';
+import type { JsonMap } from '@/core/utils/json_read';
 import { GoodRepositoryImpl } from '../repositories/good_repository_impl';
 import { ShipmentRepositoryImpl } from '../repositories/shipment_repository_impl';
 import { GoodRemoteDataSourceImpl } from './good_remote_data_source';

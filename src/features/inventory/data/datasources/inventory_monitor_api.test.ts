@@ -5,8 +5,8 @@ import { FetchGoodTimelineUseCaseParams } from '../../domain/usecases/fetch_good
 import { FetchInventoriesUseCaseParams } from '../../domain/usecases/fetch_inventories_use_case';
 import { FetchInventoryGoodUseCaseParams } from '../../domain/usecases/fetch_lost_good_use_case';
 import { SearchInvoiceRelatedGoodsUseCaseParams } from '../../domain/usecases/search_invoice_related_goods_use_case';
-import { RecordingMonitoring, RecordingServer, testHttpClient } from '../../test_support/recording_server';
-import type { JsonMap } from '../models/json_read';
+import { RecordingMonitoring, RecordingServer, testHttpClient } from '@/test/recording_server';
+import type { JsonMap } from '@/core/utils/json_read';
 import { InventoryMonitorRepositoryImpl } from '../repositories/inventory_monitor_repository_impl';
 import { InventoryMonitorRemoteDataSourceImpl } from './inventory_monitor_remote_data_source';
 

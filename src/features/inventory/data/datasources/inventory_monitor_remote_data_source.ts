@@ -8,7 +8,7 @@ import type { FetchInventoriesUseCaseParams } from '../../domain/usecases/fetch_
 import type { FetchInventoryGoodUseCaseParams } from '../../domain/usecases/fetch_lost_good_use_case';
 import type { SearchInvoiceRelatedGoodsUseCaseParams } from '../../domain/usecases/search_invoice_related_goods_use_case';
 import { InventoryGoodModel } from '../models/inventory_good_model';
-import { JsonFormatError, asJsonMap, isJsonMap, type JsonMap } from '../models/json_read';
+import { JsonFormatError, asJsonMap, isJsonMap, type JsonMap } from '@/core/utils/json_read';
 import { TimelineSummaryModel } from '../models/timeline_summary_model';
 import { listQuery } from './good_remote_data_source';
 import { objectListAt, valueAt } from './response_body';

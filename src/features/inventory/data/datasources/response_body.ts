@@ -1,4 +1,4 @@
-import { JsonFormatError, asJsonArray, asJsonMap, asJsonMapList, type JsonMap } from '../models/json_read';
+import { JsonFormatError, asJsonArray, asJsonMap, asJsonMapList, type JsonMap } from '@/core/utils/json_read';
 
 /** The value at `path` of a decoded body, each step required to be an object. */
 export function valueAt(body: unknown, path: readonly string[]): unknown {

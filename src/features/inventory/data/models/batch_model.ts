@@ -1,9 +1,9 @@
 import { BatchEntity } from '../../domain/entities/batch_entity';
-import { DeliveryStatus } from '../../domain/entities/delivery_status';
+import { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
 import type { HasGood } from '../../domain/entities/has_good';
-import { requireDateTime, toNullableDateTime, toNum } from './json_lenient';
-import { asJsonMapList, optionalInt, requireMap, requireString, textForm, type JsonMap } from './json_read';
-import { WarehouseModel } from './warehouse_model';
+import { requireDateTime, toNullableDateTime, toNum } from '@/core/utils/json_lenient';
+import { asJsonMapList, optionalInt, requireMap, requireString, textForm, type JsonMap } from '@/core/utils/json_read';
+import { WarehouseModel } from '@/core/data/warehouse/warehouse_model';
 
 /** `toNum`, with the fraction dropped toward zero. */
 function truncated(json: JsonMap, key: string): number {

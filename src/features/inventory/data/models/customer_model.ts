@@ -1,5 +1,5 @@
 import { CustomerEntity } from '../../domain/entities/customer_entity';
-import { requireString, textForm, type JsonMap } from './json_read';
+import { requireString, textForm, type JsonMap } from '@/core/utils/json_read';
 
 /** Wire form of a customer. */
 export class CustomerModel extends CustomerEntity {

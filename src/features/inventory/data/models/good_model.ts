@@ -1,10 +1,10 @@
-import { DeliveryStatus } from '../../domain/entities/delivery_status';
+import { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
 import { GoodEntity } from '../../domain/entities/good_entity';
 import { CustomerModel } from './customer_model';
-import { requireDateTime, toBool, toNullableDateTime, toNum, toStringSafety } from './json_lenient';
-import { asJsonMapList, optionalInt, optionalString, requireMap, requireString, textForm, type JsonMap } from './json_read';
+import { requireDateTime, toBool, toNullableDateTime, toNum, toStringSafety } from '@/core/utils/json_lenient';
+import { asJsonMapList, optionalInt, optionalString, requireMap, requireString, textForm, type JsonMap } from '@/core/utils/json_read';
 import { UnitModel } from './unit_model';
-import { WarehouseModel } from './warehouse_model';
+import { WarehouseModel } from '@/core/data/warehouse/warehouse_model';
 
 /** The units of a good: "units_all", else "units", else none. */
 function readUnits(json: JsonMap): UnitModel[] {

@@ -1,11 +1,11 @@
-import { DeliveryStatus } from '../../domain/entities/delivery_status';
+import { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
 import { BatchModel } from './batch_model';
 import { GoodModel } from './good_model';
 import { InventoryGoodModel } from './inventory_good_model';
-import type { JsonMap } from './json_read';
+import type { JsonMap } from '@/core/utils/json_read';
 import { ReceiveGoodModel } from './receive_good_model';
 import { TimelineSummaryModel } from './timeline_summary_model';
-import { WarehouseModel } from './warehouse_model';
+import { WarehouseModel } from '@/core/data/warehouse/warehouse_model';
 
 const fixtures = import.meta.glob<JsonMap>('./__fixtures__/*.json', { eager: true, import: 'default' });
 

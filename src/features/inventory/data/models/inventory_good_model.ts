@@ -1,7 +1,7 @@
 import { InventoryGoodEntity } from '../../domain/entities/inventory_good_entity';
 import { GoodModel } from './good_model';
-import { asJsonArray, asJsonMap, requireMap, type JsonMap } from './json_read';
-import { WarehouseModel } from './warehouse_model';
+import { asJsonArray, asJsonMap, requireMap, type JsonMap } from '@/core/utils/json_read';
+import { WarehouseModel } from '@/core/data/warehouse/warehouse_model';
 
 /** Wire form of a good with the warehouse that holds it now. */
 export class InventoryGoodModel extends InventoryGoodEntity {

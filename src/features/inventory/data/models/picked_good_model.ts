@@ -1,7 +1,7 @@
 import { PickedGoodEntity } from '../../domain/entities/picked_good_entity';
 import { GoodModel } from './good_model';
-import { requireDateTime } from './json_lenient';
-import { requireString, type JsonMap } from './json_read';
+import { requireDateTime } from '@/core/utils/json_lenient';
+import { requireString, type JsonMap } from '@/core/utils/json_read';
 
 /** Wire form of a picked-up good: the good and the pick-up's keys in one object. */
 export class PickedGoodModel extends PickedGoodEntity {

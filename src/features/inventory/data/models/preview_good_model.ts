@@ -1,7 +1,7 @@
 import { PreviewGoodEntity } from '../../domain/entities/preview_good_entity';
 import { GoodModel } from './good_model';
-import { toBool } from './json_lenient';
-import type { JsonMap } from './json_read';
+import { toBool } from '@/core/utils/json_lenient';
+import type { JsonMap } from '@/core/utils/json_read';
 
 /** Wire form of a good previewed for receiving. */
 export class PreviewGoodModel extends PreviewGoodEntity {

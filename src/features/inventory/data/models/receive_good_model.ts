@@ -1,7 +1,7 @@
 import { ReceiveGoodEntity } from '../../domain/entities/receive_good_entity';
 import { GoodModel } from './good_model';
-import { toNullableDateTime } from './json_lenient';
-import type { JsonMap } from './json_read';
+import { toNullableDateTime } from '@/core/utils/json_lenient';
+import type { JsonMap } from '@/core/utils/json_read';
 
 /** Wire form of a good of a received shipment. */
 export class ReceiveGoodModel extends ReceiveGoodEntity {

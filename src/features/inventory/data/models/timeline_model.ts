@@ -1,6 +1,6 @@
 import { TimelineEntity } from '../../domain/entities/timeline_entity';
-import { parseDateTimeText } from './json_lenient';
-import { requireString, type JsonMap } from './json_read';
+import { parseDateTimeText } from '@/core/utils/json_lenient';
+import { requireString, type JsonMap } from '@/core/utils/json_read';
 
 /** Wire form of one timeline step. */
 export class TimelineModel extends TimelineEntity {

@@ -1,5 +1,5 @@
 import { TimelineSummaryEntity } from '../../domain/entities/timeline_summary_entity';
-import { JsonFormatError, asJsonArray, asJsonMapList, type JsonMap } from './json_read';
+import { JsonFormatError, asJsonArray, asJsonMapList, type JsonMap } from '@/core/utils/json_read';
 import { TimelineModel } from './timeline_model';
 
 /** Wire form of the timeline answer. */

@@ -1,6 +1,6 @@
 import { UnitEntity } from '../../domain/entities/unit_entity';
-import { toNullableDateTime } from './json_lenient';
-import { optionalString, requireInt, requireString, type JsonMap } from './json_read';
+import { toNullableDateTime } from '@/core/utils/json_lenient';
+import { optionalString, requireInt, requireString, type JsonMap } from '@/core/utils/json_read';
 
 /** Wire form of a parcel. */
 export class UnitModel extends UnitEntity {

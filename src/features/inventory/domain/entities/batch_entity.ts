@@ -1,6 +1,6 @@
-import type { DeliveryStatus } from './delivery_status';
+import type { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
 import type { HasGood } from './has_good';
-import type { WarehouseEntity } from './warehouse_entity';
+import type { WarehouseEntity } from '@/core/domain/warehouse/warehouse_entity';
 
 /** The fields of a `BatchEntity`, in their order. */
 export interface BatchEntityFields<T extends HasGood> {

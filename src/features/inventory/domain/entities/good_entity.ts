@@ -1,8 +1,8 @@
 import type { CustomerEntity } from './customer_entity';
-import type { DeliveryStatus } from './delivery_status';
+import type { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
 import type { HasGood } from './has_good';
 import type { UnitEntity } from './unit_entity';
-import type { WarehouseEntity } from './warehouse_entity';
+import type { WarehouseEntity } from '@/core/domain/warehouse/warehouse_entity';
 
 /** The fields of a `GoodEntity`, in their order. */
 export interface GoodEntityFields {

@@ -1,6 +1,6 @@
 import type { GoodEntity } from './good_entity';
 import type { HasGood } from './has_good';
-import type { WarehouseEntity } from './warehouse_entity';
+import type { WarehouseEntity } from '@/core/domain/warehouse/warehouse_entity';
 
 /** A good together with the warehouse that holds it now. */
 export class InventoryGoodEntity implements HasGood {

@@ -1,0 +1,46 @@
+import { lazy, Suspense } from 'react';
+import type { ServiceRegistry } from '@/core/di/service_registry';
+import { routeBloc, type RouteScreen } from '@/core/routes/route_definition';
+import { RouteName } from '@/core/routes/route_table';
+import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
+import { SliverLoadingIndicator } from '@/common/widgets/feedback/loading_indicator';
+import { PendingTabPage } from '@/common/widgets/shell/pending_feature';
+import { readerHostScreens } from '@/dev/reader_host/reader_host_route';
+import { authRoutes } from '@/features/auth/routes';
+import { inventoryRoutes } from '@/features/inventory/routes';
+import { onboardingRoutes } from '@/features/onboarding/routes';
+import { AppCubit } from '@/features/onboarding/presentation/cubit/app_cubit';
+import { SplashPage } from './splash/splash_page';
+
+// The camera page brings the code decoder (about half of the bundle): it is
+// fetched when first opened, not with the first screen.
+const BarcodeScannerRoutePage = lazy(() =>
+  import('@/common/widgets/barcode_scanner/barcode_scanner_route_page').then((m) => ({ default: m.BarcodeScannerRoutePage })),
+);
+
+function LazyBarcodeScannerPage() {
+  return (
+    <Suspense fallback={<SliverLoadingIndicator />}>
+      <BarcodeScannerRoutePage />
+    </Suspense>
+  );
+}
+
+/**
+ * Every screen of the app bound to its route name: the start-up screens and
+ * the camera page here, then each feature's own bindings (its routes.tsx). A
+ * route's `blocs` are built from the registry on the screen's first read and
+ * closed with it.
+ */
+export function appScreens(sl: ServiceRegistry): readonly RouteScreen[] {
+  return [
+    { name: RouteName.splash, page: SplashPage, blocs: [routeBloc({ type: AppCubit, create: () => sl.get(AppCubit) })] },
+    // The menu tab shows a plain page until the home screen is built.
+    { name: RouteName.menu, page: () => <PendingTabPage title="Menu" /> },
+    { name: RouteName.scanBarcodeInner, page: LazyBarcodeScannerPage },
+    ...onboardingRoutes(sl),
+    ...authRoutes(sl),
+    ...inventoryRoutes(sl),
+    ...readerHostScreens(sl.get(UHFMethodHandler)),
+  ];
+}

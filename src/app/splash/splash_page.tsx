@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { assetUrl } from '@/common/utils/asset_url';
+import { TruckIcon } from '@/common/widgets/icons/icons';
+import { AppCubit, AppStatus } from '@/features/onboarding/presentation/cubit/app_cubit';
+import { AppUpdaterCubit } from '@/core/presentation/app_updater/app_updater_cubit';
+import { AuthCubit } from '@/features/auth/presentation/cubit/auth_cubit';
+import { ScannerConfiguratorCubit } from '@/core/presentation/scanner_configurator/scanner_configurator_cubit';
+import { RouteName, useRouter } from '@/core/routes';
+import { useAnimateSplashScreen } from './animate_splash_screen';
+import './splash_page.css';
+
+/** The first screen of every start: the animated logo, then the start-up decision. */
+export function SplashPage() {
+  const appCubit = useBloc(AppCubit);
+  const authCubit = useBloc(AuthCubit);
+  const scannerConfigurator = useBloc(ScannerConfiguratorCubit);
+  const appUpdater = useBloc(AppUpdaterCubit);
+  const router = useRouter();
+  const [logoFailed, setLogoFailed] = useState(false);
+
+  useEffect(() => {
+    // Not awaited: a required update lays its overlay over this screen.
+    void appUpdater.checkAppUpdate();
+  }, [appUpdater]);
+
+  const { animateSplashScreen } = useAnimateSplashScreen(() => void appCubit.checkAuthentication());
+
+  useBlocListener(appCubit, (status) => {
+    switch (status) {
+      case AppStatus.uninitialized:
+        router.go(RouteName.onboarding);
+        break;
+      case AppStatus.unauthenticated:
+        router.go(RouteName.login);
+        break;
+      case AppStatus.authenticated:
+        void Promise.all([authCubit.onAuthenticated(), scannerConfigurator.getAntennaPowerLevel()]).then(() => {
+          if (router.isMounted()) router.go(RouteName.menu);
+        });
+        break;
+      case AppStatus.initial:
+        break;
+    }
+  });
+
+  return (
+    <div className="splash" data-testid="splash-page">
+      {animateSplashScreen(
+        logoFailed ? (
+          <TruckIcon size={64} color="#FFFFFF" title="Orvanta" />
+        ) : (
+          <img src={assetUrl('assets/images/logo.png')} width={80} height={85} alt="Orvanta" onError={() => setLogoFailed(true)} />
+        ),
+      )}
+    </div>
+  );
+}

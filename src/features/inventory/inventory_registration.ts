@@ -1,0 +1,84 @@
+import type { ServiceRegistry } from '@/core/di/service_registry';
+import { HttpClient } from '@/core/network/http_client';
+import { MonitoringService } from '@/core/services/monitoring/monitoring_service';
+import { GoodRemoteDataSource, GoodRemoteDataSourceImpl } from './data/datasources/good_remote_data_source';
+import { InventoryMonitorRemoteDataSource, InventoryMonitorRemoteDataSourceImpl } from './data/datasources/inventory_monitor_remote_data_source';
+import { ShipmentRemoteDataSource, ShipmentRemoteDataSourceImpl } from './data/datasources/shipment_remote_data_source';
+import { GoodRepositoryImpl } from './data/repositories/good_repository_impl';
+import { InventoryMonitorRepositoryImpl } from './data/repositories/inventory_monitor_repository_impl';
+import { ShipmentRepositoryImpl } from './data/repositories/shipment_repository_impl';
+import { GoodRepository } from './domain/repositories/good_repository';
+import { InventoryMonitorRepository } from './domain/repositories/inventory_monitor_repository';
+import { ShipmentRepository } from './domain/repositories/shipment_repository';
+import { CreatePickedUpGoodsUseCase } from './domain/usecases/create_picked_up_goods_use_case';
+import { CreatePrepareShipmentsUseCase } from './domain/usecases/create_prepare_shipments_use_case';
+import { CreateReceiveShipmentsUseCase } from './domain/usecases/create_receive_shipments_use_case';
+import { DeletePreparedShipmentsUseCase } from './domain/usecases/delete_prepared_shipments_use_case';
+import { EditPreparedShipmentUseCase } from './domain/usecases/edit_prepared_shipment_use_case';
+import { FetchDeliveryShipmentsUseCase } from './domain/usecases/fetch_delivery_shipments_use_case';
+import { FetchGoodTimelineUseCase } from './domain/usecases/fetch_good_timeline_use_case';
+import { FetchInventoriesCountUseCase } from './domain/usecases/fetch_inventories_count_use_case';
+import { FetchInventoriesUseCase } from './domain/usecases/fetch_inventories_use_case';
+import { FetchLostGoodUseCase } from './domain/usecases/fetch_lost_good_use_case';
+import { FetchOnTheWayShipmentsUseCase } from './domain/usecases/fetch_on_the_way_shipments_use_case';
+import { FetchPickedUpGoodsUseCase } from './domain/usecases/fetch_picked_up_goods_use_case';
+import { FetchPrepareShipmentsUseCase } from './domain/usecases/fetch_prepare_shipments_use_case';
+import { FetchPreviewPickUpGoodsUseCase } from './domain/usecases/fetch_preview_pick_up_goods_use_case';
+import { FetchPreviewPrepareShipmentsUseCase } from './domain/usecases/fetch_preview_prepare_shipments_use_case';
+import { FetchPreviewReceiveShipmentsUseCase } from './domain/usecases/fetch_preview_receive_shipments_use_case';
+import { FetchReceiveShipmentsUseCase } from './domain/usecases/fetch_receive_shipments_use_case';
+import { SearchInvoiceRelatedGoodsUseCase } from './domain/usecases/search_invoice_related_goods_use_case';
+import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
+import { PrepareListCubit } from './presentation/prepare/prepare_list_cubit';
+import { ReceiveListCubit } from './presentation/receive/receive_list_cubit';
+import { DeliveryListCubit } from './presentation/send/delivery_list_cubit';
+
+/**
+ * The goods, shipments and inventory-monitor group: data sources and
+ * repositories, the use cases in the order of the workflows (on the way and
+ * receive, prepare, delivery, pick-up, inventory monitor), all lazy
+ * singletons; then one factory per state holder. A screen's new state holder
+ * is one line at the end.
+ */
+export function registerInventory(sl: ServiceRegistry): void {
+  sl.registerLazySingleton(ShipmentRemoteDataSource, () => new ShipmentRemoteDataSourceImpl(sl.get(HttpClient), sl.get(MonitoringService)));
+  sl.registerLazySingleton(GoodRemoteDataSource, () => new GoodRemoteDataSourceImpl(sl.get(HttpClient), sl.get(MonitoringService)));
+  sl.registerLazySingleton(
+    InventoryMonitorRemoteDataSource,
+    () => new InventoryMonitorRemoteDataSourceImpl(sl.get(HttpClient), sl.get(MonitoringService)),
+  );
+  sl.registerLazySingleton(ShipmentRepository, () => new ShipmentRepositoryImpl(sl.get(MonitoringService), sl.get(ShipmentRemoteDataSource)));
+  sl.registerLazySingleton(GoodRepository, () => new GoodRepositoryImpl(sl.get(MonitoringService), sl.get(GoodRemoteDataSource)));
+  sl.registerLazySingleton(
+    InventoryMonitorRepository,
+    () => new InventoryMonitorRepositoryImpl(sl.get(MonitoringService), sl.get(InventoryMonitorRemoteDataSource)),
+  );
+  // on the way and receive
+  sl.registerLazySingleton(FetchOnTheWayShipmentsUseCase, () => new FetchOnTheWayShipmentsUseCase(sl.get(ShipmentRepository)));
+  sl.registerLazySingleton(FetchReceiveShipmentsUseCase, () => new FetchReceiveShipmentsUseCase(sl.get(ShipmentRepository)));
+  sl.registerLazySingleton(FetchPreviewReceiveShipmentsUseCase, () => new FetchPreviewReceiveShipmentsUseCase(sl.get(ShipmentRepository)));
+  sl.registerLazySingleton(CreateReceiveShipmentsUseCase, () => new CreateReceiveShipmentsUseCase(sl.get(ShipmentRepository)));
+  // prepare
+  sl.registerLazySingleton(FetchPrepareShipmentsUseCase, () => new FetchPrepareShipmentsUseCase(sl.get(GoodRepository)));
+  sl.registerLazySingleton(FetchPreviewPrepareShipmentsUseCase, () => new FetchPreviewPrepareShipmentsUseCase(sl.get(GoodRepository)));
+  sl.registerLazySingleton(CreatePrepareShipmentsUseCase, () => new CreatePrepareShipmentsUseCase(sl.get(GoodRepository)));
+  sl.registerLazySingleton(DeletePreparedShipmentsUseCase, () => new DeletePreparedShipmentsUseCase(sl.get(GoodRepository)));
+  sl.registerLazySingleton(EditPreparedShipmentUseCase, () => new EditPreparedShipmentUseCase(sl.get(GoodRepository)));
+  // delivery
+  sl.registerLazySingleton(FetchDeliveryShipmentsUseCase, () => new FetchDeliveryShipmentsUseCase(sl.get(ShipmentRepository)));
+  // pick-up
+  sl.registerLazySingleton(FetchPickedUpGoodsUseCase, () => new FetchPickedUpGoodsUseCase(sl.get(GoodRepository)));
+  sl.registerLazySingleton(FetchPreviewPickUpGoodsUseCase, () => new FetchPreviewPickUpGoodsUseCase(sl.get(GoodRepository)));
+  sl.registerLazySingleton(CreatePickedUpGoodsUseCase, () => new CreatePickedUpGoodsUseCase(sl.get(GoodRepository)));
+  // inventory monitor
+  sl.registerLazySingleton(FetchGoodTimelineUseCase, () => new FetchGoodTimelineUseCase(sl.get(InventoryMonitorRepository)));
+  sl.registerLazySingleton(FetchInventoriesUseCase, () => new FetchInventoriesUseCase(sl.get(InventoryMonitorRepository)));
+  sl.registerLazySingleton(FetchInventoriesCountUseCase, () => new FetchInventoriesCountUseCase(sl.get(InventoryMonitorRepository)));
+  sl.registerLazySingleton(FetchLostGoodUseCase, () => new FetchLostGoodUseCase(sl.get(InventoryMonitorRepository)));
+  sl.registerLazySingleton(SearchInvoiceRelatedGoodsUseCase, () => new SearchInvoiceRelatedGoodsUseCase(sl.get(InventoryMonitorRepository)));
+  // workflow lists (each action state holder follows its list)
+  sl.registerFactory(ReceiveListCubit, () => new ReceiveListCubit(sl.get(FetchReceiveShipmentsUseCase)));
+  sl.registerFactory(PrepareListCubit, () => new PrepareListCubit(sl.get(FetchPrepareShipmentsUseCase), sl.get(DeletePreparedShipmentsUseCase)));
+  sl.registerFactory(DeliveryListCubit, () => new DeliveryListCubit(sl.get(FetchDeliveryShipmentsUseCase)));
+  sl.registerFactory(PickUpListCubit, () => new PickUpListCubit(sl.get(FetchPickedUpGoodsUseCase)));
+}

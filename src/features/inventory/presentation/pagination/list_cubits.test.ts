@@ -1,0 +1,184 @@
+import { left, right, type Either } from '@/core/errors/either';
+import { Failure, NetworkFailure, ServerFailure } from '@/core/errors/failures';
+import { UseCase } from '@/core/use_case/use_case';
+import { ActionStatus } from '@/core/utils/action_status';
+import { FetchStatus } from '@/core/utils/fetch_status';
+import type { BatchEntity } from '../../domain/entities/batch_entity';
+import type { GoodEntity } from '../../domain/entities/good_entity';
+import type { FetchPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_prepare_shipments_use_case';
+import type { DeletePreparedShipmentsUseCaseParams } from '../../domain/usecases/delete_prepared_shipments_use_case';
+import type { FetchPickedUpGoodsUseCaseParams } from '../../domain/usecases/fetch_picked_up_goods_use_case';
+import { PickedGoodEntity } from '../../domain/entities/picked_good_entity';
+import { GoodModel } from '../../data/models/good_model';
+import type { JsonMap } from '@/core/utils/json_read';
+import { ListPaginationStateExtension } from './list_pagination_state';
+import { PickUpListCubit } from '../pick_up/pick_up_list_cubit';
+import { PrepareListCubit } from '../prepare/prepare_list_cubit';
+
+type Page = Either<Failure, PickedGoodEntity[]>;
+
+/** A use case whose answers the test releases one by one; it records every request. */
+class ScriptedPages extends UseCase<PickedGoodEntity[], FetchPickedUpGoodsUseCaseParams> {
+  readonly requests: { page: number; search: string }[] = [];
+  private readonly pending: ((page: Page) => void)[] = [];
+
+  execute(params: FetchPickedUpGoodsUseCaseParams): Promise<Page> {
+    this.requests.push({ page: params.paginateParams.page, search: params.search });
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+
+  /** Answers the oldest open request. */
+  async answer(page: Page): Promise<void> {
+    this.pending.shift()?.(page);
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+}
+
+const fixtures = import.meta.glob<JsonMap>('../../data/models/__fixtures__/good_base.json', { eager: true, import: 'default' });
+const good = GoodModel.fromJson(Object.values(fixtures)[0]).toEntity();
+// Numbered pick-ups show the order and count of the loaded entries.
+const entries = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => new PickedGoodEntity({ good, deliveryCode: `D${from + i}`, note: '', photoUrl: '', deliveryDate: new Date(0) }));
+
+function setup() {
+  const pages = new ScriptedPages();
+  const cubit = new PickUpListCubit(pages);
+  return { pages, cubit };
+}
+
+describe('ListPaginationMixin (through PickUpListCubit)', () => {
+  it('a first page of 14 entries ends the list; scrolling loads nothing more', async () => {
+    const { pages, cubit } = setup();
+    const done = cubit.fetchList();
+    expect(cubit.state.status).toBe(FetchStatus.inProgress);
+    await pages.answer(right(entries(14)));
+    await done;
+    expect(cubit.state.status).toBe(FetchStatus.success);
+    expect(cubit.state.pagination).toMatchObject({ hasReachedMax: true, currentPage: 1, isLoadingMore: false });
+    await cubit.fetchListPaginate();
+    expect(pages.requests).toHaveLength(1);
+  });
+
+  it('15 entries keep the list open; an empty page 2 ends it at page 2 with the 15 kept', async () => {
+    const { pages, cubit } = setup();
+    void cubit.fetchList();
+    await pages.answer(right(entries(15)));
+    expect(cubit.state.pagination.hasReachedMax).toBe(false);
+    void cubit.fetchListPaginate();
+    expect(cubit.state.pagination.isLoadingMore).toBe(true);
+    await pages.answer(right([]));
+    expect(cubit.state.pagination).toMatchObject({ hasReachedMax: true, currentPage: 2, isLoadingMore: false });
+    expect(cubit.state.pagination.items).toHaveLength(15);
+    expect(pages.requests.map((r) => r.page)).toEqual([1, 2]);
+  });
+
+  it('a failed next page keeps the entries and status, records the failure and retries the same page', async () => {
+    const { pages, cubit } = setup();
+    void cubit.fetchList();
+    await pages.answer(right(entries(15)));
+    void cubit.fetchListPaginate();
+    const failure = new NetworkFailure('Network Error: timeout', 503);
+    await pages.answer(left(failure));
+    expect(cubit.state).toMatchObject({ status: FetchStatus.success, failure });
+    expect(cubit.state.pagination).toMatchObject({ currentPage: 1, isLoadingMore: false, hasReachedMax: false });
+    expect(cubit.state.pagination.items).toHaveLength(15);
+    void cubit.fetchListPaginate();
+    await pages.answer(right(entries(3, 15)));
+    expect(pages.requests.map((r) => r.page)).toEqual([1, 2, 2]);
+    expect(cubit.state.pagination.items).toEqual(entries(18));
+  });
+
+  it('two next-page calls while one is loading send one request', async () => {
+    const { pages, cubit } = setup();
+    void cubit.fetchList();
+    await pages.answer(right(entries(15)));
+    void cubit.fetchListPaginate();
+    void cubit.fetchListPaginate();
+    expect(pages.requests.map((r) => r.page)).toEqual([1, 2]);
+  });
+
+  it('a failed first page leaves an empty list with the failure', async () => {
+    const { pages, cubit } = setup();
+    void cubit.fetchList();
+    await pages.answer(left(new ServerFailure('Server Error', 500)));
+    expect(cubit.state.status).toBe(FetchStatus.failure);
+    expect(cubit.state.failure?.message).toBe('Server Error');
+    expect(ListPaginationStateExtension.isEmpty(cubit.state)).toBe(true);
+  });
+
+  it('an empty first page is a success with an empty list', async () => {
+    const { pages, cubit } = setup();
+    void cubit.fetchList();
+    await pages.answer(right([]));
+    expect(cubit.state.status).toBe(FetchStatus.success);
+    expect(ListPaginationStateExtension.isEmpty(cubit.state)).toBe(true);
+  });
+
+  it('a next page that answers after a reload is not appended to the new list', async () => {
+    const { pages, cubit } = setup();
+    void cubit.fetchList();
+    await pages.answer(right(entries(15)));
+    void cubit.fetchListPaginate();
+    void cubit.refreshList();
+    await pages.answer(right(entries(15, 100))); // the old page 2
+    await pages.answer(right(entries(4, 200))); // the new page 1
+    expect(cubit.state.pagination.items).toEqual(entries(4, 200));
+    expect(cubit.state.pagination.currentPage).toBe(1);
+  });
+
+  it('searchChanged without a text sets the empty search; refreshList sends and publishes an empty search', async () => {
+    const { pages, cubit } = setup();
+    cubit.searchChanged('abc');
+    void cubit.fetchList();
+    await pages.answer(right(entries(2)));
+    const refreshed = cubit.refreshList();
+    expect(cubit.state.search).toBe('');
+    await pages.answer(right(entries(1)));
+    await refreshed;
+    expect(pages.requests).toEqual([
+      { page: 1, search: 'abc' },
+      { page: 1, search: '' },
+    ]);
+    cubit.searchChanged('x');
+    cubit.searchChanged();
+    expect(cubit.state.search).toBe('');
+  });
+});
+
+class ScriptedDelete extends UseCase<string, DeletePreparedShipmentsUseCaseParams> {
+  readonly ids: string[] = [];
+  constructor(private readonly answer: Either<Failure, string>) {
+    super();
+  }
+  async execute(params: DeletePreparedShipmentsUseCaseParams): Promise<Either<Failure, string>> {
+    this.ids.push(params.shipmentId);
+    return this.answer;
+  }
+}
+
+class NoShipments extends UseCase<BatchEntity<GoodEntity>[], FetchPrepareShipmentsUseCaseParams> {
+  async execute(): Promise<Either<Failure, BatchEntity<GoodEntity>[]>> {
+    return right([]);
+  }
+}
+
+describe('PrepareListCubit.deletePreparedShipments', () => {
+  it.each([
+    ['a plain success', right('Data berhasil dihapus'), ActionStatus.success, undefined],
+    ['"GAGAL" in capitals', right('GAGAL menghapus data'), ActionStatus.failure, new ServerFailure('GAGAL menghapus data', 500)],
+    ['"No query result"', right('No query result for model'), ActionStatus.failure, new ServerFailure('No query result for model', 500)],
+    ['"no query result" in small letters', right('no query result'), ActionStatus.success, undefined],
+    ['a transport failure', left(new NetworkFailure('Network Error: null', 503)), ActionStatus.failure, new NetworkFailure('Network Error: null', 503)],
+  ])('%s', async (_case, answer, actionStatus, failure) => {
+    const del = new ScriptedDelete(answer);
+    const cubit = new PrepareListCubit(new NoShipments(), del);
+    const seen: ActionStatus[] = [];
+    cubit.subscribe((s) => seen.push(s.actionStatus));
+    await cubit.deletePreparedShipments('42');
+    expect(del.ids).toEqual(['42']);
+    expect(seen).toEqual([ActionStatus.inProgress, actionStatus]);
+    expect(cubit.state.failure).toEqual(failure);
+    if (answer.isRight) expect(cubit.state.message).toBe(actionStatus === ActionStatus.success ? answer.value : undefined);
+  });
+});

@@ -1,7 +1,0 @@
-import { sl } from '@/service_locator';
-import { DropdownCubit } from '../cubit/dropdown_cubit';
-
-/** A new `DropdownCubit` from the registry's factory: every picker that opens gets its own. */
-export function defaultDropdownCubit(): DropdownCubit {
-  return sl.get(DropdownCubit);
-}
