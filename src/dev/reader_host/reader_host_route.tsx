@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazyPage } from '@/core/routes/lazy_page';
 import { routeBloc, type RouteScreen } from '@/core/routes/route_definition';
 import { RouteName } from '@/core/routes/route_table';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
@@ -7,7 +7,6 @@ import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 /** The test scan screen's route name (it contains "scan", so the reader treats it as a scan screen). */
 export const readerHostRouteName = RouteName.devReaderScan;
 
-const ReaderHostScanPage = lazy(() => import('./reader_host_scan_page').then((m) => ({ default: m.ReaderHostScanPage })));
 
 /**
  * The test scan screen's binding, with a fresh collector per visit and the
@@ -18,10 +17,11 @@ export function readerHostScreens(uhfMethodHandler: UHFMethodHandler): readonly 
     ? [
         {
           name: readerHostRouteName,
-          page: () => (
-            <Suspense fallback={null}>
-              <ReaderHostScanPage uhfMethodHandler={uhfMethodHandler} />
-            </Suspense>
+          page: lazyPage(() =>
+            import('./reader_host_scan_page').then(({ ReaderHostScanPage }) => {
+              const Page = () => <ReaderHostScanPage uhfMethodHandler={uhfMethodHandler} />;
+              return Page;
+            }),
           ),
           blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() })],
         },

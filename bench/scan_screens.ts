@@ -1,0 +1,45 @@
+import type { Page } from 'playwright-core';
+// Brings in the type of `window.orvantaReader`.
+import type {} from '../src/core/utils/uhf/simulator/reader_driver';
+
+/** A scan screen the load check drives. */
+export interface ScanScreen {
+  readonly id: string;
+  readonly label: string;
+  /** Opens the screen from the signed-in main tab; resolves once the reader knows it is in front. */
+  open(page: Page): Promise<void>;
+  /** The number of codes the screen shows, once it has settled on `expected` (or after a while, whatever it shows). */
+  shownCount(page: Page, expected: number): Promise<number>;
+}
+
+async function waitScannable(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.orvantaReader?.status().scannable === true);
+}
+
+async function settledNumber(page: Page, read: () => Promise<string>, expected: number): Promise<number> {
+  const deadline = Date.now() + 30_000;
+  let shown = NaN;
+  while (Date.now() < deadline) {
+    shown = Number((await read()).replace(/\D/g, ''));
+    if (shown === expected) return shown;
+    await page.waitForTimeout(200);
+  }
+  return shown;
+}
+
+/** The reader test screen (development and test builds), opened from the reader panel. */
+const readerHost: ScanScreen = {
+  id: 'host',
+  label: 'Reader test screen',
+  async open(page) {
+    await page.getByRole('button', { name: 'RFID' }).click();
+    await page.getByRole('button', { name: 'Layar uji' }).click();
+    await page.getByTestId('reader-host').waitFor();
+    await page.getByRole('button', { name: 'RFID' }).click();
+    await waitScannable(page);
+  },
+  shownCount: (page, expected) => settledNumber(page, () => page.getByTestId('scan-count').innerText(), expected),
+};
+
+/** Every scan screen the load check knows. */
+export const scanScreens: readonly ScanScreen[] = [readerHost];
