@@ -80,28 +80,27 @@ async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): P
     const started = Date.now();
     // The codes are made and queued in the page before anything is observed:
     // only the app's own work is measured.
-    await page.evaluate(
-      ({ distinct, rate, passes }) => {
-        const w = window as PageProbe;
-        const codes = Array.from({ length: distinct }, (_, i) => `E2000017${i.toString(16).toUpperCase().padStart(16, '0')}`);
-        w.benchScan = w.orvantaReader!.read(codes, { rate, repeats: passes });
-        w.benchLongTasks = [];
-        w.benchFrames = [];
-        let running = true;
-        w.benchStop = () => (running = false);
-        setTimeout(() => {
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) w.benchLongTasks!.push(entry.duration);
-          }).observe({ type: 'longtask' });
-          const frame = (t: number) => {
-            w.benchFrames!.push(t);
-            if (running) requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        }, 0);
-      },
-      { distinct: load.distinct, rate: RATE, passes: load.passes },
-    );
+    // Passed as text: the page runs it as written (no helpers of this script's compiler).
+    await page.evaluate(`(() => {
+      const w = window;
+      const codes = Array.from({ length: ${load.distinct} }, (_, i) => 'E2000017' + i.toString(16).toUpperCase().padStart(16, '0'));
+      w.benchScan = w.orvantaReader.read(codes, { rate: ${RATE}, repeats: ${load.passes} });
+      w.benchLongTasks = [];
+      w.benchFrames = [];
+      let running = true;
+      w.benchStop = () => { running = false; };
+      setTimeout(() => {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) w.benchLongTasks.push(entry.duration);
+        }).observe({ type: 'longtask' });
+        // Frame start times as the page's clock has them.
+        const frame = () => {
+          w.benchFrames.push(performance.now());
+          if (running) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }, 0);
+    })()`);
     const delivered = await page.evaluate(() => (window as PageProbe).benchScan!);
     const seconds = (Date.now() - started) / 1000;
     const probe = await page.evaluate(() => {
@@ -147,10 +146,9 @@ async function startRun(session: BenchSession): Promise<StartFigures> {
     await page.goto(session.appUrl);
     await page.getByTestId('splash-page').waitFor();
     await page.waitForTimeout(300);
-    return await page.evaluate(() => {
-      const paint = (name: string) => performance.getEntriesByType('paint').find((e) => e.name === name)?.startTime ?? NaN;
-      return { firstPaint: paint('first-paint'), splashScreen: paint('first-contentful-paint') };
-    });
+    const paints = await page.evaluate(() => performance.getEntriesByType('paint').map((e) => [e.name, e.startTime] as const));
+    const paint = (name: string) => paints.find(([n]) => n === name)?.[1] ?? NaN;
+    return { firstPaint: paint('first-paint'), splashScreen: paint('first-contentful-paint') };
   } finally {
     await context.close();
   }
