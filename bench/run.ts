@@ -119,6 +119,15 @@ async function repeatRun(make: () => ReadPath, distinct: number, reads: number, 
   return reads / seconds;
 }
 
+/** Reads per second of a dense scan: 8 passes over 5,000 tags into an empty list. */
+async function denseRun(make: () => ReadPath, random: SeededRandom): Promise<number> {
+  const path = make();
+  const reads = passes(5_000, 40_000, random);
+  const seconds = await feed(path, reads);
+  check(path, 5_000, 40_000);
+  return reads.length / seconds;
+}
+
 interface Figures {
   readonly min: number;
   readonly median: number;
@@ -183,6 +192,16 @@ async function main(): Promise<void> {
     console.log(`| ${int(r.size)} | ${rate(r.fill)} | ${rate(r.literalFill)} | ${fillUp} | ${rate(r.repeat)} | ${rate(r.literalRepeat)} | ${repeatUp} |`);
   }
   for (const r of rows) if (r.note) console.log(`${int(r.size)} tags: ${r.note}`);
+  // The stream the handheld sees on a full pallet: a first pass that fills
+  // the list, then repeats (40,000 reads over 5,000 tags).
+  const dense = await runs(() => denseRun(currentReadPath, new SeededRandom(7)));
+  const denseLiteral = WITH_LITERAL ? await runs(() => denseRun(literalReadPath, new SeededRandom(7))) : null;
+  console.log('');
+  console.log(
+    `Dense scan, 40,000 reads of 5,000 tags (8 passes): ${rate(dense)} reads/s; literal ${rate(denseLiteral)}` +
+      (denseLiteral ? `; speed-up ${(dense.median / denseLiteral.median).toFixed(0)}x` : ''),
+  );
+
   console.log('');
   console.log('Cost per read (median, range over the runs):');
   for (const r of rows) console.log(`  ${int(r.size).padStart(7)} tags: fill ${micros(r.fill)}, repeat ${micros(r.repeat)}`);

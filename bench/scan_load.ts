@@ -51,7 +51,7 @@ interface RunFigures {
 type PageProbe = Window & {
   benchLongTasks?: number[];
   benchFrames?: number[];
-  benchScan?: Promise<number>;
+  benchScan?: Promise<{ sent: number; seconds: number }>;
   benchStop?: () => void;
 };
 
@@ -77,14 +77,24 @@ async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): P
     const heapBefore = await heapMb(page);
     const cdp = await context.newCDPSession(page);
     await throttleCpu(cdp, CPU_SLOWDOWN);
-    const started = Date.now();
     // The codes are made and queued in the page before anything is observed:
     // only the app's own work is measured.
     // Passed as text: the page runs it as written (no helpers of this script's compiler).
     await page.evaluate(`(() => {
       const w = window;
       const codes = Array.from({ length: ${load.distinct} }, (_, i) => 'E2000017' + i.toString(16).toUpperCase().padStart(16, '0'));
-      w.benchScan = w.orvantaReader.read(codes, { rate: ${RATE}, repeats: ${load.passes} });
+      const reader = w.orvantaReader;
+      const before = reader.status().delivered;
+      const started = performance.now();
+      // Done when the app has answered the last read, not when the reader has sent it.
+      w.benchScan = reader.read(codes, { rate: ${RATE}, repeats: ${load.passes} }).then((sent) => new Promise((resolve) => {
+        const deadline = performance.now() + 30000;
+        const check = () => {
+          if (reader.status().delivered - before >= sent || performance.now() > deadline) resolve({ sent, seconds: (performance.now() - started) / 1000 });
+          else setTimeout(check, 5);
+        };
+        check();
+      }));
       w.benchLongTasks = [];
       w.benchFrames = [];
       let running = true;
@@ -101,8 +111,7 @@ async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): P
         requestAnimationFrame(frame);
       }, 0);
     })()`);
-    const delivered = await page.evaluate(() => (window as PageProbe).benchScan!);
-    const seconds = (Date.now() - started) / 1000;
+    const { sent: delivered, seconds } = await page.evaluate(() => (window as PageProbe).benchScan!);
     const probe = await page.evaluate(() => {
       const w = window as PageProbe;
       w.benchStop!();
