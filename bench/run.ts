@@ -119,6 +119,32 @@ async function repeatRun(make: () => ReadPath, distinct: number, reads: number, 
   return reads / seconds;
 }
 
+/**
+ * Microseconds of a bare `Map` lookup of a fresh EPC among `distinct` tags
+ * (the one step no read can skip): what the machine's caches add at a size.
+ */
+function lookupFloor(distinct: number, random: SeededRandom): number {
+  const positions = new Map<string, number>();
+  const fill = passes(distinct, distinct, random);
+  for (let from = 0; from < distinct; from += CHUNK) {
+    for (const call of decodeChunk(fill, from)) {
+      const epc = (call.arguments as { epc_id: string }).epc_id;
+      positions.set(epc, positions.size);
+    }
+  }
+  const reads = passes(distinct, 200_000, random);
+  let seconds = 0;
+  let found = 0;
+  for (let from = 0; from < reads.length; from += CHUNK) {
+    const epcs = decodeChunk(reads, from).map((c) => (c.arguments as { epc_id: string }).epc_id);
+    const start = performance.now();
+    for (const epc of epcs) if (positions.get(epc) !== undefined) found++;
+    seconds += (performance.now() - start) / 1000;
+  }
+  if (found !== reads.length) throw new Error(`lookup found ${found} of ${reads.length}`);
+  return (seconds * 1e6) / reads.length;
+}
+
 /** Reads per second of a dense scan: 8 passes over 5,000 tags into an empty list. */
 async function denseRun(make: () => ReadPath, random: SeededRandom): Promise<number> {
   const path = make();
@@ -209,6 +235,13 @@ async function main(): Promise<void> {
   const last = rows[rows.length - 1];
   console.log(
     `  ${int(last.size)} against ${int(first.size)} tags: fill ${(first.fill.median / last.fill.median).toFixed(2)}x, repeat ${(first.repeat.median / last.repeat.median).toFixed(2)}x the cost`,
+  );
+  const floors = [first.size, last.size].map((size) => {
+    const values = [0, 1, 2].map((k) => lookupFloor(size, new SeededRandom(size + 10 + k))).sort((a, b) => a - b);
+    return { size, median: values[1] };
+  });
+  console.log(
+    `  for comparison, a bare Map lookup of a fresh EPC: ${floors.map((f) => `${f.median.toFixed(3)} µs at ${int(f.size)}`).join(', ')} tags (the caches' share of a read)`,
   );
 }
 
