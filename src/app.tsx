@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { MultiBlocProvider, useBloc, useBlocSelector, type AnyCubit, type BlocProviderProps } from './core/bloc';
 import { AppUpdaterCubit } from './core/presentation/app_updater/app_updater_cubit';
 import { InternetCubit } from './core/presentation/internet/internet_cubit';
@@ -31,7 +31,8 @@ const appProviders: BlocProviderProps<AnyCubit>[] = [
 export function App() {
   // Built once, at the first build of the root view.
   const [router] = useState(() => createAppRouter(sl));
-  const [simulator] = useState(() => (sl.isRegistered(ReaderSimulator) ? sl.get(ReaderSimulator) : null));
+  // Production builds have no simulator; the check lets them leave its module out.
+  const [simulator] = useState(() => (import.meta.env.MODE !== 'production' && sl.isRegistered(ReaderSimulator) ? sl.get(ReaderSimulator) : null));
   useEffect(() => installBackButton(router), [router]);
   useEffect(() => preloadWhenIdle([AppUpdaterOverlay.preload, preloadAppShell]), []);
 
@@ -42,9 +43,9 @@ export function App() {
           <OverlayHost>
             <AuthStatusListener>
               <InternetStatusListener>
-                <div className="app-frame__page">
+                <PageLayer>
                   <RootNavigator shell={AppShell} />
-                </div>
+                </PageLayer>
                 <UpdateOverlayLayer />
               </InternetStatusListener>
             </AuthStatusListener>
@@ -58,6 +59,17 @@ export function App() {
 
 // Needed only when an update is required: fetched with the other lazily loaded code.
 const AppUpdaterOverlay = lazyComponent(() => import('./common/widgets/app_updater/app_updater_overlay').then((m) => m.AppUpdaterOverlay));
+
+/** The screens; out of reach (also of assistive technology) while the mandatory-update dialog covers them. */
+function PageLayer({ children }: { children: ReactNode }) {
+  const appUpdater = useBloc(AppUpdaterCubit);
+  const isUpdateRequired = useBlocSelector(appUpdater, (s) => s.isUpdateRequired);
+  return (
+    <div className="app-frame__page" inert={isUpdateRequired}>
+      {children}
+    </div>
+  );
+}
 
 /** Fills the screen with the mandatory-update dialog while an update is required. */
 function UpdateOverlayLayer() {
