@@ -53,6 +53,8 @@ class SharedEntries implements UniqueCodesSource {
   }
 }
 
+let emptyList: ScanResultList | null = null;
+
 /**
  * The collected reads: an immutable, ordered list of `UHFResultEntity`
  * with at most one entry per `epcId`. Every change returns a new instance and
@@ -70,7 +72,10 @@ class SharedEntries implements UniqueCodesSource {
  */
 export class ScanResultList implements Iterable<UHFResultEntity> {
   /** The one empty list; resets share it so an empty state equals another. It never joins a history. */
-  static readonly empty: ScanResultList = new ScanResultList(0, null, UniqueCodes.empty);
+  static get empty(): ScanResultList {
+    // Made on first use: a module without work at load is left out of bundles that do not use it.
+    return (emptyList ??= new ScanResultList(0, null, UniqueCodes.empty));
+  }
 
   // Set once a newer version was made from this one: this version equals
   // `newer` except at `changedAt` (-1: `newer` only appended), where it

@@ -4,6 +4,8 @@ export interface UniqueCodesSource {
   epcArray(length: number): string[];
 }
 
+let noCodes: UniqueCodes | null = null;
+
 /**
  * The unique codes of a scan: the `epcId` of every collected read, in the
  * order of first arrival. A value that costs O(1) to hand on: the array is
@@ -13,7 +15,10 @@ export interface UniqueCodesSource {
  */
 export class UniqueCodes implements Iterable<string> {
   /** No codes. */
-  static readonly empty: UniqueCodes = new UniqueCodes(null, 0, null);
+  static get empty(): UniqueCodes {
+    // Made on first use: a module without work at load is left out of bundles that do not use it.
+    return (noCodes ??= new UniqueCodes(null, 0, null));
+  }
 
   private array: readonly string[] | null = null;
 
