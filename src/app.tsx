@@ -7,6 +7,7 @@ import { installBackButton, lazyComponent, preloadWhenIdle, RootNavigator, Route
 import { ReaderSimulator } from './core/utils/uhf/simulator/reader_simulator';
 import { InternetStatusListener } from './common/widgets/listeners/internet_status_listener';
 import { OverlayHost } from './common/widgets/top_snackbar/overlay_host';
+import { SignedInWarehouseProvider } from './common/widgets/signed_in_warehouse';
 import { AuthCubit } from './features/auth/presentation/cubit/auth_cubit';
 import { UserCubit } from './features/auth/presentation/cubit/user_cubit';
 import { AuthStatusListener } from './features/auth/presentation/widgets/auth_status_listener';
@@ -39,19 +40,21 @@ export function App() {
   return (
     <MultiBlocProvider providers={appProviders}>
       <RouterProvider router={router}>
-        <div className="app-frame">
-          <OverlayHost>
-            <AuthStatusListener>
-              <InternetStatusListener>
-                <PageLayer>
-                  <RootNavigator shell={AppShell} />
-                </PageLayer>
-                <UpdateOverlayLayer />
-              </InternetStatusListener>
-            </AuthStatusListener>
-          </OverlayHost>
-          <ReaderDevToolsSlot simulator={simulator} />
-        </div>
+        <UserWarehouse>
+          <div className="app-frame">
+            <OverlayHost>
+              <AuthStatusListener>
+                <InternetStatusListener>
+                  <PageLayer>
+                    <RootNavigator shell={AppShell} />
+                  </PageLayer>
+                  <UpdateOverlayLayer />
+                </InternetStatusListener>
+              </AuthStatusListener>
+            </OverlayHost>
+            <ReaderDevToolsSlot simulator={simulator} />
+          </div>
+        </UserWarehouse>
       </RouterProvider>
     </MultiBlocProvider>
   );
@@ -59,6 +62,12 @@ export function App() {
 
 // Needed only when an update is required: fetched with the other lazily loaded code.
 const AppUpdaterOverlay = lazyComponent(() => import('./common/widgets/app_updater/app_updater_overlay').then((m) => m.AppUpdaterOverlay));
+
+/** Hands the signed-in user's warehouse to the screens. */
+function UserWarehouse({ children }: { children: ReactNode }) {
+  const warehouse = useBlocSelector(useBloc(UserCubit), (s) => s.user?.warehouse);
+  return <SignedInWarehouseProvider warehouse={warehouse}>{children}</SignedInWarehouseProvider>;
+}
 
 /** The screens; out of reach (also of assistive technology) while the mandatory-update dialog covers them. */
 function PageLayer({ children }: { children: ReactNode }) {

@@ -161,6 +161,23 @@ export class AppRouter {
     return walk(this.root);
   }
 
+  /**
+   * Sets whether the back button (and, for a modal, a backdrop tap) may
+   * close the entry `key`; a function is asked at that moment. A screen uses
+   * it to stay in front while its own request runs.
+   */
+  setDismissible(key: number, dismissible: boolean | (() => boolean)): void {
+    const find = (list: MutableEntry[]): MutableEntry | undefined => {
+      for (const e of list) {
+        const found = e.key === key ? e : find(e.children);
+        if (found) return found;
+      }
+      return undefined;
+    };
+    const entry = find(this.root);
+    if (entry) entry.dismissible = dismissible;
+  }
+
   /** Whether there is an entry that `pop` can close. */
   canPop(): boolean {
     return this.popTarget() !== null;
@@ -234,8 +251,8 @@ export class AppRouter {
   }
 
   /**
-   * The platform back button: closes the front entry unless it is a modal
-   * that may not be dismissed. False when there was nothing to close.
+   * The platform back button: closes the front entry unless it may not be
+   * dismissed now. False when there was nothing to close.
    */
   handleBack(): boolean {
     const target = this.popTarget();
@@ -484,7 +501,13 @@ export class AppRouter {
 
   private handleHistoryBack(): void {
     const target = this.popTarget();
-    if (!target || !isDismissible(target.entry)) return;
+    if (!target) return;
+    if (!isDismissible(target.entry)) {
+      // The browser has already stepped back: its record comes back, so the
+      // entry that stays keeps one record of its own.
+      this.history.push(this.location);
+      return;
+    }
     this.popEntry(target, undefined, false);
   }
 
