@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-// Brings in the type of `window.orvantaReader`.
+// Brings in the types of `window.orvantaReader` and `window.orvantaNavigator`.
 import type {} from '../src/core/utils/uhf/simulator/reader_driver';
+import type {} from '../src/dev/dev_navigator';
 
 /** A scan screen the load check drives. */
 export interface ScanScreen {
@@ -41,5 +42,18 @@ const readerHost: ScanScreen = {
   shownCount: (page, expected) => settledNumber(page, () => page.getByTestId('scan-count').innerText(), expected),
 };
 
+/** The pick-up workflow's scan screen ("Ambil di Gudang"), opened as its menu tile does. */
+const pickUp: ScanScreen = {
+  id: 'pick-up',
+  label: 'Pick-up scan screen',
+  async open(page) {
+    await page.waitForFunction(() => window.orvantaNavigator !== undefined);
+    await page.evaluate(() => window.orvantaNavigator!.push('pick-up-goods.scan'));
+    await page.getByRole('heading', { name: 'Ambil di Gudang' }).waitFor();
+    await waitScannable(page);
+  },
+  shownCount: (page, expected) => settledNumber(page, () => page.locator('.count-header__value').first().innerText(), expected),
+};
+
 /** Every scan screen the load check knows. */
-export const scanScreens: readonly ScanScreen[] = [readerHost];
+export const scanScreens: readonly ScanScreen[] = [readerHost, pickUp];

@@ -1,16 +1,18 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { lazyPage } from '@/core/routes/lazy_page';
 import { routeBloc, type RouteScreen } from '@/core/routes/route_definition';
 import { RouteName } from '@/core/routes/route_table';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { PendingTabPage } from '@/common/widgets/shell/pending_feature';
 import { PickUpActionCubit } from './presentation/pick_up/pick_up_action_cubit';
-import { PickUpGoodsConfirmationPage } from './presentation/pick_up/pick_up_goods_confirmation_page';
-import { PickUpGoodsDetailImagePage } from './presentation/pick_up/pick_up_goods_detail_image_page';
-import { PickUpGoodsDetailPage } from './presentation/pick_up/pick_up_goods_detail_page';
-import { PickUpGoodsPage } from './presentation/pick_up/pick_up_goods_page';
-import { PickUpGoodsScanPage } from './presentation/pick_up/pick_up_goods_scan_page';
 import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
+
+// Each screen's code arrives with its route, not with the first screen.
+const PickUpGoodsPage = lazyPage(() => import('./presentation/pick_up/pick_up_goods_page').then((m) => m.PickUpGoodsPage));
+const PickUpGoodsConfirmationPage = lazyPage(() => import('./presentation/pick_up/pick_up_goods_confirmation_page').then((m) => m.PickUpGoodsConfirmationPage));
+const PickUpGoodsDetailPage = lazyPage(() => import('./presentation/pick_up/pick_up_goods_detail_page').then((m) => m.PickUpGoodsDetailPage));
+const PickUpGoodsDetailImagePage = lazyPage(() => import('./presentation/pick_up/pick_up_goods_detail_image_page').then((m) => m.PickUpGoodsDetailImagePage));
 
 /** The confirmation screen shares the scan route's pick-up; anything else is a programming error. */
 function pickUpOf(args: unknown): PickUpActionCubit {
@@ -25,6 +27,12 @@ function pickUpOf(args: unknown): PickUpActionCubit {
  */
 export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
   const uhf = () => sl.get(UHFMethodHandler);
+  const PickUpGoodsScanPage = lazyPage(() =>
+    import('./presentation/pick_up/pick_up_goods_scan_page').then(({ PickUpGoodsScanPage: Page }) => {
+      const Bound = () => <Page uhfMethodHandler={uhf()} />;
+      return Bound;
+    }),
+  );
   return [
     // Tabs whose screens are not built yet show a plain page meanwhile.
     { name: RouteName.onTheWay, page: () => <PendingTabPage title="On The Way" /> },
@@ -33,7 +41,7 @@ export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
     { name: RouteName.pickUpGoods, page: PickUpGoodsPage, blocs: [routeBloc({ type: PickUpListCubit, create: () => sl.get(PickUpListCubit) })] },
     {
       name: RouteName.pickUpGoodsScan,
-      page: () => <PickUpGoodsScanPage uhfMethodHandler={uhf()} />,
+      page: PickUpGoodsScanPage,
       blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() }), routeBloc({ type: PickUpActionCubit, create: () => sl.get(PickUpActionCubit) })],
     },
     { name: RouteName.pickUpGoodsConfirmation, page: PickUpGoodsConfirmationPage, blocs: [routeBloc({ type: PickUpActionCubit, value: pickUpOf })] },
