@@ -5,6 +5,7 @@ import { RouteName } from '@/core/routes/route_table';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { PendingTabPage } from '@/common/widgets/shell/pending_feature';
+import { LocateGoodCubit } from './presentation/monitor/locate/locate_good_cubit';
 import { PickUpActionCubit } from './presentation/pick_up/pick_up_action_cubit';
 import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
 
@@ -13,6 +14,7 @@ const PickUpGoodsPage = lazyPage(() => import('./presentation/pick_up/pick_up_go
 const PickUpGoodsConfirmationPage = lazyPage(() => import('./presentation/pick_up/pick_up_goods_confirmation_page').then((m) => m.PickUpGoodsConfirmationPage));
 const PickUpGoodsDetailPage = lazyPage(() => import('./presentation/pick_up/pick_up_goods_detail_page').then((m) => m.PickUpGoodsDetailPage));
 const PickUpGoodsDetailImagePage = lazyPage(() => import('./presentation/pick_up/pick_up_goods_detail_image_page').then((m) => m.PickUpGoodsDetailImagePage));
+const LocateGoodPage = lazyPage(() => import('./presentation/monitor/locate/locate_good_page').then((m) => m.LocateGoodPage));
 
 /** The confirmation screen shares the scan route's pick-up; anything else is a programming error. */
 function pickUpOf(args: unknown): PickUpActionCubit {
@@ -47,5 +49,6 @@ export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
     { name: RouteName.pickUpGoodsConfirmation, page: PickUpGoodsConfirmationPage, blocs: [routeBloc({ type: PickUpActionCubit, value: pickUpOf })] },
     { name: RouteName.pickUpGoodsDetail, page: PickUpGoodsDetailPage },
     { name: RouteName.pickUpGoodsDetailImage, page: PickUpGoodsDetailImagePage },
+    { name: RouteName.locateGood, page: LocateGoodPage, blocs: [routeBloc({ type: LocateGoodCubit, create: () => sl.get(LocateGoodCubit) })] },
   ];
 }
