@@ -17,8 +17,8 @@ export class LiteralScannerState {
  * Kept only as the bench's baseline.
  */
 export class LiteralScannerCubit extends Cubit<LiteralScannerState> {
-  constructor() {
-    super(new LiteralScannerState(false, false, []));
+  constructor(initial: readonly UHFResultEntity[] = []) {
+    super(new LiteralScannerState(false, true, initial));
   }
 
   addFromUHFReader(result: UHFResultEntity): void {

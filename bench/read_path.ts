@@ -1,7 +1,7 @@
 import { Cubit } from '../src/core/bloc/cubit';
 import type { MethodCall } from '../src/core/utils/uhf/channel/channel_value';
 import { ReaderChannelTransport } from '../src/core/utils/uhf/channel/reader_channel_transport';
-import { UHFResultModel } from '../src/core/utils/uhf/entities/uhf_result_entity';
+import { UHFResultModel, type UHFResultEntity } from '../src/core/utils/uhf/entities/uhf_result_entity';
 import { ScannerCubit } from '../src/core/utils/uhf/scanner/scanner_cubit';
 import { UniqueCodes } from '../src/core/utils/uhf/scanner/unique_codes';
 import { UHFHandlerMixin } from '../src/core/utils/uhf/scanner/uhf_handler_mixin';
@@ -18,6 +18,8 @@ export interface ReadPath {
   distinct(): number;
   /** The codes the workflow would send, materialised. */
   codes(): readonly string[];
+  /** Fills the list with `calls` before a measured part, where feeding them one by one would take too long. */
+  prefill?(calls: readonly MethodCall[]): void;
 }
 
 /** The device's side of the channel, reduced to handing calls to the registered handler. */
@@ -77,14 +79,16 @@ export function currentReadPath(): ReadPath {
  * element by element by the workflow holder.
  */
 export function literalReadPath(): ReadPath {
-  const scannerCubit = new LiteralScannerCubit();
+  let scannerCubit = new LiteralScannerCubit();
   const workflow = new LiteralCodesCubit();
   let previous = scannerCubit.state.uhfResults;
-  scannerCubit.subscribe((s) => {
-    if (s.uhfResults === previous) return;
-    previous = s.uhfResults;
-    workflow.setUniqueCodes(literalUniqueCodes(s.uhfResults));
-  });
+  const follow = () =>
+    scannerCubit.subscribe((s) => {
+      if (s.uhfResults === previous) return;
+      previous = s.uhfResults;
+      workflow.setUniqueCodes(literalUniqueCodes(s.uhfResults));
+    });
+  follow();
   return {
     deliver: async (call) => {
       if (call.method !== 'getTagInfo') return null;
@@ -95,5 +99,21 @@ export function literalReadPath(): ReadPath {
     readsCounted: () => scannerCubit.state.uhfResults.reduce((sum, r) => sum + r.count, 0),
     distinct: () => scannerCubit.state.uhfResults.length,
     codes: () => workflow.state.uniqueCodes,
+    // The list a first pass would leave, built at once (a literal first pass costs n² steps).
+    prefill: (calls) => {
+      const seen = new Set<string>();
+      const reads: UHFResultEntity[] = [];
+      for (const call of calls) {
+        const read = UHFResultModel.fromJson(call.arguments).toEntity();
+        const epc = read.epcId.toUpperCase();
+        if (seen.has(epc)) continue;
+        seen.add(epc);
+        reads.push(read.copyWith({ epcId: epc }));
+      }
+      scannerCubit = new LiteralScannerCubit(reads);
+      previous = scannerCubit.state.uhfResults;
+      workflow.setUniqueCodes(literalUniqueCodes(reads));
+      follow();
+    },
   };
 }
