@@ -1,9 +1,8 @@
-import { lazy, Suspense } from 'react';
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { lazyPage } from '@/core/routes/lazy_page';
 import { routeBloc, type RouteScreen } from '@/core/routes/route_definition';
 import { RouteName } from '@/core/routes/route_table';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
-import { SliverLoadingIndicator } from '@/common/widgets/feedback/loading_indicator';
 import { readerHostScreens } from '@/dev/reader_host/reader_host_route';
 import { authRoutes } from '@/features/auth/routes';
 import { homeRoutes } from '@/features/home/routes';
@@ -13,19 +12,9 @@ import { onboardingRoutes } from '@/features/onboarding/routes';
 import { AppCubit } from '@/features/onboarding/presentation/cubit/app_cubit';
 import { SplashPage } from './splash/splash_page';
 
-// The camera page brings the code decoder (about half of the bundle): it is
-// fetched when first opened, not with the first screen.
-const BarcodeScannerRoutePage = lazy(() =>
-  import('@/common/widgets/barcode_scanner/barcode_scanner_route_page').then((m) => ({ default: m.BarcodeScannerRoutePage })),
-);
-
-function LazyBarcodeScannerPage() {
-  return (
-    <Suspense fallback={<SliverLoadingIndicator />}>
-      <BarcodeScannerRoutePage />
-    </Suspense>
-  );
-}
+// Screens load by route: only the splash comes with the first chunk. The
+// camera page's code decoder (about half of the bundle) is a chunk of its own.
+const BarcodeScannerPage = lazyPage(() => import('@/common/widgets/barcode_scanner/barcode_scanner_route_page').then((m) => m.BarcodeScannerRoutePage));
 
 /**
  * Every screen of the app bound to its route name: the start-up screens and
@@ -36,7 +25,7 @@ function LazyBarcodeScannerPage() {
 export function appScreens(sl: ServiceRegistry): readonly RouteScreen[] {
   return [
     { name: RouteName.splash, page: SplashPage, blocs: [routeBloc({ type: AppCubit, create: () => sl.get(AppCubit) })] },
-    { name: RouteName.scanBarcodeInner, page: LazyBarcodeScannerPage },
+    { name: RouteName.scanBarcodeInner, page: BarcodeScannerPage },
     ...onboardingRoutes(sl),
     ...authRoutes(sl),
     ...homeRoutes(sl, { invoiceSearchSheet: invoiceSearchSheet(sl) }),
