@@ -1,31 +1,31 @@
 /** Goods and shipments built by the real readers from the JSON fixtures, for screen-element tests. */
 import { BatchModel } from '../data/models/batch_model';
 import { GoodModel } from '../data/models/good_model';
-import type { JsonMap } from '@/core/utils/json_read';
+import type { JsonObject } from '@/core/utils/json_parser';
 import { BatchEntity } from '../domain/entities/batch_entity';
 import type { GoodEntity } from '../domain/entities/good_entity';
 import type { HasGood } from '../domain/entities/has_good';
 
-const fixtures = import.meta.glob<JsonMap>('../data/models/__fixtures__/*.json', { eager: true, import: 'default' });
+const fixtures = import.meta.glob<JsonObject>('../data/models/__fixtures__/*.json', { eager: true, import: 'default' });
 
 /** A fresh copy of a fixture file's JSON. */
-export function fixtureJson(name: 'good_base' | 'good_repack' | 'batch' | 'warehouse_jakarta'): JsonMap {
+export function fixtureJson(name: 'good_base' | 'good_repack' | 'batch' | 'warehouse_jakarta'): JsonObject {
   const json = fixtures[`../data/models/__fixtures__/${name}.json`];
   if (!json) throw new Error(`no fixture ${name}`);
   return structuredClone(json);
 }
 
 /** The base-form good of the fixture, changed by `edit` (top-level keys, or the receipt item through `item`). */
-export function fixtureGood(edit: (json: JsonMap, item: JsonMap) => void = () => undefined, form: 'good_base' | 'good_repack' = 'good_base'): GoodEntity {
+export function fixtureGood(edit: (json: JsonObject, item: JsonObject) => void = () => undefined, form: 'good_base' | 'good_repack' = 'good_base'): GoodEntity {
   const json = fixtureJson(form);
   const item = json.receipt_item;
   if (typeof item !== 'object' || item === null || Array.isArray(item)) throw new Error('fixture without receipt item');
-  edit(json, item as JsonMap);
+  edit(json, item as JsonObject);
   return GoodModel.fromJson(json).toEntity();
 }
 
 /** The fixture shipment holding `items`, its keys changed by `edit`. */
-export function fixtureBatch<T extends HasGood>(items: readonly T[], edit: (json: JsonMap) => void = () => undefined): BatchEntity<T> {
+export function fixtureBatch<T extends HasGood>(items: readonly T[], edit: (json: JsonObject) => void = () => undefined): BatchEntity<T> {
   const json = fixtureJson('batch');
   edit(json);
   const batch = BatchModel.fromJson(json, GoodModel.fromJson).toEntity((g) => g.toEntity());

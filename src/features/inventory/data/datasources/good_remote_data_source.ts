@@ -18,7 +18,7 @@ import type { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/use
 import { BatchModel } from '../models/batch_model';
 import { GoodModel } from '../models/good_model';
 import { PickedGoodModel } from '../models/picked_good_model';
-import { messageOf, objectListAt } from './response_body';
+import { messageOf, objectListAt } from '@/core/utils/json_parser';
 
 /** The pick-up and prepare endpoints; every operation throws one of the data-source exceptions on failure. */
 export abstract class GoodRemoteDataSource {

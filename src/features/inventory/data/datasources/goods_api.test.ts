@@ -17,14 +17,14 @@ import { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases
 import { FetchPreviewReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_receive_shipments_use_case';
 import { FetchReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_receive_shipments_use_case';
 import { RecordingMonitoring, RecordingServer, testHttpClient } from '@/test/recording_server';
-import type { JsonMap } from '@/core/utils/json_read';
+import type { JsonObject } from '@/core/utils/json_parser';
 import { GoodRepositoryImpl } from '../repositories/good_repository_impl';
 import { ShipmentRepositoryImpl } from '../repositories/shipment_repository_impl';
 import { GoodRemoteDataSourceImpl } from './good_remote_data_source';
 import { ShipmentRemoteDataSourceImpl } from './shipment_remote_data_source';
 
-const fixtures = import.meta.glob<JsonMap>('../models/__fixtures__/*.json', { eager: true, import: 'default' });
-const fx = (name: string): JsonMap => structuredClone(fixtures[`../models/__fixtures__/${name}.json`]);
+const fixtures = import.meta.glob<JsonObject>('../models/__fixtures__/*.json', { eager: true, import: 'default' });
+const fx = (name: string): JsonObject => structuredClone(fixtures[`../models/__fixtures__/${name}.json`]);
 
 const server = new RecordingServer();
 let monitoring: RecordingMonitoring;
@@ -58,11 +58,11 @@ function rightOf<T>(either: Either<Failure, T>): T {
 }
 
 const picked = () => ({ ...fx('good_base'), delivery_code: 'DC-1', note: 'aman', photo_url: 'http://x/p.jpg', delivery_date: '2025-08-05' });
-const batchOf = (item: JsonMap) => ({ ...fx('batch'), items: [item] });
+const batchOf = (item: JsonObject) => ({ ...fx('batch'), items: [item] });
 const page2 = new PaginateParams(2);
 
 describe('list operations', () => {
-  const lists: { path: string; item: () => JsonMap; run: (s: string) => Promise<Either<Failure, unknown[]>> }[] = [
+  const lists: { path: string; item: () => JsonObject; run: (s: string) => Promise<Either<Failure, unknown[]>> }[] = [
     { path: '/api/taking', item: picked, run: (s: string) => goods.fetchPickedUpGoods(new FetchPickedUpGoodsUseCaseParams(page2, s)) },
     { path: '/api/prepare', item: () => batchOf(fx('good_base')), run: (s: string) => goods.fetchPrepareShipments(new FetchPrepareShipmentsUseCaseParams(page2, s)) },
     { path: '/api/delivery', item: () => batchOf(fx('good_base')), run: (s: string) => shipments.fetchDeliveryShipments(new FetchDeliveryShipmentsUseCaseParams(page2, s)) },

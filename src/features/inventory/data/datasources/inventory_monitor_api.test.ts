@@ -6,12 +6,12 @@ import { FetchInventoriesUseCaseParams } from '../../domain/usecases/fetch_inven
 import { FetchInventoryGoodUseCaseParams } from '../../domain/usecases/fetch_lost_good_use_case';
 import { SearchInvoiceRelatedGoodsUseCaseParams } from '../../domain/usecases/search_invoice_related_goods_use_case';
 import { RecordingMonitoring, RecordingServer, testHttpClient } from '@/test/recording_server';
-import type { JsonMap } from '@/core/utils/json_read';
+import type { JsonObject } from '@/core/utils/json_parser';
 import { InventoryMonitorRepositoryImpl } from '../repositories/inventory_monitor_repository_impl';
 import { InventoryMonitorRemoteDataSourceImpl } from './inventory_monitor_remote_data_source';
 
-const fixtures = import.meta.glob<JsonMap>('../models/__fixtures__/*.json', { eager: true, import: 'default' });
-const fx = (name: string): JsonMap => structuredClone(fixtures[`../models/__fixtures__/${name}.json`]);
+const fixtures = import.meta.glob<JsonObject>('../models/__fixtures__/*.json', { eager: true, import: 'default' });
+const fx = (name: string): JsonObject => structuredClone(fixtures[`../models/__fixtures__/${name}.json`]);
 const inventoryGood = () => ({ ...fx('good_base'), current_warehouse: fx('warehouse_jakarta') });
 
 const server = new RecordingServer();
