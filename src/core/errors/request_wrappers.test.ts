@@ -4,7 +4,7 @@ import { createHttpClient } from '@/core/network/http_client';
 import { asJsonObject } from '@/core/utils/json_parser';
 import { startFixtureServer, sendJson, type FixtureServer } from '@/test/http_fixture';
 import { RecordingMonitoringService } from '@/test/doubles';
-import { handleDioRequest } from './dio_handler';
+import { handleDioRequest } from './http_request_handler';
 import { handleLocalDataSourceRequest } from './local_data_source_handler';
 import { handleRepositoryRequest } from './repository_handler';
 import { CacheFailure, Failure, NetworkFailure, ServerFailure } from './failures';

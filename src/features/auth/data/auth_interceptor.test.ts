@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AxiosInstance } from 'axios';
-import { handleDioRequest } from '@/core/errors/dio_handler';
+import { handleDioRequest } from '@/core/errors/http_request_handler';
 import { handleRepositoryRequest } from '@/core/errors/repository_handler';
 import { ServerFailure } from '@/core/errors/failures';
 import { AuthLocalDataSourceImpl, accessTokenKey, refreshTokenKey } from '@/features/auth/data/datasources/auth_local_data_source';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { handleDioRequest } from '@/core/errors/dio_handler';
+import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import type { InventoryGoodEntity } from '../../domain/entities/inventory_good_entity';
 import type { TimelineSummaryEntity } from '../../domain/entities/timeline_summary_entity';
