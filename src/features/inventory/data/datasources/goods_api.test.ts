@@ -16,7 +16,8 @@ import { FetchPreviewPickUpGoodsUseCaseParams } from '../../domain/usecases/fetc
 import { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_prepare_shipments_use_case';
 import { FetchPreviewReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_receive_shipments_use_case';
 import { FetchReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_receive_shipments_use_case';
-import { RecordingMonitoring, RecordingServer, testHttpClient } from '@/test/recording_server';
+import { RecordingServer, testHttpClient } from '@/test/recording_server';
+import { RecordingMonitoringService } from '@/test/doubles';
 import type { JsonObject } from '@/core/utils/json_parser';
 import { GoodRepositoryImpl } from '../repositories/good_repository_impl';
 import { ShipmentRepositoryImpl } from '../repositories/shipment_repository_impl';
@@ -27,13 +28,13 @@ const fixtures = import.meta.glob<JsonObject>('../models/__fixtures__/*.json', {
 const fx = (name: string): JsonObject => structuredClone(fixtures[`../models/__fixtures__/${name}.json`]);
 
 const server = new RecordingServer();
-let monitoring: RecordingMonitoring;
+let monitoring: RecordingMonitoringService;
 let goods: GoodRepositoryImpl;
 let shipments: ShipmentRepositoryImpl;
 const photoReads: string[] = [];
 
 beforeAll(() => server.start());
-afterAll(() => server.stop());
+afterAll(() => server.close());
 afterEach(() => vi.restoreAllMocks());
 let debugLines: string[];
 beforeEach(() => {
@@ -41,7 +42,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation((line: string) => void debugLines.push(line));
   server.reset();
   photoReads.length = 0;
-  monitoring = new RecordingMonitoring();
+  monitoring = new RecordingMonitoringService();
   const http = testHttpClient(`${server.url}/api`);
   const readFile = async (path: string) => {
     photoReads.push(path);
@@ -90,7 +91,7 @@ describe('list operations', () => {
     expect(result.isLeft).toBe(true);
     expect(result.value).toBeInstanceOf(Failure);
     expect((result.value as Failure).statusCode).toBe(500);
-    expect(monitoring.errors).toHaveLength(1);
+    expect(monitoring.captured).toHaveLength(1);
   });
 
   it('reads every kind of item: picked goods, shipment goods, received goods', async () => {
@@ -112,7 +113,7 @@ describe('list operations', () => {
     server.reply('GET /api/prepare', { status: 422, body: { message: 'Gudang tidak valid' } });
     const result = await goods.fetchPrepareShipments(new FetchPrepareShipmentsUseCaseParams(page2, ''));
     expect(result.value).toEqual(new ServerFailure('Gudang tidak valid', 422));
-    expect(monitoring.errors).toHaveLength(0);
+    expect(monitoring.captured).toHaveLength(0);
   });
 });
 
