@@ -8,7 +8,7 @@ import { LoginUseCase, LoginUseCaseParams } from '../domain/usecases/login_use_c
 import { LogoutUseCase } from '../domain/usecases/logout_use_case';
 import { FetchCurrentUserUseCase } from '../domain/usecases/fetch_current_user_use_case';
 import { UpdateUserUseCase, UpdateUserUseCaseParams } from '../domain/usecases/update_user_use_case';
-import { userJson } from '../test_support/fixtures';
+import { userJson } from '@/test/auth_fixtures';
 import { AuthLocalDataSourceImpl, accessTokenKey, refreshTokenKey } from './datasources/auth_local_data_source';
 import { AuthRemoteDataSourceImpl } from './datasources/auth_remote_data_source';
 import { AuthRepositoryImpl } from './repositories/auth_repository_impl';

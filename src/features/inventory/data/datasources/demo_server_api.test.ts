@@ -21,7 +21,7 @@ import { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases
 import { FetchPreviewReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_receive_shipments_use_case';
 import { FetchReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_receive_shipments_use_case';
 import { SearchInvoiceRelatedGoodsUseCaseParams } from '../../domain/usecases/search_invoice_related_goods_use_case';
-import { startDemoSession, type DemoSession } from '../../test_support/demo_session';
+import { startDemoSession, type DemoSession } from '@/test/demo_session';
 import { RecordingMonitoringService } from '@/test/doubles';
 import { GoodRepositoryImpl } from '../repositories/good_repository_impl';
 import { InventoryMonitorRepositoryImpl } from '../repositories/inventory_monitor_repository_impl';

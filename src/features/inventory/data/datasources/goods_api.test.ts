@@ -35,7 +35,10 @@ const photoReads: string[] = [];
 
 beforeAll(() => server.start());
 afterAll(() => server.close());
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllEnvs();
+});
 let debugLines: string[];
 beforeEach(() => {
   debugLines = [];
@@ -104,6 +107,7 @@ describe('list operations', () => {
   });
 
   it('the raw /delivery answer goes to the debug log in full, also when it fails to read', async () => {
+    vi.stubEnv('ORVANTA_DEBUG_LOG', '1');
     server.reply('GET /api/delivery', { status: 200, body: { data: { data: 'oops' } } });
     expect((await shipments.fetchDeliveryShipments(new FetchDeliveryShipmentsUseCaseParams(page2, ''))).isLeft).toBe(true);
     expect(debugLines).toEqual([expect.stringContaining('RAW JSON RESPONSE /DELIVERY: {"data":{"data":"oops"}}')]);

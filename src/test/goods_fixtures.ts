@@ -1,16 +1,16 @@
 /** Goods and shipments built by the real readers from the JSON fixtures, for screen-element tests. */
-import { BatchModel } from '../data/models/batch_model';
-import { GoodModel } from '../data/models/good_model';
+import { BatchModel } from '@/features/inventory/data/models/batch_model';
+import { GoodModel } from '@/features/inventory/data/models/good_model';
 import type { JsonObject } from '@/core/utils/json_parser';
-import { BatchEntity } from '../domain/entities/batch_entity';
-import type { GoodEntity } from '../domain/entities/good_entity';
-import type { HasGood } from '../domain/entities/has_good';
+import { BatchEntity } from '@/features/inventory/domain/entities/batch_entity';
+import type { GoodEntity } from '@/features/inventory/domain/entities/good_entity';
+import type { HasGood } from '@/features/inventory/domain/entities/has_good';
 
-const fixtures = import.meta.glob<JsonObject>('../data/models/__fixtures__/*.json', { eager: true, import: 'default' });
+const fixtures = import.meta.glob<JsonObject>('../features/inventory/data/models/__fixtures__/*.json', { eager: true, import: 'default' });
 
 /** A fresh copy of a fixture file's JSON. */
 export function fixtureJson(name: 'good_base' | 'good_repack' | 'batch' | 'warehouse_jakarta'): JsonObject {
-  const json = fixtures[`../data/models/__fixtures__/${name}.json`];
+  const json = fixtures[`../features/inventory/data/models/__fixtures__/${name}.json`];
   if (!json) throw new Error(`no fixture ${name}`);
   return structuredClone(json);
 }
