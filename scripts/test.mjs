@@ -1,9 +1,10 @@
 #!/usr/bin/env node
-// Runs every check in order: type check, lint, unit tests, browser tests.
+// Runs every check in order: type check, lint, unit tests, JVM tests of the
+// reader channel's native side, browser tests.
 // Every step runs even when an earlier one failed, so one run shows all
 // problems; the exit code is non-zero when any step failed.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const reportDir = 'e2e/artifacts/reports';
@@ -18,12 +19,16 @@ function executable(path) {
   }
 }
 
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    if (executable(join(dir, name))) return join(dir, name);
+  }
+  return null;
+}
+
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return executable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
-  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    if (executable(join(dir, 'chromium'))) return join(dir, 'chromium');
-  }
-  return executable('/usr/bin/chromium') ? '/usr/bin/chromium' : null;
+  return onPath('chromium') ?? (executable('/usr/bin/chromium') ? '/usr/bin/chromium' : null);
 }
 
 function run(label, args) {
@@ -45,6 +50,33 @@ function countTests(file) {
   }
 }
 
+// The reader channel's JVM tests build with Maven from Debian's repository
+// only (android/reader-core/maven-settings.xml), so they need these packages.
+const readerCore = 'android/reader-core';
+const jvmPackages = 'default-jdk-headless maven junit5 libsurefire-java libmaven-compiler-plugin-java libmaven-resources-plugin-java libandroid-json-java';
+const debianMavenRepo = '/usr/share/maven-repo';
+const jvmNeeds = ['org/junit/jupiter/junit-jupiter-engine', 'org/apache/maven/plugins/maven-surefire-plugin', 'com/android/json'];
+
+// Counts from Surefire's XML reports; a run that wrote none counts as one failure.
+function countSurefire(dir) {
+  let passed = 0;
+  let failed = 0;
+  let files = [];
+  try {
+    files = readdirSync(dir).filter((f) => f.startsWith('TEST-') && f.endsWith('.xml'));
+  } catch {
+    return { passed: 0, failed: 1 };
+  }
+  for (const file of files) {
+    const suite = /<testsuite\b[^>]*>/.exec(readFileSync(join(dir, file), 'utf8'))?.[0] ?? '';
+    const attr = (name) => Number(new RegExp(`\\b${name}="(\\d+)"`).exec(suite)?.[1] ?? 0);
+    const bad = attr('failures') + attr('errors');
+    passed += attr('tests') - bad - attr('skipped');
+    failed += bad;
+  }
+  return files.length ? { passed, failed } : { passed: 0, failed: 1 };
+}
+
 rmSync(reportDir, { recursive: true, force: true });
 mkdirSync(reportDir, { recursive: true });
 
@@ -61,6 +93,20 @@ steps.push(['unit tests', unitOk]);
 const unit = countTests(unitReport);
 passed += unit.passed;
 failed += unit.failed;
+
+const jvmMissing = [onPath('java') ? null : 'java', onPath('mvn') ? null : 'mvn', ...jvmNeeds.filter((p) => !existsSync(join(debianMavenRepo, p)))].filter(Boolean);
+if (jvmMissing.length) {
+  console.log(`\n=== JVM tests: skipped, missing ${jvmMissing.join(', ')} (apt-get install -y ${jvmPackages})`);
+} else {
+  const surefireReports = join(readerCore, 'target', 'surefire-reports');
+  rmSync(surefireReports, { recursive: true, force: true });
+  console.log('\n=== JVM tests: mvn test in ' + readerCore);
+  const mvn = spawnSync('mvn', ['-B', '-ntp', '-s', 'maven-settings.xml', 'test'], { cwd: readerCore, stdio: 'inherit', env: process.env });
+  steps.push(['JVM tests', mvn.status === 0]);
+  const jvm = countSurefire(surefireReports);
+  passed += jvm.passed;
+  failed += jvm.failed;
+}
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {

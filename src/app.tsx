@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { MultiBlocProvider, useBloc, useBlocSelector, type AnyCubit, type BlocProviderProps } from './core/bloc';
 import { AppUpdaterCubit } from './core/presentation/app_updater/app_updater_cubit';
 import { InternetCubit } from './core/presentation/internet/internet_cubit';
@@ -42,9 +42,9 @@ export function App() {
           <OverlayHost>
             <AuthStatusListener>
               <InternetStatusListener>
-                <div className="app-frame__page">
+                <PageLayer>
                   <RootNavigator shell={AppShell} />
-                </div>
+                </PageLayer>
                 <UpdateOverlayLayer />
               </InternetStatusListener>
             </AuthStatusListener>
@@ -53,6 +53,17 @@ export function App() {
         </div>
       </RouterProvider>
     </MultiBlocProvider>
+  );
+}
+
+/** The screens; out of reach (also of assistive technology) while the mandatory-update dialog covers them. */
+function PageLayer({ children }: { children: ReactNode }) {
+  const appUpdater = useBloc(AppUpdaterCubit);
+  const isUpdateRequired = useBlocSelector(appUpdater, (s) => s.isUpdateRequired);
+  return (
+    <div className="app-frame__page" inert={isUpdateRequired}>
+      {children}
+    </div>
   );
 }
 

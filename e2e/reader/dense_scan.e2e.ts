@@ -68,7 +68,11 @@ describe('dense scan', () => {
       const elapsed = (Date.now() - started) / 1000;
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await expect.poll(() => shownCount(page)).toBe(String(DISTINCT));
-      const totalReads = Number(await page.getByTestId('total-reads').innerText());
+      // Reads come in batches and the screen shows them once per frame: the
+      // last batch may still be on its way to the screen when the count is full.
+      const totalReadsShown = async () => Number(await page.getByTestId('total-reads').innerText());
+      await expect.poll(totalReadsShown).toBe(READS);
+      const totalReads = await totalReadsShown();
       const status = await page.evaluate(() => window.orvantaReader!.status());
       const longTasks = await page.evaluate(() => (window as Window & { longTasks?: number[] }).longTasks ?? []);
       const longTaskStarts = await page.evaluate(() => (window as Window & { longTaskStarts?: number[] }).longTaskStarts ?? []);

@@ -120,4 +120,18 @@ describe('router view', () => {
     act(() => window.dispatchEvent(new PopStateEvent('popstate', { state: { orvantaIndex: 1 } })));
     expect(router.location).toBe('/menu/receive-goods');
   });
+
+  it('makes the front page the main landmark and gives every modal one named dialog', () => {
+    render(<RouterView router={router} shell={Shell} />);
+    act(() => router.go(RouteName.menu));
+    expect(screen.getByRole('main').textContent).toBe('menu');
+
+    const dialogs = () => Array.from(document.querySelectorAll('[role="dialog"]'), (d) => d.getAttribute('aria-label'));
+    // Content that is a dialog itself keeps its own name; the box around it is no second dialog.
+    act(() => void router.showBottomSheet(() => <section role="dialog" aria-label="Pilih Gambar" />));
+    expect(dialogs()).toEqual(['Pilih Gambar']);
+    // Other content: the box is the dialog, named by the content's first heading.
+    act(() => void router.showDialog(() => <div><h2>Hapus barang?</h2><p>Tidak bisa dibatalkan.</p></div>));
+    expect(dialogs()).toEqual(['Pilih Gambar', 'Hapus barang?']);
+  });
 });

@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { MultiBlocProvider, type AnyCubit, type BlocProviderProps } from '../bloc';
 import { isDismissible, type AppRouter, type RouterEntry } from './app_router';
 import { EntryContext, RouterContext, useAppRouter } from './router_context';
@@ -112,14 +112,15 @@ function EntryHostView({ entry, shell, covered, inert, layer }: EntryHostProps) 
     );
   }
   const Page = entry.screen!.page;
+  // Each page is the main landmark of what shows; the ones underneath are hidden or inert.
   return (
-    <section className={`route-page${phaseClass(entry)}`} style={style} inert={inert} data-route={dataName}>
+    <main className={`route-page${phaseClass(entry)}`} style={style} inert={inert} data-route={dataName}>
       <EntryContext.Provider value={entry}>
         <RouteBlocs blocs={entry.screen!.blocs ?? []} args={entry.args}>
           <Page />
         </RouteBlocs>
       </EntryContext.Provider>
-    </section>
+    </main>
   );
 }
 
@@ -143,12 +144,38 @@ function ModalHost({ entry, inert, layer }: { entry: RouterEntry; inert: boolean
     if (isDismissible(entry)) close();
   };
   const kind = entry.kind === 'sheet' ? 'sheet' : 'dialog';
+  const box = useRef<HTMLDivElement>(null);
+  const name = useModalName(box);
+  // Content that is a dialog of its own (the kit's sheet surface) names itself.
+  const role = name === null ? undefined : { role: 'dialog', 'aria-modal': true, 'aria-label': name || undefined };
   return (
     <div className={`route-modal route-modal--${kind}${phaseClass(entry)}`} style={{ zIndex: layer }} inert={inert} data-route={kind}>
       <div className="route-modal__backdrop" onClick={dismiss} aria-hidden="true" />
-      <div className={`route-modal__${kind}`} role="dialog" aria-modal="true">
+      <div ref={box} className={`route-modal__${kind}`} {...role}>
         {entry.build!(close)}
       </div>
     </div>
   );
+}
+
+/**
+ * The accessible name of a modal box: null when its content carries its own
+ * dialog role, else the text of its first heading ('' when it has none).
+ * Followed as the content changes (a sheet that loads its title).
+ */
+function useModalName(box: { readonly current: HTMLElement | null }): string | null {
+  const [name, setName] = useState<string | null>('');
+  useLayoutEffect(() => {
+    const node = box.current;
+    if (!node) return;
+    const update = () => {
+      if (node.querySelector('[role="dialog"], [role="alertdialog"]')) setName(null);
+      else setName(node.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]')?.textContent?.trim() ?? '');
+    };
+    update();
+    const observer = new MutationObserver(update);
+    observer.observe(node, { subtree: true, childList: true, characterData: true, attributeFilter: ['role'] });
+    return () => observer.disconnect();
+  }, [box]);
+  return name;
 }

@@ -1,7 +1,7 @@
 import { UHFMethodHandler } from '../uhf_method_handler';
 import { CapacitorChannelTransport } from './capacitor_channel_transport';
-import { ChannelCallError } from './channel_value';
-import type { IncomingMethodCallEvent, InvokeOptions, InvokeResult, OrvantaChannelPlugin, ReplyOptions } from './orvanta_channel_plugin';
+import { ChannelCallError, type MethodCall } from './channel_value';
+import type { IncomingCall, IncomingMethodCallEvent, InvokeOptions, InvokeResult, OrvantaChannelPlugin, ReplyOptions } from './orvanta_channel_plugin';
 
 class FakePlugin implements OrvantaChannelPlugin {
   listener: ((e: IncomingMethodCallEvent) => void) | null = null;
@@ -39,6 +39,36 @@ describe('CapacitorChannelTransport', () => {
     const reply = await deliver(plugin, { id: 'c1', ...call });
     if (error) expect(reply.error).toMatchObject(error);
     else expect(reply).toEqual({ id: 'c1', result: null });
+  });
+
+  it('handles the calls of a batch in order and answers the batch once', async () => {
+    const plugin = new FakePlugin();
+    const transport = new CapacitorChannelTransport(plugin);
+    const uhf = new UHFMethodHandler(transport);
+    const tags: string[] = [];
+    const handler = (c: MethodCall) => uhf.methodHandler(c, (t) => tags.push(t.epcId), () => tags.push('stop'));
+    transport.setMethodCallHandler(handler);
+    const read = (epc: unknown) => ({ method: 'getTagInfo', arguments: { epc_id: epc } });
+    const stop = { method: 'stopInventory', arguments: { message: 'Inventory selesai', status_code: 0 } };
+    // What a broken service could send: a call without its method name.
+    const nameless = { arguments: null } as unknown as IncomingCall;
+
+    expect(await deliver(plugin, { id: 'b1', calls: [read('A'), read('B'), stop] })).toEqual({ id: 'b1', result: null });
+    expect(tags).toEqual(['A', 'B', 'stop']);
+
+    // A bad call is refused alone; the others of its batch are handled.
+    const mixed = await deliver(plugin, { id: 'b2', calls: [read('C'), read(5), nameless, read('D')] });
+    expect(mixed.replies).toEqual([
+      { result: null },
+      { error: { code: 'BAD_ARGUMENT', message: expect.stringContaining('epc_id') } },
+      { error: { code: 'BAD_ARGUMENT', message: expect.stringContaining('no method name') } },
+      { result: null },
+    ]);
+    expect(tags.slice(3)).toEqual(['C', 'D']);
+
+    transport.removeMethodCallHandler(handler);
+    const unhandled = await deliver(plugin, { id: 'b3', calls: [read('E'), read('F')] });
+    expect(unhandled.replies?.map((r) => r.error?.code)).toEqual(['NOT_IMPLEMENTED', 'NOT_IMPLEMENTED']);
   });
 
   it('passes calls and their replies through, and plugin errors as ChannelCallError with their code', async () => {

@@ -3,7 +3,7 @@ import { ChannelCallError, ChannelFormatError, type MethodCall } from './channel
 import {
   METHOD_CALL_EVENT,
   ORVANTA_CHANNEL_PLUGIN_NAME,
-  type ChannelErrorReply,
+  type CallReply,
   type IncomingMethodCallEvent,
   type OrvantaChannelPlugin,
 } from './orvanta_channel_plugin';
@@ -42,23 +42,45 @@ export class CapacitorChannelTransport extends ReaderChannelTransport {
   }
 
   private async onIncoming(event: IncomingMethodCallEvent): Promise<void> {
-    const handler = this.handler;
-    if (!handler) {
-      await this.plugin.reply({ id: event.id, error: { code: 'NOT_IMPLEMENTED', message: `${event.method} has no handler` } });
+    if (event.calls === undefined) {
+      const reply = await this.answer({ method: event.method ?? '', arguments: event.arguments });
+      await this.plugin.reply({ id: event.id, ...reply });
       return;
     }
-    const call: MethodCall = { method: event.method, arguments: event.arguments };
-    let result: unknown;
-    try {
-      result = await handler(call);
-    } catch (error) {
-      const reply: ChannelErrorReply = {
-        code: error instanceof ChannelFormatError ? 'BAD_ARGUMENT' : errorCode(error),
-        message: errorMessage(error),
-      };
-      await this.plugin.reply({ id: event.id, error: reply });
+    if (!Array.isArray(event.calls)) {
+      await this.plugin.reply({ id: event.id, error: { code: 'BAD_ARGUMENT', message: '"calls" must be a list' } });
       return;
     }
-    await this.plugin.reply({ id: event.id, result: result ?? null });
+    // The calls of a batch are handled one by one, in order, as if each had come alone.
+    const replies: CallReply[] = [];
+    for (const entry of event.calls as unknown[]) {
+      const call = toCall(entry);
+      replies.push(call ? await this.answer(call) : { error: { code: 'BAD_ARGUMENT', message: 'a call of the batch has no method name' } });
+    }
+    const allNull = replies.every((r) => r.error === undefined && r.result === null);
+    await this.plugin.reply(allNull ? { id: event.id, result: null } : { id: event.id, replies });
   }
+
+  // The handler is looked up per call: a call may end the screen that handled the one before.
+  private async answer(call: MethodCall): Promise<CallReply> {
+    const handler = this.handler;
+    if (!handler) return { error: { code: 'NOT_IMPLEMENTED', message: `${call.method} has no handler` } };
+    try {
+      return { result: (await handler(call)) ?? null };
+    } catch (error) {
+      return {
+        error: {
+          code: error instanceof ChannelFormatError ? 'BAD_ARGUMENT' : errorCode(error),
+          message: errorMessage(error),
+        },
+      };
+    }
+  }
+}
+
+// The bridge's data is unchecked: a batch entry must at least name its method.
+function toCall(value: unknown): MethodCall | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { method, arguments: args } = value as { method?: unknown; arguments?: unknown };
+  return typeof method === 'string' ? { method, arguments: args } : null;
 }

@@ -32,6 +32,13 @@
  * The app answers each with `result: null`, or with `error` when the
  * argument is malformed (code "BAD_ARGUMENT") or when no scan screen has a
  * handler registered (code "NOT_IMPLEMENTED").
+ *
+ * Batching: the service sends one event at a time and the next only after
+ * the reply (or after 5 s without one), at most one per 16 ms; calls made
+ * meanwhile travel together as `{ id, calls: [{ method, arguments }, ...] }`,
+ * in the order made. The app answers such an event once: `result: null` when
+ * every call succeeded, or `replies` with one `{ result } | { error }` per
+ * call. A reply the service no longer waits for is ignored.
  */
 import type { PluginListenerHandle } from '@capacitor/core';
 
@@ -55,14 +62,27 @@ export interface InvokeResult {
   value?: unknown;
 }
 
-/** A call from the service, delivered as the "methodCall" event. */
-export interface IncomingMethodCallEvent {
-  /** Unique per call; echoed in `reply`. */
-  id: string;
+/** One call of a batch event. */
+export interface IncomingCall {
   /** One of the four incoming method names (others are answered with null). */
   method: string;
   /** The argument object, or null. */
   arguments?: unknown;
+}
+
+/**
+ * Calls from the service, delivered as the "methodCall" event: one call
+ * (`method` and `arguments`), or several (`calls`, in the order made).
+ */
+export interface IncomingMethodCallEvent {
+  /** Unique per event; echoed in `reply`. */
+  id: string;
+  /** The one call's method name (absent in a batch). */
+  method?: string;
+  /** The one call's argument object, or null (absent in a batch). */
+  arguments?: unknown;
+  /** The calls of a batch, in order (absent for one call). */
+  calls?: IncomingCall[];
 }
 
 /** An error reply. */
@@ -73,14 +93,27 @@ export interface ChannelErrorReply {
   message: string;
 }
 
-/** The app's answer to one incoming call: exactly one of `result` and `error`. */
-export interface ReplyOptions {
-  /** The `id` of the incoming call. */
-  id: string;
+/** The answer to one call of a batch: exactly one of `result` and `error`. */
+export interface CallReply {
   /** The reply value; always null for the four incoming methods. */
   result?: unknown;
   /** Present when the call failed. */
   error?: ChannelErrorReply;
+}
+
+/**
+ * The app's answer to one event: exactly one of `result`, `error` and
+ * `replies`. For a batch, `result` and `error` answer every call alike.
+ */
+export interface ReplyOptions {
+  /** The `id` of the event. */
+  id: string;
+  /** The reply value; always null for the four incoming methods. */
+  result?: unknown;
+  /** Present when the call (every call of a batch) failed. */
+  error?: ChannelErrorReply;
+  /** A batch only: one answer per call, in order. */
+  replies?: CallReply[];
 }
 
 /** The native plugin's interface. */
@@ -88,13 +121,16 @@ export interface OrvantaChannelPlugin {
   /**
    * Sends one call to the reader service and resolves with its reply. The
    * promise rejects (Capacitor's call error, with `code` "NOT_IMPLEMENTED" for
-   * an unknown method) when the service fails the call.
+   * an unknown method, "BAD_ARGUMENT" for a malformed argument, "UNAVAILABLE"
+   * on a device without a reader, "TIMEOUT" when the reader did not answer
+   * within 10 s) when the service fails the call.
    */
   invoke(options: InvokeOptions): Promise<InvokeResult>;
 
   /**
-   * Answers one incoming call. The service keeps each call open until its
-   * reply arrives; a call never answered is the app's fault.
+   * Answers one event. The service sends nothing more until its reply
+   * arrives (or 5 s have passed, when the event's calls are dropped); a
+   * reply to anything but the event it waits for is ignored.
    */
   reply(options: ReplyOptions): Promise<void>;
 

@@ -1,7 +1,11 @@
 import type { MethodCall } from '../channel/channel_value';
 import { UHFMethodHandler } from '../uhf_method_handler';
 import { ReaderSimulator, SimulatorMessages } from './reader_simulator';
+import { APP_CALL_PACING } from './simulated_channel_plugin';
 import { SimulatorTransport } from './simulator_transport';
+
+// Calls to the app go out at most once per batch window.
+const WINDOW = APP_CALL_PACING.batchWindowMs;
 
 function setup() {
   vi.useFakeTimers();
@@ -29,9 +33,9 @@ describe('ReaderSimulator as the reader service', () => {
   it('toggles runs and reports start and stop as calls of their own', async () => {
     const s = setup();
     expect(await s.uhf.invokeHandleInventory()).toBe(1);
-    await s.advance(1);
+    await s.advance(WINDOW);
     expect(await s.uhf.invokeHandleInventory()).toBe(0);
-    await s.advance(1);
+    await s.advance(WINDOW);
     expect(s.reports()).toEqual([
       ['startInventory', 1],
       ['stopInventory', 0],
@@ -45,7 +49,7 @@ describe('ReaderSimulator as the reader service', () => {
     expect(await s.uhf.invokeForceStopInventory()).toBe(true);
     await s.uhf.invokeHandleInventory();
     await Promise.all([s.uhf.invokeForceStopInventory(), s.uhf.invokeForceStopInventory()]);
-    await s.advance(1);
+    await s.advance(WINDOW);
     expect(s.reports()).toEqual([
       ['startInventory', 1],
       ['stopInventory', 0],
@@ -56,7 +60,7 @@ describe('ReaderSimulator as the reader service', () => {
     const s = setup();
     s.simulator.failNext();
     expect(await s.uhf.invokeHandleInventory()).toBe(0);
-    await s.advance(1);
+    await s.advance(WINDOW);
     expect(s.reports()).toEqual([['failedInventory', 0]]);
     expect(await s.uhf.invokeHandleInventory()).toBe(1);
   });
@@ -101,7 +105,7 @@ describe('ReaderSimulator as the reader service', () => {
     expect(s.simulator.pressTrigger()).toBe(true);
     await s.uhf.invokeNotInScannablePage();
     expect(s.simulator.pressTrigger()).toBe(false);
-    await s.advance(1);
+    await s.advance(WINDOW);
     expect(s.reports()).toEqual([
       ['startInventory', 1],
       ['stopInventory', 0],
@@ -118,7 +122,7 @@ describe('ReaderSimulator as the reader service', () => {
     await done;
     s.transport.setMethodCallHandler(null);
     s.simulator.pressTrigger();
-    await s.advance(5);
+    await s.advance(WINDOW);
     expect(s.simulator.snapshot()).toMatchObject({ errorReplies: 2, unhandled: 1, lastError: 'bad argument', delivered: 0 });
   });
 });

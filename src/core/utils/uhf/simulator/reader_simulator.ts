@@ -108,6 +108,10 @@ export class ReaderSimulator {
   async handle(method: string, args: unknown): Promise<ChannelValue> {
     this.callLog.push(method);
     if (this.callLog.length > 500) this.callLog.splice(0, this.callLog.length - 500);
+    if (method !== UHFMethod.setAntennaReadPowerLevel && args !== null && args !== undefined) {
+      // As on the handheld: the five other calls take no argument.
+      throw new ChannelCallError('BAD_ARGUMENT', `${method} takes no argument`);
+    }
     switch (method) {
       case UHFMethod.handleInventoryButton:
         return this.toggle() ? 1 : 0;

@@ -21,9 +21,9 @@ export function GoodDetailPage({ good, extras, onBack }: GoodDetailPageProps) {
   return (
     <div className="good-detail-page">
       <AppBar title="Detail Barang" onBack={back} />
-      <main className="good-detail-page__body">
+      <div className="good-detail-page__body">
         {good.good.isRepack ? <RepackGoodDetail good={good} /> : <BaseGoodDetail good={good} extras={extras} />}
-      </main>
+      </div>
     </div>
   );
 }

@@ -1,0 +1,209 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newHandheldContext, openApp, suiteBrowser, testUrls } from '../support/browser';
+import { bottomBarItem, demoDev, loginHeading, seedEmail, signIn, submitLogin } from '../shell/shell_helpers';
+import { auditPage, describeAudit, type FixedColourPair } from './axe_audit';
+
+/**
+ * Text colour pairs the design fixes that fall short of the WCAG contrast
+ * ratio: reported on every screen, never failed.
+ */
+const fixedColourPairs: readonly FixedColourPair[] = [
+  { fg: '#8692d9', bg: '#f7f8fc', why: 'muted text 0xFF8692D9 of empty and error sections on the page background' },
+  { fg: '#8692d9', bg: '#ffffff', why: 'muted text 0xFF8692D9 of empty and error sections on a white sheet' },
+  { fg: '#d7974d', bg: '#ffffff', why: 'warning amber 0xFFD7974D: the settings "Edit" button' },
+  { fg: '#47c062', bg: '#ffffff', why: 'success green 0xFF47C062: the settings "Simpan" button' },
+  { fg: '#ffffff', bg: '#47c062', why: 'white on success green 0xFF47C062: success snackbar' },
+];
+
+const browser = suiteBrowser({
+  resetDemo: true,
+  // The camera page needs a camera; Chromium's fake one shows a plain picture.
+  extraArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+});
+
+/** Waits until every finite animation has ended (slides, fades), so colours are final. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  // A pointer resting on the last button clicked would show its hover colour.
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(100);
+}
+
+/**
+ * Waits for a top snackbar and stops its motion where it rests in view: it
+ * lives 2 s, too short for the page to settle first.
+ */
+async function holdSnackbar(page: Page): Promise<void> {
+  await page.locator('.kit-snackbar').first().waitFor();
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      if (target instanceof Element && target.matches('.kit-snackbar')) {
+        animation.pause();
+        animation.currentTime = 1000;
+      }
+    }
+  });
+}
+
+interface ScreenCase {
+  readonly screen: string;
+  /** "fresh": a new visitor's context; "signed-in": a new page of the signed-in context. */
+  readonly start: 'fresh' | 'signed-in';
+  /** Brings the screen up; resolves once it shows. */
+  readonly reach: (page: Page) => Promise<void>;
+  /** Demo server settings while the case runs, put back after it. */
+  readonly demoSettings?: Record<string, unknown>;
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await bottomBarItem(page, 'Settings').click();
+  await page.getByRole('heading', { name: 'Pengaturan Profil' }).waitFor();
+}
+
+async function openTestScanScreen(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'RFID' }).click();
+  await page.getByRole('button', { name: 'Layar uji' }).click();
+  await page.getByTestId('reader-host').waitFor();
+  await page.getByRole('button', { name: 'RFID' }).click();
+}
+
+async function openCodeEntrySheet(page: Page): Promise<void> {
+  await openTestScanScreen(page);
+  await page.getByRole('button', { name: 'Scan Kode Koli' }).click();
+  await page.getByRole('heading', { name: 'Scan Kode Koli' }).waitFor();
+}
+
+const cases: readonly ScreenCase[] = [
+  {
+    screen: 'onboarding',
+    start: 'fresh',
+    reach: (page) => page.getByRole('button', { name: 'Mulai Sekarang' }).waitFor({ timeout: 15_000 }),
+  },
+  {
+    screen: 'login',
+    start: 'fresh',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Mulai Sekarang' }).click({ timeout: 15_000 });
+      await loginHeading(page).waitFor();
+    },
+  },
+  {
+    screen: 'login with field errors',
+    start: 'fresh',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Mulai Sekarang' }).click({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Masuk' }).click();
+      await page.getByRole('alert').first().waitFor();
+    },
+  },
+  {
+    screen: 'login refused, with its snackbar',
+    start: 'fresh',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Mulai Sekarang' }).click({ timeout: 15_000 });
+      await submitLogin(page, seedEmail, 'salah-sandi');
+      await holdSnackbar(page);
+    },
+  },
+  {
+    screen: 'update overlay',
+    start: 'fresh',
+    demoSettings: { versionRequired: true },
+    reach: (page) => page.getByRole('alertdialog', { name: 'Pembaruan Wajib' }).waitFor({ timeout: 15_000 }),
+  },
+  { screen: 'menu tab', start: 'signed-in', reach: async () => {} },
+  { screen: 'on-the-way tab', start: 'signed-in', reach: (page) => bottomBarItem(page, 'On The Way').click() },
+  { screen: 'inventory tab', start: 'signed-in', reach: (page) => bottomBarItem(page, 'Inventory').click() },
+  {
+    screen: 'middle item sheet',
+    start: 'signed-in',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Cari barang dengan scanner' }).click();
+      await page.locator('[data-route="sheet"]').waitFor();
+    },
+  },
+  { screen: 'settings tab with power choice', start: 'signed-in', reach: openSettings },
+  {
+    screen: 'settings edit form',
+    start: 'signed-in',
+    reach: async (page) => {
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Edit' }).click();
+      await page.getByRole('button', { name: 'Simpan' }).waitFor();
+    },
+  },
+  {
+    screen: 'settings saved, with its snackbar',
+    start: 'signed-in',
+    reach: async (page) => {
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Edit' }).click();
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await holdSnackbar(page);
+    },
+  },
+  { screen: 'code-entry sheet', start: 'signed-in', reach: openCodeEntrySheet },
+  {
+    screen: 'manual code sheet',
+    start: 'signed-in',
+    reach: async (page) => {
+      await openCodeEntrySheet(page);
+      await page.getByRole('button', { name: /Masukkan kode koli/ }).click();
+      await page.getByRole('textbox', { name: 'Kode Koli' }).waitFor();
+    },
+  },
+  {
+    screen: 'camera page',
+    start: 'signed-in',
+    reach: async (page) => {
+      await page.context().grantPermissions(['camera'], { origin: testUrls().appUrl });
+      await openCodeEntrySheet(page);
+      await page.getByRole('button', { name: /Scan dari Kamera/ }).click();
+      await page.getByRole('heading', { name: 'Scan QR Code' }).waitFor();
+    },
+  },
+];
+
+describe('accessibility audit at the handheld size', () => {
+  let signedIn: BrowserContext;
+
+  beforeAll(async () => {
+    signedIn = await newHandheldContext(browser());
+    const page = await signedIn.newPage();
+    await page.goto(testUrls().appUrl);
+    await signIn(page);
+    await page.close();
+  });
+
+  afterAll(async () => {
+    await signedIn?.close();
+  });
+
+  it.each(cases)('$screen has no serious or critical violation', async ({ screen, start, reach, demoSettings }) => {
+    if (demoSettings) await demoDev('settings', demoSettings);
+    let context: BrowserContext | undefined;
+    let page: Page;
+    try {
+      if (start === 'fresh') {
+        ({ context, page } = await openApp(browser()));
+      } else {
+        page = await signedIn.newPage();
+        await page.goto(testUrls().appUrl);
+        await bottomBarItem(page, 'Menu').waitFor({ timeout: 15_000 });
+      }
+      await reach(page);
+      await settle(page);
+      const audit = await auditPage(page, fixedColourPairs);
+      console.log(describeAudit(screen, audit));
+      expect(audit.failing).toEqual([]);
+    } finally {
+      if (demoSettings) await demoDev('settings', Object.fromEntries(Object.keys(demoSettings).map((k) => [k, false])));
+      if (context) await context.close();
+      else await page!.close();
+    }
+  });
+});
