@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { productionBuild } from './scripts/vite/production_build.ts';
 
 // The browser build has no package manager to ask: the version and build
 // number are compiled in.
@@ -18,13 +19,14 @@ const appPort = Number(process.env.APP_PORT ?? 5173);
 const demoTarget = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
 const proxy = { '/api': { target: demoTarget, changeOrigin: false } };
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), productionBuild()],
   define,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
-  build: { target: 'es2022', sourcemap: true },
+  // Production maps are written without a reference and moved out of the build (productionBuild).
+  build: { target: 'es2022', sourcemap: mode === 'production' ? 'hidden' : true },
   test: {
     projects: [
       {
@@ -62,4 +64,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -8,6 +8,7 @@ import { ReaderSimulator } from './core/utils/uhf/simulator/reader_simulator';
 import { AppUpdaterOverlay } from './common/widgets/app_updater/app_updater_overlay';
 import { InternetStatusListener } from './common/widgets/listeners/internet_status_listener';
 import { OverlayHost } from './common/widgets/top_snackbar/overlay_host';
+import { SignedInWarehouseProvider } from './common/widgets/signed_in_warehouse';
 import { AuthCubit } from './features/auth/presentation/cubit/auth_cubit';
 import { UserCubit } from './features/auth/presentation/cubit/user_cubit';
 import { AuthStatusListener } from './features/auth/presentation/widgets/auth_status_listener';
@@ -32,28 +33,37 @@ const appProviders: BlocProviderProps<AnyCubit>[] = [
 export function App() {
   // Built once, at the first build of the root view.
   const [router] = useState(() => createAppRouter(sl));
-  const [simulator] = useState(() => (sl.isRegistered(ReaderSimulator) ? sl.get(ReaderSimulator) : null));
+  // Production builds have no simulator; the check lets them leave its module out.
+  const [simulator] = useState(() => (import.meta.env.MODE !== 'production' && sl.isRegistered(ReaderSimulator) ? sl.get(ReaderSimulator) : null));
   useEffect(() => installBackButton(router), [router]);
 
   return (
     <MultiBlocProvider providers={appProviders}>
       <RouterProvider router={router}>
-        <div className="app-frame">
-          <OverlayHost>
-            <AuthStatusListener>
-              <InternetStatusListener>
-                <PageLayer>
-                  <RootNavigator shell={AppShell} />
-                </PageLayer>
-                <UpdateOverlayLayer />
-              </InternetStatusListener>
-            </AuthStatusListener>
-          </OverlayHost>
-          <ReaderDevToolsSlot simulator={simulator} />
-        </div>
+        <UserWarehouse>
+          <div className="app-frame">
+            <OverlayHost>
+              <AuthStatusListener>
+                <InternetStatusListener>
+                  <PageLayer>
+                    <RootNavigator shell={AppShell} />
+                  </PageLayer>
+                  <UpdateOverlayLayer />
+                </InternetStatusListener>
+              </AuthStatusListener>
+            </OverlayHost>
+            <ReaderDevToolsSlot simulator={simulator} />
+          </div>
+        </UserWarehouse>
       </RouterProvider>
     </MultiBlocProvider>
   );
+}
+
+/** Hands the signed-in user's warehouse to the screens. */
+function UserWarehouse({ children }: { children: ReactNode }) {
+  const warehouse = useBlocSelector(useBloc(UserCubit), (s) => s.user?.warehouse);
+  return <SignedInWarehouseProvider warehouse={warehouse}>{children}</SignedInWarehouseProvider>;
 }
 
 /** The screens; out of reach (also of assistive technology) while the mandatory-update dialog covers them. */

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { sl, setupServiceLocator } from './service_locator';
 import { appConfig } from './core/config/app_config';
+import { AuthStatusStream, HttpClient } from './core/network';
 import { Cubit } from './core/bloc/cubit';
 import { AppBlocObserver } from './core/bloc/app_bloc_observer';
 import { crashReportOf, defaultCrashReportingClient, type CrashReportingClient } from './core/services/monitoring';
@@ -42,6 +43,10 @@ async function main(): Promise<void> {
     routeUncaughtErrors(crash);
 
     await setupServiceLocator();
+    if (import.meta.env.MODE !== 'production') {
+      const { installDevProbes } = await import('./dev/dev_probes');
+      installDevProbes(sl.get(AuthStatusStream), sl.get(HttpClient));
+    }
 
     const store = sl.get(KeyValueStore);
     await store.init();

@@ -18,6 +18,7 @@ import { HardwareSettingsService, HiveHardwareSettingsService } from './core/ser
 import { KeyValueStore, createKeyValueStore } from './core/services/key_value_store';
 import { FileInteractionService, FileService, createFileInteractionService, createFileService } from './core/services/file';
 import { createReaderChannel, ReaderSimulator, UHFMethodHandler } from './core/utils/uhf';
+import { CapacitorChannelTransport } from './core/utils/uhf/channel/capacitor_channel_transport';
 import { MasterDataRemoteDataSource, MasterDataRemoteDataSourceImpl } from './core/data/dropdown/datasources/master_data_remote_data_source';
 import { MasterDataRepositoryImpl } from './core/data/dropdown/repositories/master_data_repository_impl';
 import { MasterDataRepository } from './core/domain/dropdown/repositories/master_data_repository';
@@ -67,10 +68,8 @@ function registerCoreDependencies(): void {
   sl.registerSingleton(AuthStatusStream, new AuthStatusStream());
   sl.registerSingleton(SecureStorage, createSecureStorage());
   sl.registerSingleton(KeyValueStore, createKeyValueStore());
-  // reader channel (Android plugin, or the simulator in the browser) and the stored power level
-  const readerChannel = createReaderChannel();
-  sl.registerSingleton(UHFMethodHandler, new UHFMethodHandler(readerChannel.transport));
-  if (readerChannel.simulator) sl.registerSingleton(ReaderSimulator, readerChannel.simulator);
+  // reader channel (Android plugin, or the simulator in a browser outside production) and the stored power level
+  registerReaderChannel();
   sl.registerSingleton(
     NetworkInfoService,
     new NetworkInfoServiceImpl(new InternetConnectionChecker({ urls: config.reachabilityUrls, networkChanges: platformNetworkChanges() })),
@@ -82,7 +81,18 @@ function registerCoreDependencies(): void {
   sl.registerLazySingleton(FileInteractionService, createFileInteractionService);
   // state holders
   sl.registerFactory(InternetCubit, () => new InternetCubit(sl.get(NetworkInfoService)));
-  sl.registerFactory(ScannerConfiguratorCubit, () => new ScannerConfiguratorCubit(sl.get(UHFMethodHandler), sl.get(HardwareSettingsService)));
+  sl.registerFactory(ScannerConfiguratorCubit, () => new ScannerConfiguratorCubit(sl.get(UHFMethodHandler), sl.get(HardwareSettingsService), sl.get(MonitoringService)));
+}
+
+function registerReaderChannel(): void {
+  // Production builds go to the handheld: the simulator and its scripting driver stay out of them.
+  if (import.meta.env.MODE === 'production') {
+    sl.registerSingleton(UHFMethodHandler, new UHFMethodHandler(new CapacitorChannelTransport()));
+    return;
+  }
+  const readerChannel = createReaderChannel();
+  sl.registerSingleton(UHFMethodHandler, new UHFMethodHandler(readerChannel.transport));
+  if (readerChannel.simulator) sl.registerSingleton(ReaderSimulator, readerChannel.simulator);
 }
 
 // The master-data choices the workflow pickers show; every picker gets its own holder.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, suiteBrowser } from '../support/browser';
 import { bottomBarItem, signIn } from '../shell/shell_helpers';
-import { snackbar } from './reader_helpers';
+import { snackbar, storedPowerLevel } from './reader_helpers';
 
 const browser = suiteBrowser({ resetDemo: true });
 
@@ -21,7 +21,7 @@ describe('reader power level', () => {
       await choice.selectOption({ label: '20 dBm' });
       await snackbar(page, 'Berhasil mengubah power level ke 20 dBm');
       expect(await page.evaluate(() => window.orvantaReader!.status().power.readPower)).toBe(2000);
-      expect(await page.evaluate(() => localStorage.getItem('orvanta.box.preferences.power_level'))).toBe('2000');
+      expect(await storedPowerLevel(page)).toBe('2000');
 
       // A restart starts a fresh reader at its own 33 dBm; the kept sign-in applies the stored level.
       await page.reload();

@@ -29,3 +29,23 @@ export function readerCalls(page: Page): Promise<string[]> {
 export async function snackbar(page: Page, text: string): Promise<void> {
   await page.locator('.kit-overlay-layer__entry', { hasText: text }).first().waitFor();
 }
+
+/** The raw "power_level" entry of the key-value box "preferences" in the page's IndexedDB, or null. */
+export function storedPowerLevel(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('orvanta-key-value');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const get = db.transaction('entries', 'readonly').objectStore('entries').get(['preferences', 'power_level']);
+          get.onsuccess = () => {
+            db.close();
+            resolve(typeof get.result === 'string' ? get.result : null);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+}

@@ -1,3 +1,5 @@
+import { productionApiBaseUrl } from './api_base_url';
+
 /** Crash-reporting project options; deployment values given at build time. */
 export interface FirebaseOptions {
   readonly apiKey: string;
@@ -35,10 +37,7 @@ export interface BuildEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
 }
 
-/** Thrown at start-up when the build settings are unusable. */
-export class AppConfigError extends Error {
-  override readonly name = 'AppConfigError';
-}
+export { AppConfigError } from './api_base_url';
 
 /** Same-origin API path of development and test builds, proxied to the demo server. */
 export const devApiBaseUrl = '/api';
@@ -63,20 +62,7 @@ function splitList(value: string | undefined): string[] {
  */
 export function resolveAppConfig(env: BuildEnv): AppConfig {
   const production = env.MODE === 'production';
-  let apiBaseUrl = devApiBaseUrl;
-  if (production) {
-    const raw = (env.VITE_API_BASE_URL ?? '').trim();
-    let url: URL;
-    try {
-      url = new URL(raw);
-    } catch {
-      throw new AppConfigError(`VITE_API_BASE_URL must be set to the API server's https address (got "${raw}")`);
-    }
-    if (url.protocol !== 'https:') {
-      throw new AppConfigError(`VITE_API_BASE_URL must use https in a production build (got "${raw}")`);
-    }
-    apiBaseUrl = raw.replace(/\/+$/, '');
-  }
+  const apiBaseUrl = production ? productionApiBaseUrl(env.VITE_API_BASE_URL) : devApiBaseUrl;
   const probes = splitList(env.VITE_REACHABILITY_URLS);
   return {
     apiBaseUrl,

@@ -23,6 +23,21 @@ function isExempt(path: string): boolean {
   return exemptPaths.some((p) => path.includes(p));
 }
 
+/** The "Authorization" value a stored token is sent with, or null when none would be sent. */
+function authorizationFor(token: string | null): string | null {
+  if (token === null || token.trim() === '') return null;
+  return token.startsWith('Bearer ') ? token : `Bearer ${token}`;
+}
+
+/** The "Authorization" value a request was sent with, or null when it carried none. */
+function authorizationOf(config: InternalAxiosRequestConfig | undefined): string | null {
+  const value: unknown = config?.headers?.get?.('Authorization');
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** No sign-out has been run since the last request with another token. */
+const noSignOut = Symbol('no sign-out');
+
 function bodyText(data: unknown): string {
   if (typeof data === 'string') return data;
   try {
@@ -34,13 +49,22 @@ function bodyText(data: unknown): string {
 
 /**
  * Puts the bearer token on every request but "/login", and signs the user
- * out on a 401: the token is cleared and false broadcast once, even when
- * several 401 answers arrive while that is under way. The caller still gets
- * its error; nothing is retried.
+ * out on a 401 of the token that is stored now: the token is cleared and
+ * false broadcast once per token, however many requests fail with it. A 401
+ * of an older token (a request sent before the user signed in again) changes
+ * nothing. The caller still gets its error; nothing is retried.
  */
 export class AuthInterceptor implements HttpInterceptor {
-  /** Set while a 401 is being handled; concurrent 401s then pass straight on. */
+  /** Set while a 401 is being handled. */
   isHandlingUnauthorized = false;
+
+  /**
+   * The "Authorization" value (null: none) whose sign-out has run or is
+   * running. It is set before the first wait, so the 401s of one token that
+   * arrive together, or after it was cleared, pass straight on; a request
+   * sent with another token forgets it.
+   */
+  private signedOutAuthorization: string | null | typeof noSignOut = noSignOut;
 
   constructor(
     private readonly authStatus: AuthStatusStream,
@@ -52,30 +76,44 @@ export class AuthInterceptor implements HttpInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (isExempt(pathOf(config))) return config;
     // A failing read rejects here, so the request fails before it is sent.
-    const token = await this.tokenStore.getAccessToken();
-    if (token !== null && token.trim() !== '') {
-      config.headers.set('Authorization', token.startsWith('Bearer ') ? token : `Bearer ${token}`);
+    const authorization = authorizationFor(await this.tokenStore.getAccessToken());
+    if (authorization !== null) {
+      config.headers.set('Authorization', authorization);
       debugLog(`Authorization header attached to ${pathOf(config)}`, 'AuthInterceptor');
     } else {
       debugLog('\u26A0\uFE0F WARNING: ACCESS TOKEN NULL ATAU KOSONG!', 'AuthInterceptor');
     }
+    if (authorization !== this.signedOutAuthorization) this.signedOutAuthorization = noSignOut;
     config.headers.set('Accept', 'application/json');
     return config;
   }
 
-  /** Runs the sign-out on a 401 of any path but "/login", then rejects with the same error. */
+  /**
+   * Runs the sign-out on a 401 of any path but "/login" whose request
+   * carried the token stored now, then rejects with the same error.
+   */
   async onError(error: unknown): Promise<never> {
     if (!isAxiosError(error) || error.response?.status !== 401) throw error;
     const path = pathOf(error.config);
     debugLog('========== 401 UNAUTHORIZED ==========', 'AuthInterceptor');
     debugLog(`401 PATH: ${path}`, 'AuthInterceptor');
     debugLog(`RESPONSE DATA: ${bodyText(error.response.data)}`, 'AuthInterceptor');
-    if (isExempt(path) || this.isHandlingUnauthorized) throw error;
+    if (isExempt(path)) throw error;
+    const carried = authorizationOf(error.config);
+    if (carried === this.signedOutAuthorization) throw error;
+    this.signedOutAuthorization = carried;
     this.isHandlingUnauthorized = true;
     try {
-      await this.tokenStore.clearToken();
-      this.authStatus.setUnauthenticated();
+      const stored = authorizationFor(await this.tokenStore.getAccessToken());
+      if (stored !== carried) {
+        debugLog('401 of a token that is no longer stored: no sign-out', 'AuthInterceptor');
+      } else {
+        await this.tokenStore.clearToken();
+        this.authStatus.setUnauthenticated();
+      }
     } catch (failure) {
+      // The token may still be stored: let the next 401 try again.
+      this.signedOutAuthorization = noSignOut;
       try {
         await this.monitoring.captureError(failure, failure instanceof Error ? failure.stack : undefined);
       } catch {

@@ -170,6 +170,36 @@ describe('stacks', () => {
     expect(router.entries[router.entries.length - 1].phase).toBe('exiting');
   });
 
+  it('a page guarded by setDismissible stays in front on the back button and the browser back step', () => {
+    auth.publish(AuthenticatedStatus.authenticated);
+    const pushes: string[] = [];
+    let back: () => void = () => undefined;
+    const history = {
+      push: (location: string) => pushes.push(location),
+      replace: () => undefined,
+      back: () => undefined,
+      listen: (onBack: () => void) => {
+        back = onBack;
+        return () => undefined;
+      },
+    };
+    const guarded = new AppRouter({ screens, auth, history });
+    guarded.go(RouteName.pickUpGoodsScan);
+    void guarded.push(RouteName.pickUpGoodsConfirmation);
+    const page = guarded.entries[guarded.entries.length - 1];
+    let busy = true;
+    guarded.setDismissible(page.key, () => !busy);
+    expect(guarded.handleBack()).toBe(true);
+    back();
+    expect(guarded.isLive(page.key)).toBe(true);
+    // The refused browser step gets its record back.
+    expect(pushes).toEqual(['/menu/pick-up-goods/confirmation', '/menu/pick-up-goods/confirmation']);
+    busy = false;
+    guarded.handleBack();
+    expect(guarded.isLive(page.key)).toBe(false);
+    guarded.dispose();
+  });
+
   it('keeps a popped entry on screen for its exit transition, then drops it', () => {
     router.go(RouteName.menu);
     void router.push(RouteName.notification);

@@ -4,7 +4,7 @@ import type { NavigatorObserver } from './navigator_observer';
 import { NoHistory, type NavigationHistory } from './navigation_history';
 import { followRedirects } from './redirect';
 import type { ModalBuilder, ModalOptions, RouteScreen } from './route_definition';
-import { containsKey, entryView, frontPagePath, isDismissible, observedRoute, RouterError, transitionMs, type NavigatorEvent, type RouterEntry, type StackEntry } from './router_entry';
+import { entryView, findEntry, frontPagePath, isDismissible, observedRoute, RouterError, transitionMs, type NavigatorEvent, type RouterEntry, type StackEntry } from './router_entry';
 import { initialLocation, routeByName, routeByPath, type NavigatorId, type RouteName, type RouteRecord } from './route_table';
 import { desiredStack, observerOrder, reconcileStack, type DesiredEntry } from './stack_reconciliation';
 
@@ -92,7 +92,17 @@ export class AppRouter {
 
   /** Whether the entry with `key` is still in a stack (not popped or replaced). */
   isLive(key: number): boolean {
-    return containsKey(this.root, key);
+    return findEntry(this.root, key) !== undefined;
+  }
+
+  /**
+   * Sets whether the back button (and, for a modal, a backdrop tap) may
+   * close the entry `key`; a function is asked at that moment. A screen uses
+   * it to stay in front while its own request runs.
+   */
+  setDismissible(key: number, dismissible: boolean | (() => boolean)): void {
+    const entry = findEntry(this.root, key);
+    if (entry) entry.dismissible = dismissible;
   }
 
   /** Whether there is an entry that `pop` can close. */
@@ -167,8 +177,8 @@ export class AppRouter {
   }
 
   /**
-   * The platform back button: closes the front entry unless it is a modal
-   * that may not be dismissed. False when there was nothing to close.
+   * The platform back button: closes the front entry unless it may not be
+   * dismissed now. False when there was nothing to close.
    */
   handleBack(): boolean {
     const target = popTarget(this.root);
@@ -312,7 +322,13 @@ export class AppRouter {
 
   private handleHistoryBack(): void {
     const target = popTarget(this.root);
-    if (!target || !isDismissible(target.entry)) return;
+    if (!target) return;
+    if (!isDismissible(target.entry)) {
+      // The browser has already stepped back: its record comes back, so the
+      // entry that stays keeps one record of its own.
+      this.history.push(this.location);
+      return;
+    }
     this.popEntry(target, undefined, false);
   }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { AppRouter, RouterEntry } from './app_router';
 import type { ModalBuilder, ModalOptions } from './route_definition';
 import type { RouteName } from './route_table';
@@ -70,4 +70,21 @@ export function useLocation(): string {
     (onChange) => router.subscribe(onChange),
     () => router.location,
   );
+}
+
+/**
+ * Keeps the calling screen in front while `canLeave()` is false: the back
+ * button and the browser's back step do not close it then. Asked at the
+ * moment of the back press.
+ */
+export function useBackGuard(canLeave: () => boolean): void {
+  const router = useAppRouter();
+  const entry = useContext(EntryContext);
+  const latest = useRef(canLeave);
+  latest.current = canLeave;
+  useEffect(() => {
+    if (!entry) return;
+    router.setDismissible(entry.key, () => latest.current());
+    return () => router.setDismissible(entry.key, true);
+  }, [router, entry]);
 }

@@ -89,9 +89,13 @@ export function frontPagePath(root: readonly StackEntry[]): string | null {
   return null;
 }
 
-/** Whether an entry with `key` is in `stack` or a shell's stack inside it. */
-export function containsKey(stack: readonly StackEntry[], key: number): boolean {
-  return stack.some((e) => e.key === key || containsKey(e.children, key));
+/** The entry with `key` in `stack` or in a shell's stack inside it. */
+export function findEntry(stack: readonly StackEntry[], key: number): StackEntry | undefined {
+  for (const e of stack) {
+    const found = e.key === key ? e : findEntry(e.children, key);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 /** The view of an entry, with the entries still sliding out on top of its stack. */

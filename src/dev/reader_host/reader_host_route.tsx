@@ -7,24 +7,23 @@ import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 /** The test scan screen's route name (it contains "scan", so the reader treats it as a scan screen). */
 export const readerHostRouteName = RouteName.devReaderScan;
 
-const ReaderHostScanPage = lazy(() => import('./reader_host_scan_page').then((m) => ({ default: m.ReaderHostScanPage })));
-
 /**
  * The test scan screen's binding, with a fresh collector per visit and the
  * shared reader channel; none in production builds.
  */
 export function readerHostScreens(uhfMethodHandler: UHFMethodHandler): readonly RouteScreen[] {
-  return import.meta.env.MODE !== 'production'
-    ? [
-        {
-          name: readerHostRouteName,
-          page: () => (
-            <Suspense fallback={null}>
-              <ReaderHostScanPage uhfMethodHandler={uhfMethodHandler} />
-            </Suspense>
-          ),
-          blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() })],
-        },
-      ]
-    : [];
+  if (import.meta.env.MODE === 'production') return [];
+  // Made here, so that production builds leave the page's chunk out.
+  const ReaderHostScanPage = lazy(() => import('./reader_host_scan_page').then((m) => ({ default: m.ReaderHostScanPage })));
+  return [
+    {
+      name: readerHostRouteName,
+      page: () => (
+        <Suspense fallback={null}>
+          <ReaderHostScanPage uhfMethodHandler={uhfMethodHandler} />
+        </Suspense>
+      ),
+      blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() })],
+    },
+  ];
 }

@@ -28,6 +28,7 @@ import { FetchPreviewPrepareShipmentsUseCase } from './domain/usecases/fetch_pre
 import { FetchPreviewReceiveShipmentsUseCase } from './domain/usecases/fetch_preview_receive_shipments_use_case';
 import { FetchReceiveShipmentsUseCase } from './domain/usecases/fetch_receive_shipments_use_case';
 import { SearchInvoiceRelatedGoodsUseCase } from './domain/usecases/search_invoice_related_goods_use_case';
+import { PickUpActionCubit } from './presentation/pick_up/pick_up_action_cubit';
 import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
 import { PrepareListCubit } from './presentation/prepare/prepare_list_cubit';
 import { ReceiveListCubit } from './presentation/receive/receive_list_cubit';
@@ -81,4 +82,5 @@ export function registerInventory(sl: ServiceRegistry): void {
   sl.registerFactory(PrepareListCubit, () => new PrepareListCubit(sl.get(FetchPrepareShipmentsUseCase), sl.get(DeletePreparedShipmentsUseCase)));
   sl.registerFactory(DeliveryListCubit, () => new DeliveryListCubit(sl.get(FetchDeliveryShipmentsUseCase)));
   sl.registerFactory(PickUpListCubit, () => new PickUpListCubit(sl.get(FetchPickedUpGoodsUseCase)));
+  sl.registerFactory(PickUpActionCubit, () => new PickUpActionCubit(sl.get(FetchPreviewPickUpGoodsUseCase), sl.get(CreatePickedUpGoodsUseCase)));
 }

@@ -1,18 +1,43 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
-import type { RouteScreen } from '@/core/routes/route_definition';
+import { routeBloc, type RouteScreen } from '@/core/routes/route_definition';
 import { RouteName } from '@/core/routes/route_table';
+import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
+import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { PendingTabPage } from '@/common/widgets/shell/pending_feature';
+import { PickUpActionCubit } from './presentation/pick_up/pick_up_action_cubit';
+import { PickUpGoodsConfirmationPage } from './presentation/pick_up/pick_up_goods_confirmation_page';
+import { PickUpGoodsDetailImagePage } from './presentation/pick_up/pick_up_goods_detail_image_page';
+import { PickUpGoodsDetailPage } from './presentation/pick_up/pick_up_goods_detail_page';
+import { PickUpGoodsPage } from './presentation/pick_up/pick_up_goods_page';
+import { PickUpGoodsScanPage } from './presentation/pick_up/pick_up_goods_scan_page';
+import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
+
+/** The confirmation screen shares the scan route's pick-up; anything else is a programming error. */
+function pickUpOf(args: unknown): PickUpActionCubit {
+  if (args instanceof PickUpActionCubit) return args;
+  throw new Error('The pick-up confirmation opens only with the scan screen\'s PickUpActionCubit');
+}
 
 /**
  * The goods, shipment and monitoring screens bound to their route names. A
  * screen lives in its workflow's folder under presentation/ and is one line
- * here; its state holders come from the registry's factories, e.g.
- * `blocs: [routeBloc({ type: PickUpListCubit, create: () => sl.get(PickUpListCubit) })]`.
+ * here; its state holders come from the registry's factories.
  */
-export function inventoryRoutes(_sl: ServiceRegistry): readonly RouteScreen[] {
+export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
+  const uhf = () => sl.get(UHFMethodHandler);
   return [
     // Tabs whose screens are not built yet show a plain page meanwhile.
     { name: RouteName.onTheWay, page: () => <PendingTabPage title="On The Way" /> },
     { name: RouteName.inventory, page: () => <PendingTabPage title="Inventory" /> },
+    // pick-up
+    { name: RouteName.pickUpGoods, page: PickUpGoodsPage, blocs: [routeBloc({ type: PickUpListCubit, create: () => sl.get(PickUpListCubit) })] },
+    {
+      name: RouteName.pickUpGoodsScan,
+      page: () => <PickUpGoodsScanPage uhfMethodHandler={uhf()} />,
+      blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() }), routeBloc({ type: PickUpActionCubit, create: () => sl.get(PickUpActionCubit) })],
+    },
+    { name: RouteName.pickUpGoodsConfirmation, page: PickUpGoodsConfirmationPage, blocs: [routeBloc({ type: PickUpActionCubit, value: pickUpOf })] },
+    { name: RouteName.pickUpGoodsDetail, page: PickUpGoodsDetailPage },
+    { name: RouteName.pickUpGoodsDetailImage, page: PickUpGoodsDetailImagePage },
   ];
 }

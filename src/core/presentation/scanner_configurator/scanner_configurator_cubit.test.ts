@@ -2,6 +2,8 @@ import { KeyValueStoreImpl, LocalStorageBackend, preferencesBox, type KeyValueSt
 import { HiveHardwareSettingsService } from '@/core/services/hardware_settings';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
+import { UnreadablePowerLevelError } from '@/core/services/hardware_settings';
+import { RecordingMonitoringService } from '@/test/doubles';
 import { ChannelCallError } from '@/core/utils/uhf/channel/channel_value';
 import { ScriptedTransport } from '@/test/scripted_transport';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
@@ -10,9 +12,11 @@ import type { ScannerConfiguratorState } from './scanner_configurator_state';
 
 const record = { antennaId: 1, readPower: 1500, writePower: 2700 };
 
-async function setup(stored?: unknown) {
+/** `stored` is kept as JSON; `raw` as the very text given. */
+async function setup(stored?: unknown, raw?: string) {
   window.localStorage.clear();
   if (stored !== undefined) window.localStorage.setItem(`orvanta.box.${preferencesBox}.power_level`, JSON.stringify(stored));
+  if (raw !== undefined) window.localStorage.setItem(`orvanta.box.${preferencesBox}.power_level`, raw);
   const store: KeyValueStore = new KeyValueStoreImpl(new LocalStorageBackend());
   await store.init();
   await store.openBox(preferencesBox);
@@ -20,11 +24,12 @@ async function setup(stored?: unknown) {
   const transport = new ScriptedTransport()
     .reply('getAntennaPowerLevel', record)
     .reply('setAntennaReadPowerLevel', () => ({ data: { readPower: Number((transport.sent.at(-1)?.args as { readPower: number }).readPower) } }));
-  const cubit = new ScannerConfiguratorCubit(new UHFMethodHandler(transport), new HiveHardwareSettingsService(store));
+  const monitoring = new RecordingMonitoringService();
+  const cubit = new ScannerConfiguratorCubit(new UHFMethodHandler(transport), new HiveHardwareSettingsService(store), monitoring);
   const states: ScannerConfiguratorState[] = [];
   cubit.subscribe((s) => states.push(s));
   const stored$ = () => store.box(preferencesBox).get('power_level');
-  return { cubit, transport, states, stored: stored$ };
+  return { cubit, transport, states, monitoring, stored: stored$ };
 }
 
 describe('getAntennaPowerLevel', () => {
@@ -58,12 +63,34 @@ describe('getAntennaPowerLevel', () => {
     expect(cubit.state.configuration).toBe(before);
   });
 
-  it('a damaged stored level fails with a clear message', async () => {
-    const { cubit } = await setup('tinggi');
+  it.each([
+    ['cut-off JSON', '33{'],
+    ['a text', '"2000"'],
+    ['a fraction', '1550.5'],
+    ['below the range', '-500'],
+    ['above the range', '3301'],
+    ['far above the range', String(2 ** 31)],
+  ])('a stored level that is %s is replaced by the default, reported, and the choice shows', async (_name, raw) => {
+    const { cubit, transport, monitoring, stored } = await setup(undefined, raw);
     await cubit.getAntennaPowerLevel();
-    expect(cubit.state.status).toBe(FetchStatus.failure);
-    expect(cubit.state.failure?.message).toContain('not an integer power level');
-    expect(cubit.state.antennaReadPower).toBe(-1);
+    expect(cubit.state.status).toBe(FetchStatus.success);
+    expect(cubit.state.antennaReadPower).toBe(3300);
+    expect(cubit.state.notice).toContain('diganti ke bawaan 33 dBm');
+    expect(transport.sent.at(-1)).toEqual({ method: 'setAntennaReadPowerLevel', args: { readPower: 3300 } });
+    expect(stored()).toBe(3300);
+    expect(monitoring.captured).toHaveLength(1);
+    expect(monitoring.captured[0]).toBeInstanceOf(UnreadablePowerLevelError);
+    // The next change clears the notice.
+    await cubit.setAntennaReadPower(2000);
+    expect(cubit.state.notice).toBeUndefined();
+    expect(cubit.state.antennaReadPower).toBe(2000);
+  });
+
+  it('the configuration holds the power the reader reports as in effect', async () => {
+    const { cubit, transport } = await setup(2000);
+    transport.reply('setAntennaReadPowerLevel', () => ({ data: { readPower: 1800 } }));
+    await cubit.getAntennaPowerLevel();
+    expect(cubit.state.antennaReadPower).toBe(1800);
   });
 });
 
@@ -88,6 +115,19 @@ describe('setAntennaReadPower', () => {
     await cubit.setAntennaReadPower(1000);
     expect(cubit.state.actionStatus).toBe(ActionStatus.success);
     expect(cubit.state.configuration).toBeUndefined();
+  });
+
+  it.each([-500, 0, 99, 3301, 2 ** 31, 1550.5, Number.NaN])('refuses %s before anything is stored or sent', async (level) => {
+    const { cubit, transport, states, stored } = await setup(1500);
+    await cubit.getAntennaPowerLevel();
+    const sent = transport.sent.length;
+    states.length = 0;
+    await cubit.setAntennaReadPower(level);
+    expect(states.map((s) => s.actionStatus)).toEqual([ActionStatus.failure]);
+    expect(cubit.state.failure?.message).toMatch(/^Power level harus 1 sampai 33 dBm \(diminta: /);
+    expect(stored()).toBe(1500);
+    expect(transport.sent).toHaveLength(sent);
+    expect(cubit.state.antennaReadPower).toBe(1500);
   });
 
   it('a failing reader keeps the stored level for the next read of the configuration', async () => {

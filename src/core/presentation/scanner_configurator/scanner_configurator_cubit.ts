@@ -1,7 +1,14 @@
 import { Cubit } from '@/core/bloc';
 import { Failure } from '@/core/errors';
 import { errorText, stackOf } from '@/core/errors/error_text';
-import type { HardwareSettingsService } from '@/core/services/hardware_settings';
+import {
+  PowerLevelRangeError,
+  UnreadablePowerLevelError,
+  defaultPowerLevel,
+  isPowerLevel,
+  type HardwareSettingsService,
+} from '@/core/services/hardware_settings';
+import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
@@ -12,6 +19,9 @@ function failureOf(error: unknown): Failure {
   return new Failure(`${errorText(error)} ${stackOf(error) ?? ''}`, 500);
 }
 
+/** Shown beside the power choice after an unreadable stored level was replaced. */
+export const powerLevelResetNotice = `Power level tersimpan tidak terbaca dan diganti ke bawaan ${defaultPowerLevel / 100} dBm.`;
+
 /**
  * The reader's power: reads the reader's record and applies the stored level
  * to it, and changes the level on the user's request. Never throws towards
@@ -21,21 +31,28 @@ export class ScannerConfiguratorCubit extends Cubit<ScannerConfiguratorState> {
   constructor(
     private readonly uhfMethodHandler: UHFMethodHandler,
     private readonly hardwareSettings: HardwareSettingsService,
+    private readonly monitoring: MonitoringService,
   ) {
     super(new ScannerConfiguratorState());
   }
 
-  /** Reads the reader's power record, then sets the stored level (default 3300) on it. */
+  /**
+   * Reads the reader's power record, then sets the stored level (default
+   * 3300) on it; the configuration holds the power the reader reports as in
+   * effect. An unreadable stored level is reported to crash reporting and
+   * replaced by the default, with a notice.
+   */
   async getAntennaPowerLevel(): Promise<void> {
     this.emit(this.state.copyWith({ status: FetchStatus.inProgress }));
     try {
       const power = await this.uhfMethodHandler.invokeGetAntennaPowerLevel();
-      const level = await this.hardwareSettings.loadPowerLevel();
-      await this.uhfMethodHandler.invokeSetAntennaReadPower(level);
+      const { level, notice } = await this.storedLevel();
+      const applied = await this.uhfMethodHandler.invokeSetAntennaReadPower(level);
       this.emit(
         this.state.copyWith({
           status: FetchStatus.success,
-          configuration: new ConfigurationEntity(power.copyWith({ readPower: level })),
+          configuration: new ConfigurationEntity(power.copyWith({ readPower: applied })),
+          notice,
         }),
       );
     } catch (error) {
@@ -43,21 +60,45 @@ export class ScannerConfiguratorCubit extends Cubit<ScannerConfiguratorState> {
     }
   }
 
-  /** Stores `level`, sets it on the reader and keeps the power the reader reports as in effect. */
+  /**
+   * Stores `level`, sets it on the reader and keeps the power the reader
+   * reports as in effect. A level outside 100..3300 is refused before
+   * anything is stored or sent.
+   */
   async setAntennaReadPower(level: number): Promise<void> {
+    if (!isPowerLevel(level)) {
+      this.emit(this.state.copyWith({ actionStatus: ActionStatus.failure, failure: new Failure(new PowerLevelRangeError(level).message, 500) }));
+      return;
+    }
     this.emit(this.state.copyWith({ actionStatus: ActionStatus.inProgress }));
     try {
       await this.hardwareSettings.savePowerLevel(level);
       const applied = await this.uhfMethodHandler.invokeSetAntennaReadPower(level);
       const configuration = this.state.configuration;
       this.emit(
-        this.state.copyWith({
+        this.state.withoutNotice().copyWith({
           actionStatus: ActionStatus.success,
           configuration: configuration?.copyWith({ antennaPower: configuration.antennaPower.copyWith({ readPower: applied }) }),
         }),
       );
     } catch (error) {
       this.emit(this.state.copyWith({ actionStatus: ActionStatus.failure, failure: failureOf(error) }));
+    }
+  }
+
+  /** The stored level; an unreadable one is reported and overwritten with the default. */
+  private async storedLevel(): Promise<{ level: number; notice?: string }> {
+    try {
+      return { level: await this.hardwareSettings.loadPowerLevel() };
+    } catch (error) {
+      if (!(error instanceof UnreadablePowerLevelError)) throw error;
+      try {
+        await this.monitoring.captureError(error, error.stack);
+      } catch {
+        // Crash reporting being down must not keep the reader from its power.
+      }
+      await this.hardwareSettings.savePowerLevel(defaultPowerLevel);
+      return { level: defaultPowerLevel, notice: powerLevelResetNotice };
     }
   }
 }

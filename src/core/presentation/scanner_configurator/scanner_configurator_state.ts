@@ -15,6 +15,8 @@ export class ScannerConfiguratorState {
     readonly configuration?: ConfigurationEntity,
     /** The last failure. */
     readonly failure?: Failure,
+    /** Shown beside the power choice: the stored level was unreadable and the default took its place. Cleared by the next change. */
+    readonly notice?: string,
   ) {}
 
   /** Read power of the configuration in hundredths of a dBm, or -1 without one. */
@@ -28,7 +30,13 @@ export class ScannerConfiguratorState {
     actionStatus?: ActionStatus;
     configuration?: ConfigurationEntity;
     failure?: Failure;
+    notice?: string;
   }): ScannerConfiguratorState {
     return copyWith<ScannerConfiguratorState>(this, changes);
+  }
+
+  /** A copy without the notice. */
+  withoutNotice(): ScannerConfiguratorState {
+    return new ScannerConfiguratorState(this.status, this.actionStatus, this.configuration, this.failure);
   }
 }

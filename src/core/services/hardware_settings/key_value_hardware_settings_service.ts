@@ -1,5 +1,5 @@
 import { preferencesBox, type KeyValueStore } from '../key_value_store';
-import { HardwareSettingsService, defaultPowerLevel } from './hardware_settings_service';
+import { HardwareSettingsService, PowerLevelRangeError, UnreadablePowerLevelError, defaultPowerLevel, isPowerLevel } from './hardware_settings_service';
 
 const powerLevelKey = 'power_level';
 
@@ -10,16 +10,20 @@ export class HiveHardwareSettingsService extends HardwareSettingsService {
   }
 
   override async loadPowerLevel(): Promise<number> {
-    const value = this.store.box(preferencesBox).get(powerLevelKey);
-    if (value === undefined || value === null) return defaultPowerLevel;
-    if (typeof value !== 'number' || !Number.isInteger(value)) {
-      throw new TypeError(`Stored "${powerLevelKey}" is not an integer power level`);
+    const box = this.store.box(preferencesBox);
+    let value: unknown;
+    try {
+      value = box.get(powerLevelKey);
+    } catch (error) {
+      throw new UnreadablePowerLevelError(error instanceof Error ? error.message : String(error), { cause: error });
     }
+    if (value === undefined || value === null) return defaultPowerLevel;
+    if (!isPowerLevel(value)) throw new UnreadablePowerLevelError(`${JSON.stringify(value)} is not a power level from 100 to 3300`);
     return value;
   }
 
   override async savePowerLevel(level: number): Promise<void> {
-    if (!Number.isInteger(level)) throw new TypeError(`Power level must be an integer, got ${level}`);
+    if (!isPowerLevel(level)) throw new PowerLevelRangeError(level);
     await this.store.box(preferencesBox).put(powerLevelKey, level);
   }
 }

@@ -1,15 +1,22 @@
+import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { IndexedDbBackend } from './indexed_db_backend';
 import { KeyValueStoreImpl } from './key_value_store_impl';
 import { LocalStorageBackend } from './local_storage_backend';
 import { preferencesBox } from './key_value_store';
 
+let factory: IDBFactory;
+
 async function openStore() {
-  const store = new KeyValueStoreImpl(new LocalStorageBackend(window.localStorage));
+  const store = new KeyValueStoreImpl(new IndexedDbBackend(() => factory, new LocalStorageBackend(window.localStorage)));
   await store.init();
   return store;
 }
 
-beforeEach(() => window.localStorage.clear());
+beforeEach(() => {
+  window.localStorage.clear();
+  factory = new IDBFactory();
+});
 
 describe('key-value store', () => {
   it('keeps values of a box across a restart, separate from other boxes', async () => {
@@ -21,6 +28,7 @@ describe('key-value store', () => {
     await second.openBox(preferencesBox);
     expect(second.box(preferencesBox).get('power_level')).toBe(27);
     expect(second.box(preferencesBox).get('missing')).toBeUndefined();
+    expect(window.localStorage.length).toBe(0);
   });
 
   it('delete removes the key for good', async () => {
@@ -33,10 +41,26 @@ describe('key-value store', () => {
   });
 
   it('a box must be opened before use, and the store initialised first', async () => {
-    const store = new KeyValueStoreImpl(new LocalStorageBackend(window.localStorage));
+    const store = new KeyValueStoreImpl(new IndexedDbBackend(() => factory));
     await expect(store.openBox(preferencesBox)).rejects.toThrow('before init');
     await store.init();
     expect(() => store.box(preferencesBox)).toThrow('not open');
+  });
+
+  it('moves entries an older version kept in localStorage over once; a newer entry is never replaced', async () => {
+    window.localStorage.setItem('orvanta.box.preferences.power_level', '2000');
+    window.localStorage.setItem('orvanta.box.other.power_level', '5');
+    const store = await openStore();
+    const box = await store.openBox(preferencesBox);
+    expect(box.get('power_level')).toBe(2000);
+    expect(window.localStorage.getItem('orvanta.box.preferences.power_level')).toBeNull();
+    expect(window.localStorage.getItem('orvanta.box.other.power_level')).toBe('5');
+    await box.put('power_level', 1500);
+    // A leftover of a kill between the copy and the clean-up.
+    window.localStorage.setItem('orvanta.box.preferences.power_level', '2000');
+    const again = await openStore();
+    expect((await again.openBox(preferencesBox)).get('power_level')).toBe(1500);
+    expect(window.localStorage.getItem('orvanta.box.preferences.power_level')).toBeNull();
   });
 
   it('a damaged entry gives a clear error and stays in place', async () => {
@@ -44,6 +68,17 @@ describe('key-value store', () => {
     const store = await openStore();
     const box = await store.openBox(preferencesBox);
     expect(() => box.get('power_level')).toThrow('damaged');
-    expect(window.localStorage.getItem('orvanta.box.preferences.power_level')).toBe('{not json');
+    const again = await openStore();
+    await expect(again.openBox(preferencesBox).then((b) => b.get('power_level'))).rejects.toThrow('damaged');
+  });
+
+  it('a browser without IndexedDB fails the open with a clear error', async () => {
+    const store = new KeyValueStoreImpl(
+      new IndexedDbBackend(() => {
+        throw new Error('Storage is unavailable in this browser: IndexedDB is missing');
+      }),
+    );
+    await store.init();
+    await expect(store.openBox(preferencesBox)).rejects.toThrow('IndexedDB is missing');
   });
 });

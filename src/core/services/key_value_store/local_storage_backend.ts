@@ -1,6 +1,6 @@
 import type { KeyValueBackend } from './key_value_backend';
 
-/** Browser: entries in localStorage under "orvanta.box.<box>.<key>". */
+/** Entries in localStorage under "orvanta.box.<box>.<key>", as older browser versions of the app kept them. */
 export class LocalStorageBackend implements KeyValueBackend {
   constructor(private readonly storage: Storage = window.localStorage) {}
 

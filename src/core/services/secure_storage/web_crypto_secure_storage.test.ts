@@ -3,13 +3,13 @@ import { generateStorageKey, WebCryptoSecureStorage, type CipherStore } from './
 
 class MapStore implements CipherStore {
   readonly map = new Map<string, string>();
-  getItem(k: string) {
+  async getItem(k: string) {
     return this.map.get(k) ?? null;
   }
-  setItem(k: string, v: string) {
+  async setItem(k: string, v: string) {
     this.map.set(k, v);
   }
-  removeItem(k: string) {
+  async removeItem(k: string) {
     this.map.delete(k);
   }
 }
@@ -50,12 +50,11 @@ describe('WebCryptoSecureStorage', () => {
   it('a ciphertext moved to another entry, or damaged, fails to read and is kept', async () => {
     const { store, storage } = setup();
     await storage.write('a', 'secret');
-    const moved = store.getItem('orvanta.secure.a')!;
-    store.setItem('orvanta.secure.b', moved);
+    store.map.set('b', store.map.get('a')!);
     await expect(storage.read('b')).rejects.toThrow();
-    store.setItem('orvanta.secure.c', btoa('short'));
+    store.map.set('c', btoa('short'));
     await expect(storage.read('c')).rejects.toThrow('damaged');
-    expect(store.getItem('orvanta.secure.c')).not.toBeNull();
+    expect(store.map.get('c')).not.toBeUndefined();
   });
 
   it('a second storage with another key cannot read the first one\'s entries', async () => {

@@ -3,14 +3,15 @@ import { SecureStorage } from './secure_storage';
 /** Supplies the AES-GCM key; the key never leaves WebCrypto. */
 export type CryptoKeyProvider = () => Promise<CryptoKey>;
 
-/** Where the ciphertexts live (localStorage in the browser). */
+/** Where the ciphertexts live (IndexedDB in the browser); each call resolves once done (a write: once on disk). */
 export interface CipherStore {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
+  /** The ciphertext of entry `name`, or null. */
+  getItem(name: string): Promise<string | null>;
+  /** Stores the ciphertext of entry `name`. */
+  setItem(name: string, value: string): Promise<void>;
+  /** Removes entry `name`; a missing entry is not an error. */
+  removeItem(name: string): Promise<void>;
 }
-
-const prefix = 'orvanta.secure.';
 const ivBytes = 12;
 
 function subtle(): SubtleCrypto {
@@ -56,7 +57,7 @@ export class WebCryptoSecureStorage extends SecureStorage {
   }
 
   override async read(key: string): Promise<string | null> {
-    const stored = this.store.getItem(prefix + key);
+    const stored = await this.store.getItem(key);
     if (stored === null) return null;
     const bytes = fromBase64(stored);
     if (bytes.length <= ivBytes) throw new Error(`Secure entry "${key}" is damaged`);
@@ -78,11 +79,11 @@ export class WebCryptoSecureStorage extends SecureStorage {
     const out = new Uint8Array(ivBytes + cipher.byteLength);
     out.set(iv, 0);
     out.set(new Uint8Array(cipher), ivBytes);
-    this.store.setItem(prefix + key, toBase64(out));
+    await this.store.setItem(key, toBase64(out));
   }
 
   override async delete(key: string): Promise<void> {
-    this.store.removeItem(prefix + key);
+    await this.store.removeItem(key);
   }
 }
 

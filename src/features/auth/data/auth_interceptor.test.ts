@@ -19,8 +19,10 @@ let broadcasts: boolean[];
 let client: AxiosInstance;
 
 beforeAll(async () => {
-  server = await startRecordingServer((req, res) => {
+  server = await startRecordingServer(async (req, res) => {
     const code = Number(/^\/status\/(\d+)/.exec(req.url)?.[1] ?? 200);
+    const held = Number(/[?&]hold=(\d+)/.exec(req.url)?.[1] ?? 0);
+    if (held > 0) await new Promise((r) => setTimeout(r, held));
     if (req.url.startsWith('/login') && req.url.includes('401')) return sendJson(res, 401, { message: 'Email atau password salah' });
     sendJson(res, code, code === 200 ? { data: {} } : { message: `status ${code}` });
   });
@@ -100,11 +102,53 @@ describe('401 path', () => {
     expect(broadcasts).toEqual([false]);
   });
 
-  it('a 401 after the first was handled signs out again', async () => {
+  it('a 401 of a token arriving after its sign-out changes nothing; a 401 without any token signs out once', async () => {
+    storage.entries.set(accessTokenKey, 'abc');
+    const slow = call('/status/401?hold=150');
+    await call('/status/401');
+    await settle();
+    expect(broadcasts).toEqual([false]);
+    await slow;
+    await settle();
+    expect(broadcasts).toEqual([false]);
+    expect(storage.deletes).toBe(2);
+    // The next requests go without a token; their 401s sign out once more, then pass.
     await call('/status/401');
     await call('/status/401');
     await settle();
     expect(broadcasts).toEqual([false, false]);
+  });
+
+  it('a late 401 of the token before a new sign-in keeps the new sign-in', async () => {
+    storage.entries.set(accessTokenKey, 'old');
+    const late = Promise.all([call('/status/401?hold=150'), call('/status/401?hold=150&b')]);
+    await new Promise((r) => setTimeout(r, 50));
+    // Signed out and in again while the old requests were held.
+    storage.entries.set(accessTokenKey, 'new');
+    storage.entries.set(refreshTokenKey, 'new-refresh');
+    const results = await late;
+    await settle();
+    for (const r of results) expect(r.value).toMatchObject({ statusCode: 401 });
+    expect(storage.entries.get(accessTokenKey)).toBe('new');
+    expect(storage.entries.get(refreshTokenKey)).toBe('new-refresh');
+    expect(storage.deletes).toBe(0);
+    expect(broadcasts).toEqual([]);
+    // The new token's own 401 still signs out.
+    await call('/status/401');
+    await settle();
+    expect(broadcasts).toEqual([false]);
+    expect(storage.entries.has(accessTokenKey)).toBe(false);
+  });
+
+  it.each([0, 5])('50 concurrent 401s of one token (storage delay %i ms) sign out once', async (delayMs) => {
+    storage.entries.set(accessTokenKey, 'abc');
+    storage.entries.set(refreshTokenKey, 'r');
+    storage.delayMs = delayMs;
+    const results = await Promise.all(Array.from({ length: 50 }, (_, i) => call(`/status/401?n=${i}`)));
+    await settle();
+    expect(results.every((r) => r.isLeft)).toBe(true);
+    expect(storage.deletes).toBe(2);
+    expect(broadcasts).toEqual([false]);
   });
 
   it.each(['/status/403', '/status/500', '/login?401'])('%s has no sign-out effect', async (path) => {

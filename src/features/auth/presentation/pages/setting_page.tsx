@@ -7,9 +7,11 @@ import { UserCubit } from '@/features/auth/presentation/cubit/user_cubit';
 import { UserStatus } from '@/features/auth/presentation/cubit/user_state';
 import { RouteName, useRouter } from '@/core/routes';
 import { ActionStatus } from '@/core/utils/action_status';
+import { OutlinePrimaryButton } from '@/common/widgets/buttons/outline_primary_button';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
 import { BaseCard } from '@/common/widgets/cards/base_card';
 import { LoadingIndicator } from '@/common/widgets/feedback/loading_indicator';
+import { RenderError } from '@/common/widgets/feedback/render_error';
 import { powerChangedMessage } from '@/common/widgets/scanner/power_level_tile';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
 import { EditProfileButton } from '../widgets/edit_profile_button';
@@ -18,7 +20,7 @@ import { ProfileRow } from '../widgets/profile_row';
 import { ReaderPowerChoice } from '../widgets/reader_power_choice';
 import './setting_page.css';
 
-/** The settings tab: profile, reader power, version and sign-out. */
+/** The settings tab: profile, reader power, version and sign-out; a failed profile load shows its error, a retry, the reader power and the sign-out. */
 export function SettingPage() {
   const userCubit = useBloc(UserCubit);
   const scannerConfigurator = useBloc(ScannerConfiguratorCubit);
@@ -34,6 +36,7 @@ export function SettingPage() {
       <SettingReactions />
       {status === UserStatus.inProgress && <LoadingIndicator />}
       {status === UserStatus.success && <SettingContent />}
+      {status === UserStatus.failure && <ProfileLoadFailure />}
     </div>
   );
 }
@@ -88,16 +91,42 @@ function SettingContent() {
       <div className="page__body setting-page__body">
         <h2 className="setting-page__heading">Pengaturan Profil</h2>
         <ProfileForm />
-        <h2 className="setting-page__heading">Pengaturan Perangkat RFID</h2>
-        <BaseCard padding={16} className="setting-page__power">
-          <p className="setting-page__power-title">Power Level</p>
-          <p className="setting-page__power-text">Read (Default: 33 dBm)</p>
-          <ReaderPowerChoice />
-        </BaseCard>
+        <PowerSettings />
         <VersionLine />
         <LogoutButton />
       </div>
     </>
+  );
+}
+
+/** The reader's power card; it does not depend on the profile. */
+function PowerSettings() {
+  return (
+    <>
+      <h2 className="setting-page__heading">Pengaturan Perangkat RFID</h2>
+      <BaseCard padding={16} className="setting-page__power">
+        <p className="setting-page__power-title">Power Level</p>
+        <p className="setting-page__power-text">Read (Default: 33 dBm)</p>
+        <ReaderPowerChoice />
+      </BaseCard>
+    </>
+  );
+}
+
+/** A failed profile load: its message, a retry, the reader power, and the sign-out, which must stay reachable. */
+function ProfileLoadFailure() {
+  const userCubit = useBloc(UserCubit);
+  const failure = useBlocSelector(userCubit, (s) => s.failure);
+  return (
+    <div className="page__body setting-page__body setting-page__failure">
+      <RenderError failure={failure} message="Profil tidak dapat dimuat" />
+      <OutlinePrimaryButton className="setting-page__retry" onPressed={() => void userCubit.fetchCurrentUser()}>
+        Coba Lagi
+      </OutlinePrimaryButton>
+      <PowerSettings />
+      <VersionLine />
+      <LogoutButton />
+    </div>
   );
 }
 

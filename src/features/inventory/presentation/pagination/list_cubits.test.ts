@@ -27,6 +27,13 @@ class ScriptedPages extends UseCase<PickedGoodEntity[], FetchPickedUpGoodsUseCas
     return new Promise((resolve) => this.pending.push(resolve));
   }
 
+  /** Answers the newest open request. */
+  async answerNewest(page: Page): Promise<void> {
+    this.pending.pop()?.(page);
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+
   /** Answers the oldest open request. */
   async answer(page: Page): Promise<void> {
     this.pending.shift()?.(page);
@@ -113,6 +120,19 @@ describe('ListPaginationMixin (through PickUpListCubit)', () => {
     await pages.answer(right([]));
     expect(cubit.state.status).toBe(FetchStatus.success);
     expect(ListPaginationStateExtension.isEmpty(cubit.state)).toBe(true);
+  });
+
+  it('of two first-page loads only the newest applies, whichever answers last', async () => {
+    const { pages, cubit } = setup();
+    cubit.searchChanged('ab');
+    void cubit.fetchList();
+    cubit.searchChanged('abc');
+    void cubit.fetchList();
+    await pages.answerNewest(right(entries(1, 100)));
+    await pages.answer(right(entries(5)));
+    expect(pages.requests.map((r) => r.search)).toEqual(['ab', 'abc']);
+    expect(cubit.state.pagination.items).toEqual(entries(1, 100));
+    expect(cubit.state.status).toBe(FetchStatus.success);
   });
 
   it('a next page that answers after a reload is not appended to the new list', async () => {

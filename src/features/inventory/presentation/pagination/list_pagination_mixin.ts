@@ -14,8 +14,9 @@ import type { ListPaginationState } from './list_pagination_state';
  */
 export function ListPaginationMixin<T, S extends ListPaginationState<T, S>>() {
   abstract class ListPagination extends Cubit<S> {
-    // Bumped by every first-page load, so a next page requested for an
-    // earlier list is not appended to the list that replaced it.
+    // Bumped by every first-page load: only the newest load applies (typing
+    // "ab" then "abc" never shows the "ab" answer under "abc"), and a next
+    // page requested for an earlier list is not appended to its replacement.
     private listGeneration = 0;
 
     protected constructor(initialState: S) {
@@ -27,10 +28,10 @@ export function ListPaginationMixin<T, S extends ListPaginationState<T, S>>() {
 
     /** Loads the list from its first page, replacing what was loaded. */
     async fetchList(): Promise<void> {
-      this.listGeneration++;
+      const generation = ++this.listGeneration;
       this.emit(this.state.copyWithPagination({ status: FetchStatus.inProgress, pagination: new PaginateEntity<T>() }));
       const result = await this.usecase(1);
-      // Two first-page loads may overlap (two searches): the later answer wins.
+      if (generation !== this.listGeneration) return;
       if (result.isLeft) {
         this.emit(this.state.copyWithPagination({ status: FetchStatus.failure, failure: result.value }));
         return;

@@ -36,8 +36,8 @@ export interface ScanBottomBarProps {
   onReset: () => void;
   /** Starts or stops the reader's run. */
   onScan: () => void;
-  /** Previews while scanning, otherwise opens the workflow's confirmation. */
-  onSave: () => void;
+  /** Previews while scanning, otherwise opens the workflow's confirmation; absent (null) disables the button. */
+  onSave: (() => void) | null;
 }
 
 /** The white bar under a scan screen: the "Semua" check box (not on receive) and the three round buttons. */

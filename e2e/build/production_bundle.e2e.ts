@@ -1,0 +1,61 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { sourceMapDir } from '../../scripts/vite/production_build.ts';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const outDir = fileURLToPath(new URL('../artifacts/dist-shipping', import.meta.url));
+
+function files(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => join(e.parentPath, e.name));
+}
+
+/** `vite build` in the production mode, as `npm run build` runs it, with VITE_API_BASE_URL = `baseUrl`. */
+async function productionBuild(baseUrl: string): Promise<void> {
+  const saved = { url: process.env.VITE_API_BASE_URL, env: process.env.NODE_ENV };
+  process.env.VITE_API_BASE_URL = baseUrl;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root, mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [key, value] of [['VITE_API_BASE_URL', saved.url], ['NODE_ENV', saved.env]] as const) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+describe('the production build', () => {
+  let shipped: string[] = [];
+
+  beforeAll(async () => {
+    await productionBuild('https://gudang.example.com/api');
+    shipped = files(outDir);
+  }, 240_000);
+
+
+  it('ships no source map and no reference to one; the maps lie beside the build', () => {
+    expect(shipped.filter((f) => f.endsWith('.map'))).toEqual([]);
+    const scripts = shipped.filter((f) => f.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const script of scripts) expect(readFileSync(script, 'utf8')).not.toContain('sourceMappingURL');
+    const maps = files(sourceMapDir(outDir));
+    expect(maps.length).toBe(scripts.length);
+  });
+
+  it('ships neither the reader simulator with its driver nor the development tools', () => {
+    const text = shipped.filter((f) => f.endsWith('.js')).map((f) => readFileSync(f, 'utf8'));
+    for (const marker of ['orvantaReader', 'orvantaDevProbes', 'readPower must be an integer', 'Layar uji', '_dev/codes']) {
+      expect(text.filter((t) => t.includes(marker)), marker).toEqual([]);
+    }
+    expect(shipped.filter((f) => /reader_host|reader_dev|dev_probes/.test(f))).toEqual([]);
+  });
+
+  it.each(['http://gudang.example.com/api', ''])('with VITE_API_BASE_URL %j the build itself fails with the message the app shows', async (url) => {
+    await expect(productionBuild(url)).rejects.toThrow(/Orvanta could not start: VITE_API_BASE_URL must (use https in a production build|be set to the API server's https address)/);
+  });
+});

@@ -1,0 +1,70 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { testUrls } from './browser';
+
+/** One way a request can fail, played by the demo server's fault endpoint (or the browser going offline). */
+export interface FaultCase {
+  readonly name: string;
+  /** The fault's keys for POST /api/_dev/faults (without path and method); absent for `offline`. */
+  readonly fault?: Record<string, unknown>;
+  /** The browser is offline instead. */
+  readonly offline?: boolean;
+}
+
+/**
+ * The faults every loading or submitting screen must survive. `wrongShape`
+ * is the body of the wrong shape for the endpoint at hand (a 200 answer).
+ */
+export function faultCases(wrongShape: unknown): readonly FaultCase[] {
+  return [
+    // The first wait is connect + receive: 8 s.
+    { name: 'delay past the time-out', fault: { delay_ms: 9_000 } },
+    { name: '500 with an HTML page', fault: { status: 500, content_type: 'text/html' } },
+    { name: 'malformed JSON', fault: { malformed: true } },
+    { name: 'a body of the wrong shape', fault: { body: wrongShape } },
+    { name: 'a dropped connection', fault: { drop: true } },
+    { name: 'offline', offline: true },
+  ];
+}
+
+async function faultsEndpoint(method: 'POST' | 'DELETE', body?: unknown): Promise<void> {
+  const response = await fetch(new URL('/api/_dev/faults', testUrls().demoUrl), {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`/api/_dev/faults answered ${response.status}: ${await response.text()}`);
+}
+
+/** Plays `fault` on `method path` until `clearFault`. */
+export async function applyFault(context: BrowserContext, fault: FaultCase, method: string, path: string): Promise<void> {
+  if (fault.offline) await context.setOffline(true);
+  else await faultsEndpoint('POST', { path, method, ...fault.fault });
+}
+
+/** Back online, every fault cleared. */
+export async function clearFault(context: BrowserContext): Promise<void> {
+  await context.setOffline(false);
+  await faultsEndpoint('DELETE');
+}
+
+const dangerRed = 'rgb(231, 27, 27)';
+
+/**
+ * Waits for a red top snackbar and gives its text. Other snackbars (the
+ * connection-lost one while offline) are passed over.
+ */
+export async function dangerSnackbarText(page: Page, timeout = 15_000): Promise<string> {
+  const handle = await page.waitForFunction(
+    (red) => {
+      for (const entry of Array.from(document.querySelectorAll('.kit-overlay-layer__entry'))) {
+        for (const el of [entry, ...Array.from(entry.querySelectorAll('*'))]) {
+          if (getComputedStyle(el).backgroundColor === red) return (entry as HTMLElement).innerText.trim() || null;
+        }
+      }
+      return null;
+    },
+    dangerRed,
+    { timeout },
+  );
+  return (await handle.jsonValue()) as string;
+}

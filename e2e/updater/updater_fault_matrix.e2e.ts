@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { newHandheldContext, resetDemoServer, suiteBrowser, testUrls } from '../support/browser';
+import { applyFault, clearFault, faultCases, type FaultCase } from '../support/fault_matrix';
+
+const browser = suiteBrowser();
+let context: BrowserContext | null = null;
+
+async function demoSettings(body: Record<string, unknown>): Promise<void> {
+  const response = await fetch(new URL('/api/_dev/settings', testUrls().demoUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`Demo settings refused: ${response.status} ${await response.text()}`);
+}
+
+afterEach(async () => {
+  if (context) await clearFault(context);
+  await context?.close();
+  context = null;
+  await demoSettings({ versionRequired: false });
+  await resetDemoServer();
+});
+
+/** A fresh page; with `offlineCheck` the version request fails as it does without a network, the page itself still loads. */
+async function open(offlineCheck = false): Promise<{ page: Page; errors: Error[] }> {
+  context = await newHandheldContext(browser());
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  if (offlineCheck) await page.route('**/api/versi_android*', (route) => route.abort('internetdisconnected'));
+  await page.goto(testUrls().appUrl);
+  return { page, errors };
+}
+
+const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'Pembaruan Wajib' });
+
+describe.each(faultCases({ data: ['bukan', 'objek'] }))('version check at start under "$name"', (fault: FaultCase) => {
+  it('shows no dialog and the app goes on to onboarding', async () => {
+    await demoSettings({ versionRequired: true });
+    if (!fault.offline) {
+      // The check runs at once; the fault must be in place before the page opens.
+      await fetch(new URL('/api/_dev/faults', testUrls().demoUrl), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/versi_android', method: 'GET', ...fault.fault }),
+      });
+    }
+    const { page, errors } = await open(fault.offline);
+    await page.getByRole('button', { name: 'Mulai Sekarang' }).waitFor({ timeout: 20_000 });
+    // The check has ended (a failed one leaves no dialog behind).
+    await page.waitForTimeout(fault.fault?.delay_ms ? 9_000 : 500);
+    expect(await dialog(page).count()).toBe(0);
+    await page.getByRole('button', { name: 'Mulai Sekarang' }).click();
+    await page.getByRole('heading', { name: "Let's Login with Your Account" }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
+// The installer's own client waits up to 15 minutes by design, so the time-out case is left out.
+describe.each(faultCases('bukan installer').filter((f) => !f.fault?.delay_ms))('installer download under "$name"', (fault: FaultCase) => {
+  it('shows the failure in the dialog; the next start downloads it', async () => {
+    await demoSettings({ versionRequired: true });
+    const { page, errors } = await open();
+    const update = page.getByRole('button', { name: 'Perbarui Sekarang' });
+    await update.waitFor({ state: 'visible', timeout: 15_000 });
+    await applyFault(context!, fault, 'GET', '/files/orvanta_gudang.apk');
+    await update.click();
+    const failure = dialog(page).getByRole('alert');
+    await failure.waitFor({ timeout: 15_000 });
+    expect((await failure.innerText()).trim().length).toBeGreaterThan(3);
+
+    await clearFault(context!);
+    await page.reload();
+    await update.waitFor({ state: 'visible', timeout: 15_000 });
+    const handOver = page.waitForEvent('download');
+    await update.click();
+    expect((await handOver).suggestedFilename()).toBe('orvanta_warehouse_update.apk');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, suiteBrowser } from '../support/browser';
+import { choosePhoto, demoFault, freeGoods, noisePng, scanRun, signInAndOpen, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
+
+const browser = suiteBrowser({ resetDemo: true });
+
+const goodBox = (page: Page, good: DemoGood) => page.getByRole('checkbox', { name: `Pilih ${good.item_name} ${good.batch_tracking_number}` });
+
+/** Opens the pick-up scan screen from the list and previews three goods of Jakarta (the first read twice). */
+async function previewThree(page: Page): Promise<DemoGood[]> {
+  await signInAndOpen(page, 'pick-up-goods');
+  await page.getByRole('heading', { name: 'Ambil di Gudang' }).waitFor();
+  await page.getByRole('button', { name: 'Tambah' }).click();
+  await waitScannable(page);
+  await page.getByText('Barang di Gudang Jakarta').waitFor();
+  const goods = (await freeGoods('1')).slice(0, 3);
+  await scanRun(page, [...goods.map((g) => g.unique_codes[0]), goods[0].unique_codes[0]]);
+  for (const good of goods) await goodBox(page, good).waitFor();
+  return goods;
+}
+
+async function openConfirmationScreen(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Siapkan' }).click();
+  await page.getByText('Apakah anda yakin akan mengambil barang ini?').waitFor();
+  await page.getByRole('button', { name: 'Ya, Yakin' }).click();
+  await page.getByRole('heading', { name: 'Penerima Barang' }).waitFor();
+}
+
+describe('pick-up', () => {
+  it('scan, preview, select all, confirm with photo, note and date; the new pick-up heads the reloaded list and shows its photo', { timeout: 90_000 }, async () => {
+    const { context, page, errors } = await openApp(browser());
+    try {
+      const goods = await previewThree(page);
+      expect(await page.getByText('Total Barang').isVisible()).toBe(true);
+
+      // Nothing selected yet: the sheet refuses and stays open.
+      await page.getByRole('button', { name: 'Siapkan' }).click();
+      await page.getByRole('button', { name: 'Ya, Yakin' }).click();
+      await snackbarShows(page, 'No goods selected for pick up.');
+      await page.getByRole('button', { name: 'Batal' }).click();
+      await page.getByText('Apakah anda yakin akan mengambil barang ini?').waitFor({ state: 'detached' });
+
+      // "Semua" ticks every good; ticked, it clears them again.
+      const all = page.getByRole('checkbox', { name: 'Semua' });
+      await all.check();
+      for (const good of goods) expect(await goodBox(page, good).isChecked()).toBe(true);
+      await all.uncheck();
+      for (const good of goods) expect(await goodBox(page, good).isChecked()).toBe(false);
+      await all.check();
+
+      await openConfirmationScreen(page);
+      const save = page.getByRole('button', { name: 'Simpan' });
+      await save.click();
+      await snackbarShows(page, 'Pick up image is required.');
+      await choosePhoto(page, noisePng(320, 240));
+      await save.click();
+      await snackbarShows(page, 'Pick up note is required.');
+      await page.getByLabel('Catatan').fill('Diambil oleh kurir pelanggan');
+      expect(await page.getByLabel('Tanggal Terima').inputValue()).toMatch(/^\d{2} \S+ \d{4}$/);
+      await save.click();
+
+      await snackbarShows(page, '3 barang berhasil diambil dari Gudang Jakarta.');
+      await page.getByRole('heading', { name: 'Ambil di Gudang' }).waitFor();
+      const titles = page.locator('.titled-card__title');
+      await expect.poll(async () => (await titles.allInnerTexts()).slice(0, 3).sort()).toEqual(goods.map((g) => g.item_name).sort());
+
+      await titles.first().click();
+      await page.getByRole('heading', { name: 'Barang Yang Diambil' }).waitFor();
+      await page.locator('.pick-up-detail__body').getByText('Diambil oleh kurir pelanggan').waitFor();
+      const photo = page.getByRole('img', { name: 'Bukti foto' });
+      await expect.poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(320);
+      await page.getByRole('button', { name: 'Lihat bukti foto' }).click();
+      await page.getByRole('heading', { name: 'Bukti Ambil' }).waitFor();
+      await page.locator('.proof-photo__caption', { hasText: 'Diambil oleh kurir pelanggan' }).waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a preview the server refuses shows its message in the error section', { timeout: 60_000 }, async () => {
+    const { context, page, errors } = await openApp(browser());
+    const clear = await demoFault({ path: '/taking/preview', status: 503, body: { message: 'Layanan preview sedang dipelihara' }, times: 1 });
+    try {
+      await signInAndOpen(page, 'pick-up-goods');
+      await page.getByRole('button', { name: 'Tambah' }).click();
+      await waitScannable(page);
+      const [good] = await freeGoods('1');
+      await scanRun(page, [good.unique_codes[0]]);
+      await page.getByText('Layanan preview sedang dipelihara').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await clear();
+      await context.close();
+    }
+  });
+
+  it('a failed submission keeps photo, note, date and selection, and the next try succeeds', { timeout: 60_000 }, async () => {
+    const { context, page, errors } = await openApp(browser());
+    try {
+      const goods = await previewThree(page);
+      await goodBox(page, goods[1]).check();
+      await openConfirmationScreen(page);
+      await choosePhoto(page, noisePng(200, 150));
+      await page.getByLabel('Catatan').fill('Percobaan kedua');
+      const date = await page.getByLabel('Tanggal Terima').inputValue();
+      const clear = await demoFault({ path: '/taking/store', status: 500, body: { message: 'Penyimpanan sedang gangguan' }, times: 1 });
+      try {
+        await page.getByRole('button', { name: 'Simpan' }).click();
+        await snackbarShows(page, 'Penyimpanan sedang gangguan');
+      } finally {
+        await clear();
+      }
+      expect(await page.getByLabel('Catatan').inputValue()).toBe('Percobaan kedua');
+      expect(await page.getByLabel('Tanggal Terima').inputValue()).toBe(date);
+      await page.getByRole('img', { name: 'Bukti foto' }).waitFor();
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await snackbarShows(page, '1 barang berhasil diambil dari Gudang Jakarta.');
+      await page.getByRole('heading', { name: 'Ambil di Gudang' }).waitFor();
+      await expect.poll(() => page.locator('.titled-card__title').first().innerText()).toBe(goods[1].item_name);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

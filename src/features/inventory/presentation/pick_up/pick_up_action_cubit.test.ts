@@ -1,0 +1,230 @@
+import { left, right, type Either } from '@/core/errors/either';
+import { Failure, NetworkFailure, ServerFailure } from '@/core/errors/failures';
+import { UseCase } from '@/core/use_case/use_case';
+import { ActionStatus } from '@/core/utils/action_status';
+import { FetchStatus } from '@/core/utils/fetch_status';
+import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
+import { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
+import type { GoodEntity } from '../../domain/entities/good_entity';
+import type { CreatePickedUpGoodsUseCaseParams } from '../../domain/usecases/create_picked_up_goods_use_case';
+import type { FetchPreviewPickUpGoodsUseCaseParams } from '../../domain/usecases/fetch_preview_pick_up_goods_use_case';
+import { fixtureGood } from '@/test/goods_fixtures';
+import { PickUpActionCubit, PickUpMessages } from './pick_up_action_cubit';
+
+/** A use case whose answers the test releases in any order; it records every call. */
+class Scripted<T, P> extends UseCase<T, P> {
+  readonly calls: P[] = [];
+  private readonly pending: ((answer: Either<Failure, T>) => void)[] = [];
+
+  execute(params: P): Promise<Either<Failure, T>> {
+    this.calls.push(params);
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+
+  /** Answers call `index` (0 = the first one made). */
+  async answer(index: number, answer: Either<Failure, T>): Promise<void> {
+    this.pending[index](answer);
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+  }
+}
+
+let nextId = 900;
+function good(receipt: string, codes: string[], name = `Barang ${codes.join('+') || receipt}`): GoodEntity {
+  return fixtureGood((json, item) => {
+    json.batch_tracking_number = receipt;
+    item.item_name = name;
+    item.id = nextId++;
+    json.units_all = codes.map((code) => ({ unique_code: code, status: 1 }));
+  });
+}
+
+function setup(goods: GoodEntity[] = []) {
+  const preview = new Scripted<GoodEntity[], FetchPreviewPickUpGoodsUseCaseParams>();
+  const create = new Scripted<string, CreatePickedUpGoodsUseCaseParams>();
+  const cubit = new PickUpActionCubit(preview, create);
+  const statuses: ActionStatus[] = [];
+  cubit.subscribe((s) => statuses.push(s.status));
+  const loadPreview = async (list = goods) => {
+    const done = cubit.fetchPreviewPickUpGoods();
+    await preview.answer(preview.calls.length - 1, right(list));
+    await done;
+  };
+  return { preview, create, cubit, statuses, loadPreview };
+}
+
+const selection = (cubit: PickUpActionCubit) => Object.fromEntries([...cubit.state.selectedCodes].map(([k, v]) => [k, [...v]]));
+
+describe('PickUpActionCubit selection', () => {
+  // Two goods under one receipt number with as many units each.
+  const first = good('RESI-1', ['A1', 'A2']);
+  const second = good('RESI-1', ['B1', 'B2']);
+  const other = good('RESI-2', ['C1']);
+
+  it('goods sharing a receipt number keep the union of their codes; each shows ticked only with all its own codes', async () => {
+    const { cubit, loadPreview } = setup([first, second, other]);
+    await loadPreview();
+    cubit.selectGood(first);
+    expect([cubit.state.containGood(first), cubit.state.containGood(second)]).toEqual([true, false]);
+    cubit.selectGood(second);
+    expect(selection(cubit)).toEqual({ 'RESI-1': ['A1', 'A2', 'B1', 'B2'] });
+    expect([cubit.state.containGood(first), cubit.state.containGood(second)]).toEqual([true, true]);
+    cubit.removeGood(first);
+    expect(selection(cubit)).toEqual({ 'RESI-1': ['B1', 'B2'] });
+    expect([cubit.state.containGood(first), cubit.state.containGood(second)]).toEqual([false, true]);
+    cubit.removeGood(second);
+    expect(selection(cubit)).toEqual({});
+  });
+
+  it('"Semua" selects every previewed good while a search narrows the list, and a ticked "Semua" clears', async () => {
+    const { cubit, loadPreview } = setup([first, second, other]);
+    await loadPreview();
+    cubit.searchGoods('RESI-2');
+    expect(cubit.state.filteredGoods).toEqual([other]);
+    cubit.selectAllGoods(true);
+    expect(selection(cubit)).toEqual({ 'RESI-1': ['A1', 'A2', 'B1', 'B2'], 'RESI-2': ['C1'] });
+    expect(cubit.state.isAllSelected).toBe(true);
+    expect([first, second, other].every((g) => cubit.state.containGood(g))).toBe(true);
+    cubit.selectAllGoods(null);
+    expect(cubit.state.isAllSelected).toBe(true);
+    cubit.selectAllGoods(false);
+    expect(selection(cubit)).toEqual({});
+    expect(cubit.state.isAllSelected).toBe(false);
+  });
+
+  it('removing keeps the order of the rest, re-selecting keeps the first place, and the submission sends that order', async () => {
+    const third = good('RESI-3', ['D1']);
+    const { cubit, create, loadPreview } = setup([first, other, third]);
+    await loadPreview();
+    cubit.selectGood(first);
+    cubit.selectGood(other);
+    cubit.selectGood(third);
+    cubit.selectGood(first);
+    cubit.removeGood(other);
+    cubit.setImagePath('blob:photo');
+    cubit.setNote(' ');
+    cubit.setPickedUpAt(new Date(2026, 0, 5));
+    expect(cubit.validateSubmission()).toBe(true);
+    void cubit.createPickedUpGoods();
+    expect(create.calls[0].batchTrackingNumbers).toEqual(['RESI-1', 'RESI-3']);
+    expect(create.calls[0].uniqueCodes).toEqual(['A1', 'A2', 'D1']);
+    expect(create.calls[0].note).toBe(' ');
+  });
+
+  it.each([
+    ['an empty preview', [], false],
+    ['a good without units, not selected', [good('RESI-9', [])], true],
+  ])('isAllSelected with %s is %s; the unit-less good stays unticked until selected', async (_case, goods, all) => {
+    const { cubit, loadPreview } = setup(goods);
+    await loadPreview();
+    expect(cubit.state.isAllSelected).toBe(all);
+    for (const g of goods) {
+      expect(cubit.state.containGood(g)).toBe(false);
+      cubit.selectGood(g);
+      expect(cubit.state.containGood(g)).toBe(true);
+    }
+  });
+
+  it('a new preview after more scanning keeps the earlier selection', async () => {
+    const { cubit, loadPreview } = setup();
+    await loadPreview([first]);
+    cubit.selectGood(first);
+    await loadPreview([first, other]);
+    expect(cubit.state.containGood(first)).toBe(true);
+    expect(cubit.state.containGood(other)).toBe(false);
+  });
+});
+
+describe('PickUpActionCubit preview', () => {
+  const a = good('RESI-A', ['A']);
+  const b = good('RESI-B', ['B']);
+
+  it('sends the collected codes and applies only the newest answer', async () => {
+    const { cubit, preview } = setup();
+    const reads = ScanResultList.from(['E1', 'E2'].map((epc) => new UHFResultEntity(epc, '-', 0, 0, 1)));
+    cubit.setUniqueCodes(reads);
+    expect(cubit.state.uniqueCodes).toEqual(['E1', 'E2']);
+    void cubit.fetchPreviewPickUpGoods();
+    void cubit.fetchPreviewPickUpGoods();
+    expect(preview.calls.map((c) => c.uniqueCodes)).toEqual([['E1', 'E2'], ['E1', 'E2']]);
+    await preview.answer(1, right([b]));
+    await preview.answer(0, right([a]));
+    expect(cubit.state.allGoods).toEqual([b]);
+    expect(cubit.state.previewGoodStatus).toBe(FetchStatus.success);
+  });
+
+  it('"Scan Ulang" drops an answer still on its way and does not leave the preview loading', async () => {
+    const { cubit, preview } = setup();
+    void cubit.fetchPreviewPickUpGoods();
+    cubit.resetSelectedCodes();
+    expect(cubit.state.previewGoodStatus).toBe(FetchStatus.initial);
+    await preview.answer(0, right([a]));
+    expect(cubit.state.allGoods).toEqual([]);
+    expect(cubit.state.previewGoodStatus).toBe(FetchStatus.initial);
+  });
+
+  it('a failed preview keeps the goods already shown and records the failure', async () => {
+    const { cubit, preview, loadPreview } = setup();
+    await loadPreview([a]);
+    void cubit.fetchPreviewPickUpGoods();
+    await preview.answer(1, left(new ServerFailure('Kode tidak dikenal', 422)));
+    expect(cubit.state.previewGoodStatus).toBe(FetchStatus.failure);
+    expect(cubit.state.failure?.message).toBe('Kode tidak dikenal');
+    expect(cubit.state.allGoods).toEqual([a]);
+  });
+});
+
+describe('PickUpActionCubit validation and submission', () => {
+  it('confirming with nothing selected reports the failure, then goes back to initial', () => {
+    const { cubit, statuses } = setup();
+    expect(cubit.validateSelectedGood()).toBe(false);
+    expect(cubit.validateSelectedGood()).toBe(false);
+    expect(statuses).toEqual([ActionStatus.failure, ActionStatus.initial, ActionStatus.failure, ActionStatus.initial]);
+    expect(cubit.state.failure).toEqual(new Failure(PickUpMessages.noGoodSelected, 500));
+  });
+
+  it.each([
+    ['nothing given', {}, PickUpMessages.imageRequired],
+    ['an empty note', { imagePath: 'blob:x', note: '' }, PickUpMessages.noteRequired],
+    ['no date', { imagePath: 'blob:x', note: 'ok' }, PickUpMessages.dateRequired],
+  ])('validateSubmission with %s reports %j only', (_case, given: { imagePath?: string; note?: string }, message) => {
+    const { cubit, statuses } = setup();
+    if (given.imagePath) cubit.setImagePath(given.imagePath);
+    if (given.note !== undefined) cubit.setNote(given.note);
+    statuses.length = 0;
+    expect(cubit.validateSubmission()).toBe(false);
+    expect(cubit.state.failure?.message).toBe(message);
+    expect(statuses).toEqual([ActionStatus.failure, ActionStatus.initial]);
+  });
+
+  it('a failed submission keeps everything, cannot start twice, and a transport failure says it may have been saved', async () => {
+    const g = good('RESI-1', ['A1']);
+    const { cubit, create, loadPreview } = setup([g]);
+    await loadPreview();
+    cubit.selectGood(g);
+    cubit.setImagePath('blob:photo');
+    cubit.setNote('Diambil kurir');
+    cubit.setPickedUpAt(new Date(2026, 0, 5));
+    void cubit.createPickedUpGoods();
+    void cubit.createPickedUpGoods();
+    expect(create.calls).toHaveLength(1);
+    await create.answer(0, left(new NetworkFailure('Network Error: timeout', 503)));
+    expect(cubit.state.status).toBe(ActionStatus.failure);
+    expect(cubit.state.failure).toBeInstanceOf(NetworkFailure);
+    expect(cubit.state.failure?.message).toBe(`Network Error: timeout. ${PickUpMessages.mayHaveBeenSaved}`);
+    expect(cubit.state).toMatchObject({ imagePath: 'blob:photo', note: 'Diambil kurir' });
+    expect(cubit.state.containGood(g)).toBe(true);
+
+    void cubit.createPickedUpGoods();
+    await create.answer(1, right('1 barang berhasil diambil.'));
+    expect(cubit.state.status).toBe(ActionStatus.success);
+    expect(cubit.state.message).toBe('1 barang berhasil diambil.');
+  });
+
+  it('a server refusal is passed on as it is', async () => {
+    const { cubit, create } = setup();
+    cubit.setPickedUpAt(new Date());
+    void cubit.createPickedUpGoods();
+    await create.answer(0, left(new ServerFailure('Catatan wajib diisi.', 422)));
+    expect(cubit.state.failure).toEqual(new ServerFailure('Catatan wajib diisi.', 422));
+  });
+});

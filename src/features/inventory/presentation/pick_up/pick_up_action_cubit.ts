@@ -1,0 +1,178 @@
+import type { Failure } from '@/core/errors/failures';
+import { Failure as ValidationFailure, NetworkFailure } from '@/core/errors/failures';
+import type { UseCase } from '@/core/use_case/use_case';
+import { ActionStatus } from '@/core/utils/action_status';
+import { FetchStatus } from '@/core/utils/fetch_status';
+import { LatestRequest } from '@/core/utils/latest_request';
+import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
+import { toUniqueCodes } from '@/core/utils/uhf/scanner/to_unique_codes';
+import type { GoodEntity } from '../../domain/entities/good_entity';
+import { CreatePickedUpGoodsUseCaseParams } from '../../domain/usecases/create_picked_up_goods_use_case';
+import { FetchPreviewPickUpGoodsUseCaseParams } from '../../domain/usecases/fetch_preview_pick_up_goods_use_case';
+import { PreviewGoodMixin } from '../goods/mixins/preview_good_mixin';
+import { PickUpActionState, type SelectedCodes } from './pick_up_action_state';
+
+/** Validation messages of the pick-up, in the order they are checked. */
+export const PickUpMessages = {
+  noGoodSelected: 'No goods selected for pick up.',
+  imageRequired: 'Pick up image is required.',
+  noteRequired: 'Pick up note is required.',
+  dateRequired: 'Pick up date is required.',
+  /** Added to a transport failure of the submission: the server may have stored it before the answer was lost. */
+  mayHaveBeenSaved: 'Pengambilan mungkin sudah tersimpan. Cek daftar Ambil di Gudang sebelum mencoba lagi.',
+} as const;
+
+/**
+ * The pick-up workflow from the scan to the submission: shared by the scan
+ * screen, its confirmation sheet and the confirmation screen.
+ */
+export class PickUpActionCubit extends PreviewGoodMixin<GoodEntity, PickUpActionState>() {
+  // Only the newest preview applies; a reset makes every earlier one stale.
+  private readonly previews = new LatestRequest();
+
+  constructor(
+    private readonly fetchPreviewUseCase: UseCase<GoodEntity[], FetchPreviewPickUpGoodsUseCaseParams>,
+    private readonly createUseCase: UseCase<string, CreatePickedUpGoodsUseCaseParams>,
+  ) {
+    super(new PickUpActionState());
+  }
+
+  /** Takes the collector's codes: each read's code, in order. */
+  setUniqueCodes(reads: ScanResultList): void {
+    this.emit(this.state.copyWith({ uniqueCodes: toUniqueCodes(reads) }));
+  }
+
+  /** Asks the server for the goods of the collected codes; an answer overtaken by a newer request or a reset is dropped. */
+  async fetchPreviewPickUpGoods(): Promise<void> {
+    const ticket = this.previews.begin();
+    this.emit(this.state.copyWith({ previewGoodStatus: FetchStatus.inProgress }));
+    const result = await this.fetchPreviewUseCase.execute(new FetchPreviewPickUpGoodsUseCaseParams(this.state.uniqueCodes));
+    if (!this.previews.isCurrent(ticket)) return;
+    if (result.isLeft) {
+      this.emit(this.state.copyWith({ previewGoodStatus: FetchStatus.failure, failure: result.value }));
+      return;
+    }
+    const goods = Object.freeze([...result.value]);
+    // The search text is not applied again, and the selection stays as it was.
+    this.emit(this.state.copyWith({ previewGoodStatus: FetchStatus.success, allGoods: goods, filteredGoods: goods }));
+  }
+
+  /** Adds the good's codes to the entry of its receipt number (an existing entry keeps its place). */
+  selectGood(good: GoodEntity): void {
+    this.emit(this.state.copyWith({ selectedCodes: withGood(this.state.selectedCodes, good) }));
+  }
+
+  /** Takes only the good's own codes out of its receipt number's entry; an emptied entry goes. */
+  removeGood(good: GoodEntity): void {
+    const key = good.batchTrackingNumber;
+    const stored = this.state.selectedCodes.get(key);
+    if (!stored) return;
+    const own = new Set(good.allUniqueCodes);
+    const rest = [...stored].filter((code) => !own.has(code));
+    const next = new Map<string, ReadonlySet<string>>();
+    for (const [number, codes] of this.state.selectedCodes) {
+      if (number !== key) next.set(number, codes);
+      else if (rest.length > 0) next.set(number, new Set(rest));
+    }
+    this.emit(this.state.copyWith({ selectedCodes: next }));
+  }
+
+  /** The "Semua" box: true selects every previewed good (not only the ones the search shows), false clears, absent does nothing. */
+  selectAllGoods(value: boolean | null | undefined): void {
+    if (value === null || value === undefined) return;
+    if (!value) {
+      this.emit(this.state.copyWith({ selectedCodes: new Map() }));
+      return;
+    }
+    let next: SelectedCodes = new Map();
+    for (const good of this.state.allGoods) next = withGood(next, good);
+    this.emit(this.state.copyWith({ selectedCodes: next }));
+  }
+
+  /** "Scan Ulang": clears the selection and both goods lists; a preview still on its way will not apply. */
+  resetSelectedCodes(): void {
+    this.previews.invalidate();
+    const inFlight = this.state.previewGoodStatus === FetchStatus.inProgress;
+    this.emit(
+      this.state.copyWith({
+        selectedCodes: new Map(),
+        allGoods: [],
+        filteredGoods: [],
+        // The dropped answer would never end a preview still shown as loading.
+        previewGoodStatus: inFlight ? FetchStatus.initial : undefined,
+      }),
+    );
+  }
+
+  setImagePath(path: string): void {
+    this.emit(this.state.copyWith({ imagePath: path }));
+  }
+
+  /** Stores the note as typed, also an empty text. */
+  setNote(text: string): void {
+    this.emit(this.state.copyWith({ note: text }));
+  }
+
+  setPickedUpAt(date: Date): void {
+    this.emit(this.state.copyWith({ pickedUpAt: date }));
+  }
+
+  /** True when something is selected; otherwise reports "No goods selected for pick up." and returns false. */
+  validateSelectedGood(): boolean {
+    if (this.state.selectedCodes.size > 0) return true;
+    this.reportInvalid(PickUpMessages.noGoodSelected);
+    return false;
+  }
+
+  /** True when photo, note and date are present; otherwise reports the first missing one and returns false. */
+  validateSubmission(): boolean {
+    const { imagePath, note, pickedUpAt } = this.state;
+    const missing =
+      imagePath === undefined
+        ? PickUpMessages.imageRequired
+        : note === undefined || note === ''
+          ? PickUpMessages.noteRequired
+          : pickedUpAt === undefined
+            ? PickUpMessages.dateRequired
+            : null;
+    if (missing === null) return true;
+    this.reportInvalid(missing);
+    return false;
+  }
+
+  /** Submits the selection with photo, note and date; a second call while one runs does nothing. */
+  async createPickedUpGoods(): Promise<void> {
+    const state = this.state;
+    if (state.status === ActionStatus.inProgress || state.pickedUpAt === undefined) return;
+    this.emit(state.copyWith({ status: ActionStatus.inProgress }));
+    const result = await this.createUseCase.execute(
+      new CreatePickedUpGoodsUseCaseParams(state.selectedReceiptNumbers, state.selectedUniqueCodes, state.note, state.imagePath, state.pickedUpAt),
+    );
+    if (result.isLeft) {
+      this.emit(this.state.copyWith({ status: ActionStatus.failure, failure: submissionFailure(result.value) }));
+      return;
+    }
+    this.emit(this.state.copyWith({ status: ActionStatus.success, message: result.value }));
+  }
+
+  // A validation failure, then at once `initial` again, so the same miss is reported every time.
+  private reportInvalid(message: string): void {
+    this.emit(this.state.copyWith({ status: ActionStatus.failure, failure: new ValidationFailure(message, 500) }));
+    this.emit(this.state.copyWith({ status: ActionStatus.initial }));
+  }
+}
+
+function withGood(selection: SelectedCodes, good: GoodEntity): SelectedCodes {
+  const next = new Map(selection);
+  const codes = new Set(selection.get(good.batchTrackingNumber));
+  for (const code of good.allUniqueCodes) codes.add(code);
+  next.set(good.batchTrackingNumber, codes);
+  return next;
+}
+
+// A transport failure may have lost the answer of a stored submission: the
+// user checks the list (it reloads on return) before trying again.
+function submissionFailure(failure: Failure): Failure {
+  if (!(failure instanceof NetworkFailure)) return failure;
+  return new NetworkFailure(`${failure.message}. ${PickUpMessages.mayHaveBeenSaved}`, failure.statusCode);
+}

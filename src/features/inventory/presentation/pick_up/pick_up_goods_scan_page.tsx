@@ -1,0 +1,109 @@
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { RouteName, useRouter } from '@/core/routes';
+import { ActionStatus } from '@/core/utils/action_status';
+import { FetchStatus } from '@/core/utils/fetch_status';
+import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
+import type { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';
+import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
+import { NotificationButtonSlot } from '@/common/widgets/notification_button_slot';
+import { showUniqueCodeActionSheet } from '@/common/widgets/scanner/show_unique_code_action_sheet';
+import { useFrameCoalescedState } from '@/common/widgets/scanner/use_frame_coalesced_state';
+import { useUHFHandlerMixin } from '@/common/widgets/scanner/use_uhf_handler_mixin';
+import { useSignedInWarehouse } from '@/common/widgets/signed_in_warehouse';
+import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
+import { ScanBottomBar } from '../goods/scan/scan_bottom_bar';
+import { ScanGoodsListBody } from '../goods/scan/scan_list_body';
+import { ScanScreenLayout } from '../goods/scan/scan_screen_layout';
+import { useUniqueCodesFeed } from '../goods/scan/use_unique_codes_feed';
+import { SingleCountHeader } from '../goods/widgets/count_headers';
+import { PickUpActionCubit } from './pick_up_action_cubit';
+import { showPickUpGoodConfirmation } from './pick_up_good_confirmation';
+import './pick_up.css';
+
+// A run's start or end renders at once; reads once per frame.
+const runChanged = (shown: ScannerState, next: ScannerState) =>
+  shown.isInventoryRunning !== next.isInventoryRunning || shown.hasPendingCodes !== next.hasPendingCodes || (shown.uhfResults.length === 0) !== (next.uhfResults.length === 0);
+
+/** "Ambil di Gudang": scan the parcels, preview their goods, select them and go on to the confirmation. */
+export function PickUpGoodsScanPage({ uhfMethodHandler }: { uhfMethodHandler: UHFMethodHandler }) {
+  const scannerCubit = useBloc(ScannerCubit);
+  const cubit = useBloc(PickUpActionCubit);
+  const router = useRouter();
+  const snackbar = useTopSnackbar();
+  const warehouse = useSignedInWarehouse();
+
+  const preview = () => cubit.fetchPreviewPickUpGoods();
+  const mixin = useUHFHandlerMixin({ scannerCubit, onInventoryStop: preview, uhfMethodHandler });
+  useUniqueCodesFeed(scannerCubit, (reads) => cubit.setUniqueCodes(reads));
+  const scanner = useFrameCoalescedState(scannerCubit, { immediate: runChanged });
+  // Everything the screen shows but the collector's codes, which change with every read.
+  const view = useBlocSelector(cubit, (s) => ({
+    previewGoodStatus: s.previewGoodStatus,
+    filteredGoods: s.filteredGoods,
+    selectedCodes: s.selectedCodes,
+    goodCount: s.goodCount,
+    failure: s.failure,
+  }));
+  const state = cubit.state;
+
+  // The flow ends here, whichever of its screens is in front when the answer
+  // arrives: the new pick-up shows at the top of the reloaded list.
+  useBlocListener(
+    cubit,
+    (s) => {
+      snackbar.successSnackbar(s.message ?? '');
+      router.go(RouteName.pickUpGoods);
+    },
+    (previous, next) => previous.status !== next.status && next.status === ActionStatus.success,
+  );
+
+  const reads = scanner.uhfResults;
+  const inProgress = scanner.isScanInProgress;
+  const [label, count] =
+    reads.length === 0 ? ['Mulai Scan untuk melihat barang', 0] : inProgress ? ['Koli Berhasil Dipindai', reads.length] : ['Total Barang', view.goodCount];
+  const previewing = view.previewGoodStatus === FetchStatus.inProgress;
+
+  return (
+    <ScanScreenLayout
+      title="Ambil di Gudang"
+      onBack={() => router.pop()}
+      actions={<NotificationButtonSlot />}
+      header={
+        <>
+          <p className="pick-up-scan__place">{`Barang di ${warehouse?.title ?? '-'}`}</p>
+          <SingleCountHeader label={label} count={count} />
+        </>
+      }
+      onSearch={(text) => cubit.searchGoods(text)}
+      onCodeEntry={() => void showUniqueCodeActionSheet(router, { onCode: (code) => mixin.onQRScan(code), scannerCubit })}
+      body={(scrollRef) => (
+        <ScanGoodsListBody
+          workflow="pickUp"
+          scanner={scanner}
+          previewStatus={view.previewGoodStatus}
+          filteredGoods={view.filteredGoods}
+          containGood={(good) => state.containGood(good)}
+          selectGood={(good) => cubit.selectGood(good)}
+          removeGood={(good) => cubit.removeGood(good)}
+          failure={view.failure}
+          scrollElementRef={scrollRef}
+        />
+      )}
+      bottomBar={
+        <ScanBottomBar
+          workflow="pickUp"
+          scanner={scanner}
+          hasEntries={view.filteredGoods.length > 0}
+          isAllSelected={state.isAllSelected}
+          selectAllGoods={(value) => cubit.selectAllGoods(value)}
+          onReset={() => {
+            cubit.resetSelectedCodes();
+            mixin.onReset();
+          }}
+          onScan={() => void mixin.onScan()}
+          onSave={inProgress ? () => void mixin.onSave(preview) : previewing ? null : () => void showPickUpGoodConfirmation(router, cubit)}
+        />
+      }
+    />
+  );
+}
