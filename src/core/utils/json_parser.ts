@@ -6,7 +6,8 @@
  *   which fails the whole read (the request wrapper turns it into its
  *   internal error).
  * - Lenient readers (`JsonParser`): never fail on a missing key or an
- *   unexpected type, and fall back to false, 0, "" or null.
+ *   unexpected type, and fall back to false, 0, "" or null; only a value
+ *   nested deeper than `maxJsonTextDepth` fails when turned into text.
  */
 
 /** A decoded JSON object. */
@@ -18,6 +19,30 @@ export class JsonFormatError extends TypeError {
     super(message);
     this.name = 'JsonFormatError';
   }
+}
+
+/** The deepest nesting of lists and objects that a reader turns into text. */
+export const maxJsonTextDepth = 64;
+
+/**
+ * The JSON text of a decoded list or object. A value nested deeper than
+ * `maxJsonTextDepth` throws `JsonFormatError` (`JSON.stringify` would
+ * overflow the stack on it); the depth is measured without recursion.
+ */
+export function boundedJsonText(value: object, what: string): string {
+  const seen = new Set<object>();
+  const pending: [object, number][] = [[value, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [node, depth] = next;
+    if (depth > maxJsonTextDepth) throw new JsonFormatError(`${what} is nested deeper than ${maxJsonTextDepth} levels`);
+    // A shared or cyclic node is walked once (JSON.stringify refuses a cycle itself).
+    if (seen.has(node)) continue;
+    seen.add(node);
+    for (const child of Array.isArray(node) ? node : Object.values(node)) {
+      if (child !== null && typeof child === 'object') pending.push([child, depth + 1]);
+    }
+  }
+  return JSON.stringify(value);
 }
 
 function describe(value: unknown): string {
@@ -121,11 +146,11 @@ export function requireDateTime(json: JsonObject, key: string): Date {
   return parsed;
 }
 
-/** The value in text form, whatever its type; a missing key gives "null". */
+/** The value in text form, whatever its type; a missing key gives "null". Throws `JsonFormatError` for a value nested too deep. */
 export function textForm(json: JsonObject, key: string): string {
   const v = json[key];
   if (v === undefined || v === null) return 'null';
-  if (typeof v === 'object') return JSON.stringify(v);
+  if (typeof v === 'object') return boundedJsonText(v, `"${key}"`);
   return String(v);
 }
 
@@ -158,7 +183,8 @@ export function messageOf(body: unknown): string {
 
 /**
  * Lenient readers on a decoded JSON object: they never fail on a missing
- * key or an unexpected type, and fall back to false, 0, "" or null.
+ * key or an unexpected type, and fall back to false, 0, "" or null (only a
+ * value nested too deep to turn into text fails).
  */
 export class JsonParser {
   constructor(private readonly json: JsonObject) {}
@@ -189,12 +215,16 @@ export class JsonParser {
     return 0;
   }
 
-  /** A text as is; missing or null gives ""; any other value its text form. */
+  /**
+   * A text as is; missing or null gives ""; any other value its text form.
+   * The one failure: a list or object nested deeper than `maxJsonTextDepth`
+   * throws `JsonFormatError`.
+   */
   toStringSafety(key: string): string {
     const value = this.json[key];
     if (typeof value === 'string') return value;
     if (value === undefined || value === null) return '';
-    if (typeof value === 'object') return JSON.stringify(value);
+    if (typeof value === 'object') return boundedJsonText(value, `"${key}"`);
     return String(value);
   }
 
