@@ -1,6 +1,8 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { HttpClient } from '@/core/network/http_client';
+import { LocateFeedbackService } from '@/core/services/locate_feedback/locate_feedback_service';
 import { MonitoringService } from '@/core/services/monitoring/monitoring_service';
+import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { GoodRemoteDataSource, GoodRemoteDataSourceImpl } from './data/datasources/good_remote_data_source';
 import { InventoryMonitorRemoteDataSource, InventoryMonitorRemoteDataSourceImpl } from './data/datasources/inventory_monitor_remote_data_source';
 import { ShipmentRemoteDataSource, ShipmentRemoteDataSourceImpl } from './data/datasources/shipment_remote_data_source';
@@ -28,6 +30,7 @@ import { FetchPreviewPrepareShipmentsUseCase } from './domain/usecases/fetch_pre
 import { FetchPreviewReceiveShipmentsUseCase } from './domain/usecases/fetch_preview_receive_shipments_use_case';
 import { FetchReceiveShipmentsUseCase } from './domain/usecases/fetch_receive_shipments_use_case';
 import { SearchInvoiceRelatedGoodsUseCase } from './domain/usecases/search_invoice_related_goods_use_case';
+import { LocateGoodCubit } from './presentation/monitor/locate/locate_good_cubit';
 import { PickUpActionCubit } from './presentation/pick_up/pick_up_action_cubit';
 import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
 import { PrepareListCubit } from './presentation/prepare/prepare_list_cubit';
@@ -83,4 +86,5 @@ export function registerInventory(sl: ServiceRegistry): void {
   sl.registerFactory(DeliveryListCubit, () => new DeliveryListCubit(sl.get(FetchDeliveryShipmentsUseCase)));
   sl.registerFactory(PickUpListCubit, () => new PickUpListCubit(sl.get(FetchPickedUpGoodsUseCase)));
   sl.registerFactory(PickUpActionCubit, () => new PickUpActionCubit(sl.get(FetchPreviewPickUpGoodsUseCase), sl.get(CreatePickedUpGoodsUseCase)));
+  sl.registerFactory(LocateGoodCubit, () => new LocateGoodCubit(sl.get(UHFMethodHandler), sl.get(LocateFeedbackService)));
 }

@@ -4,6 +4,8 @@ import { RouteName } from '@/core/routes/route_table';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { PendingTabPage } from '@/common/widgets/shell/pending_feature';
+import { LocateGoodCubit } from './presentation/monitor/locate/locate_good_cubit';
+import { LocateGoodPage } from './presentation/monitor/locate/locate_good_page';
 import { PickUpActionCubit } from './presentation/pick_up/pick_up_action_cubit';
 import { PickUpGoodsConfirmationPage } from './presentation/pick_up/pick_up_goods_confirmation_page';
 import { PickUpGoodsDetailImagePage } from './presentation/pick_up/pick_up_goods_detail_image_page';
@@ -39,5 +41,6 @@ export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
     { name: RouteName.pickUpGoodsConfirmation, page: PickUpGoodsConfirmationPage, blocs: [routeBloc({ type: PickUpActionCubit, value: pickUpOf })] },
     { name: RouteName.pickUpGoodsDetail, page: PickUpGoodsDetailPage },
     { name: RouteName.pickUpGoodsDetailImage, page: PickUpGoodsDetailImagePage },
+    { name: RouteName.locateGood, page: LocateGoodPage, blocs: [routeBloc({ type: LocateGoodCubit, create: () => sl.get(LocateGoodCubit) })] },
   ];
 }
