@@ -33,10 +33,10 @@ describe('start-up decision', () => {
       await page.getByTestId('splash-page').waitFor();
       await bottomBarItem(page, 'Menu').waitFor({ timeout: 15_000 });
       expect(await bottomBarItem(page, 'Menu').getAttribute('aria-current')).toBe('page');
-      // The start-up itself only checks for an update; the stored token is trusted until a 401.
-      // What follows is the home screen's own load: the user, the notifications and the dashboard.
+      // The start-up itself only checks for an update (and probes the connection); the stored token is
+      // trusted until a 401. What follows is the home screen's own load: the user, the notifications and the dashboard.
       await expect
-        .poll(() => requests.filter((r) => !r.endsWith('/versi_android') && !r.includes('/files/')).sort())
+        .poll(() => requests.filter((r) => !r.endsWith('/versi_android') && r !== 'HEAD /health' && !r.includes('/files/')).sort())
         .toEqual(['GET /dashboard/banner', 'GET /dashboard/summary', 'GET /notification', 'GET /profile']);
       expect(errors).toEqual([]);
     } finally {

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { RecordingMonitoring, RecordingServer, testHttpClient } from '@/test/recording_server';
+import { RecordingMonitoringService } from '@/test/doubles';
+import { RecordingServer, testHttpClient } from '@/test/recording_server';
 import { HomeRepositoryImpl } from '../repositories/home_repository_impl';
 import { HomeRemoteDataSourceImpl } from './home_remote_data_source';
 
@@ -7,10 +8,10 @@ const server = new RecordingServer();
 let repo: HomeRepositoryImpl;
 
 beforeAll(() => server.start());
-afterAll(() => server.stop());
+afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  const monitoring = new RecordingMonitoring();
+  const monitoring = new RecordingMonitoringService();
   repo = new HomeRepositoryImpl(monitoring, new HomeRemoteDataSourceImpl(testHttpClient(`${server.url}/api`), monitoring));
 });
 

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { handleDioRequest } from '@/core/errors/dio_handler';
+import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { asJsonObject, type JsonObject } from '@/core/utils/json_parser';
 

@@ -2,7 +2,7 @@ import { left, right, type Either } from '@/core/errors/either';
 import { NetworkFailure, ServerFailure, type Failure } from '@/core/errors/failures';
 import { UseCase } from '@/core/use_case/use_case';
 import { FetchStatus } from '@/core/utils/fetch_status';
-import { fixtureBatch, fixtureGood, fixtureJson } from '../../test_support/goods_fixtures';
+import { fixtureBatch, fixtureGood, fixtureJson } from '@/test/goods_fixtures';
 import { WarehouseModel } from '@/core/data/warehouse/warehouse_model';
 import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { GoodEntity } from '../../domain/entities/good_entity';

@@ -10,7 +10,7 @@ import { UseCase } from '@/core/use_case/use_case';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { BlocProvider } from '@/core/bloc';
 import { OverlayHost } from '@/common/widgets/top_snackbar/overlay_host';
-import { fixtureBatch, fixtureGood, fixtureJson } from '../../test_support/goods_fixtures';
+import { fixtureBatch, fixtureGood, fixtureJson } from '@/test/goods_fixtures';
 import { InventoryGoodEntity } from '../../domain/entities/inventory_good_entity';
 import type { TimelineSummaryEntity } from '../../domain/entities/timeline_summary_entity';
 import type { BatchEntity } from '../../domain/entities/batch_entity';

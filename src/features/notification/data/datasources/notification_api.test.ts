@@ -1,17 +1,18 @@
 // @vitest-environment node
-import { RecordingMonitoring, RecordingServer, testHttpClient } from '@/test/recording_server';
+import { RecordingMonitoringService } from '@/test/doubles';
+import { RecordingServer, testHttpClient } from '@/test/recording_server';
 import { NotificationRepositoryImpl } from '../repositories/notification_repository_impl';
 import { NotificationRemoteDataSourceImpl } from './notification_remote_data_source';
 
 const server = new RecordingServer();
-let monitoring: RecordingMonitoring;
+let monitoring: RecordingMonitoringService;
 let repo: NotificationRepositoryImpl;
 
 beforeAll(() => server.start());
-afterAll(() => server.stop());
+afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  monitoring = new RecordingMonitoring();
+  monitoring = new RecordingMonitoringService();
   repo = new NotificationRepositoryImpl(monitoring, new NotificationRemoteDataSourceImpl(testHttpClient(`${server.url}/api`), monitoring));
 });
 
@@ -49,7 +50,7 @@ describe('notification API', () => {
     server.reply('GET /api/notification', { status: 200, body: { data: { data: [note(), bad] } } });
     const result = await repo.fetchNotifications();
     expect(result.isLeft).toBe(true);
-    expect(monitoring.errors).toHaveLength(1);
+    expect(monitoring.captured).toHaveLength(1);
   });
 
   it('marks all read and gives the server message; an error status gives its message', async () => {

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { NotificationEntity } from '@/core/domain/notification/notification_entity';
-import { handleDioRequest } from '@/core/errors/dio_handler';
+import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { asJsonObject } from '@/core/utils/json_parser';
 import { NotificationModel } from '../models/notification_model';
