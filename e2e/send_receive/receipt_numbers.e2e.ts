@@ -59,11 +59,13 @@ describe('the receipt numbers of the send and receive screens', () => {
       expect(await page.getByText('Tanggal Terima').isVisible()).toBe(true);
       await shoot(page, 'receive-detail');
 
-      await page.getByRole('button', { name: 'Kembali' }).click();
-      await page.getByRole('heading', { name: partlyReceived }).waitFor();
+      // The screen in front is the last one in the page.
+      await page.getByRole('button', { name: 'Kembali' }).last().click();
+      await page.getByRole('heading', { name: 'Detail Barang' }).waitFor({ state: 'detached' });
       const reload = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/receive' && r.method() === 'GET');
-      await page.getByRole('button', { name: 'Kembali' }).click();
+      await page.getByRole('button', { name: 'Kembali' }).last().click();
       await reload;
+      await page.getByRole('heading', { name: partlyReceived }).waitFor({ state: 'detached' });
 
       // On the scan screen: one of the two goods on the way is scanned.
       await page.getByRole('button', { name: 'Tambah' }).click();
@@ -75,7 +77,7 @@ describe('the receipt numbers of the send and receive screens', () => {
       const inBatch = onTheWay.filter((g) => g.shipment_id === onTheWay[0].shipment_id);
       await scanRun(page, [inBatch[0].unique_codes[0]]);
       await page.getByText('Total Pengiriman').waitFor();
-      const card = page.locator('.kit-base-card').first();
+      const card = page.getByRole('list', { name: 'Daftar pengiriman' }).locator('.kit-base-card').first();
       const batchCode = (await card.locator('.batch-card__code').innerText()).trim();
       await card.locator('.batch-card__date-row').click();
       await page.getByRole('heading', { name: batchCode }).waitFor();
