@@ -8,7 +8,7 @@ import { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import type { CreatePickedUpGoodsUseCaseParams } from '../../domain/usecases/create_picked_up_goods_use_case';
 import type { FetchPreviewPickUpGoodsUseCaseParams } from '../../domain/usecases/fetch_preview_pick_up_goods_use_case';
-import { fixtureGood } from '../../test_support/goods_fixtures';
+import { fixtureGood } from '@/test/goods_fixtures';
 import { PickUpActionCubit, PickUpMessages } from './pick_up_action_cubit';
 
 /** A use case whose answers the test releases in any order; it records every call. */
@@ -142,7 +142,11 @@ describe('PickUpActionCubit preview', () => {
     const { cubit, preview } = setup();
     const reads = ScanResultList.from(['E1', 'E2'].map((epc) => new UHFResultEntity(epc, '-', 0, 0, 1)));
     cubit.setUniqueCodes(reads);
-    expect(cubit.state.uniqueCodes).toEqual(['E1', 'E2']);
+    expect(cubit.state.uniqueCodes.toArray()).toEqual(['E1', 'E2']);
+    // A repeat read hands the same codes on: the state does not change.
+    const before = cubit.state;
+    cubit.setUniqueCodes(reads.countRepeat(0, 1, 1));
+    expect(cubit.state).toBe(before);
     void cubit.fetchPreviewPickUpGoods();
     void cubit.fetchPreviewPickUpGoods();
     expect(preview.calls.map((c) => c.uniqueCodes)).toEqual([['E1', 'E2'], ['E1', 'E2']]);
