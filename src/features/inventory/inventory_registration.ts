@@ -30,6 +30,7 @@ import { FetchReceiveShipmentsUseCase } from './domain/usecases/fetch_receive_sh
 import { SearchInvoiceRelatedGoodsUseCase } from './domain/usecases/search_invoice_related_goods_use_case';
 import { PickUpActionCubit } from './presentation/pick_up/pick_up_action_cubit';
 import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
+import { PrepareActionCubit } from './presentation/prepare/prepare_action_cubit';
 import { PrepareListCubit } from './presentation/prepare/prepare_list_cubit';
 import { ReceiveListCubit } from './presentation/receive/receive_list_cubit';
 import { DeliveryListCubit } from './presentation/send/delivery_list_cubit';
@@ -80,6 +81,7 @@ export function registerInventory(sl: ServiceRegistry): void {
   // workflow lists (each action state holder follows its list)
   sl.registerFactory(ReceiveListCubit, () => new ReceiveListCubit(sl.get(FetchReceiveShipmentsUseCase)));
   sl.registerFactory(PrepareListCubit, () => new PrepareListCubit(sl.get(FetchPrepareShipmentsUseCase), sl.get(DeletePreparedShipmentsUseCase)));
+  sl.registerFactory(PrepareActionCubit, () => new PrepareActionCubit(sl.get(FetchPreviewPrepareShipmentsUseCase), sl.get(CreatePrepareShipmentsUseCase)));
   sl.registerFactory(DeliveryListCubit, () => new DeliveryListCubit(sl.get(FetchDeliveryShipmentsUseCase)));
   sl.registerFactory(PickUpListCubit, () => new PickUpListCubit(sl.get(FetchPickedUpGoodsUseCase)));
   sl.registerFactory(PickUpActionCubit, () => new PickUpActionCubit(sl.get(FetchPreviewPickUpGoodsUseCase), sl.get(CreatePickedUpGoodsUseCase)));

@@ -4,6 +4,10 @@ import { RouteName } from '@/core/routes/route_table';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { PendingTabPage } from '@/common/widgets/shell/pending_feature';
+import { DropdownCubit } from '@/core/presentation/dropdown/dropdown_cubit';
+import { readReceiptNumberArgs } from './presentation/monitor/receipt_number_args';
+import { ReceiptNumberCubit } from './presentation/monitor/receipt_number_cubit';
+import { ReceiptNumberPage } from './presentation/monitor/receipt_number_page';
 import { PickUpActionCubit } from './presentation/pick_up/pick_up_action_cubit';
 import { PickUpGoodsConfirmationPage } from './presentation/pick_up/pick_up_goods_confirmation_page';
 import { PickUpGoodsDetailImagePage } from './presentation/pick_up/pick_up_goods_detail_image_page';
@@ -11,6 +15,12 @@ import { PickUpGoodsDetailPage } from './presentation/pick_up/pick_up_goods_deta
 import { PickUpGoodsPage } from './presentation/pick_up/pick_up_goods_page';
 import { PickUpGoodsScanPage } from './presentation/pick_up/pick_up_goods_scan_page';
 import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
+import { PrepareActionCubit } from './presentation/prepare/prepare_action_cubit';
+import { PrepareGoodsDetailPage } from './presentation/prepare/prepare_goods_detail_page';
+import { PrepareGoodsFilterPage } from './presentation/prepare/prepare_goods_filter_page';
+import { PrepareGoodsPage } from './presentation/prepare/prepare_goods_page';
+import { PrepareGoodsScanPage } from './presentation/prepare/prepare_goods_scan_page';
+import { PrepareListCubit } from './presentation/prepare/prepare_list_cubit';
 
 /** The confirmation screen shares the scan route's pick-up; anything else is a programming error. */
 function pickUpOf(args: unknown): PickUpActionCubit {
@@ -39,5 +49,20 @@ export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
     { name: RouteName.pickUpGoodsConfirmation, page: PickUpGoodsConfirmationPage, blocs: [routeBloc({ type: PickUpActionCubit, value: pickUpOf })] },
     { name: RouteName.pickUpGoodsDetail, page: PickUpGoodsDetailPage },
     { name: RouteName.pickUpGoodsDetailImage, page: PickUpGoodsDetailImagePage },
+    // prepare
+    { name: RouteName.prepareGoods, page: PrepareGoodsPage, blocs: [routeBloc({ type: PrepareListCubit, create: () => sl.get(PrepareListCubit) })] },
+    { name: RouteName.prepareGoodsFilter, page: () => <PrepareGoodsFilterPage createDropdownCubit={() => sl.get(DropdownCubit)} /> },
+    {
+      name: RouteName.prepareGoodsScan,
+      page: () => <PrepareGoodsScanPage uhfMethodHandler={uhf()} />,
+      blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() }), routeBloc({ type: PrepareActionCubit, create: () => sl.get(PrepareActionCubit) })],
+    },
+    { name: RouteName.prepareGoodsDetail, page: PrepareGoodsDetailPage },
+    // the goods of one batch, opened from every shipment list
+    {
+      name: RouteName.receiptNumbers,
+      page: ReceiptNumberPage,
+      blocs: [routeBloc({ type: ReceiptNumberCubit, create: (args) => new ReceiptNumberCubit(readReceiptNumberArgs(args).batch) })],
+    },
   ];
 }
