@@ -133,4 +133,16 @@ export default tseslint.config(
     files: ['e2e/**', 'scripts/**', 'bench/**', 'demo-server/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // The router's page host is each screen's main landmark; a second one inside it confuses screen readers.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/core/routes/router_view.tsx', ...testFiles],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "JSXOpeningElement[name.name='main']", message: 'The router page host is the main landmark: a screen uses a div for its body.' },
+        { selector: "JSXAttribute[name.name='role'][value.value='main']", message: 'The router page host is the main landmark: a screen uses a div for its body.' },
+      ],
+    },
+  },
 );

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newHandheldContext, openApp, suiteBrowser, testUrls } from '../support/browser';
 import { bottomBarItem, demoDev, loginHeading, seedEmail, signIn, submitLogin } from '../shell/shell_helpers';
+import { freeGoods, scanRun, waitScannable } from '../workflows/workflow_helpers';
 import { auditPage, describeAudit, type FixedColourPair } from './axe_audit';
 
 /**
@@ -13,7 +14,11 @@ const fixedColourPairs: readonly FixedColourPair[] = [
   { fg: '#8692d9', bg: '#ffffff', why: 'muted text 0xFF8692D9 of empty and error sections on a white sheet' },
   { fg: '#d7974d', bg: '#ffffff', why: 'warning amber 0xFFD7974D: the settings "Edit" button' },
   { fg: '#47c062', bg: '#ffffff', why: 'success green 0xFF47C062: the settings "Simpan" button' },
-  { fg: '#ffffff', bg: '#47c062', why: 'white on success green 0xFF47C062: success snackbar' },
+  { fg: '#ffffff', bg: '#47c062', why: 'white on success green 0xFF47C062: success snackbar, success badge' },
+  { fg: '#ffffff', bg: '#d7974d', why: 'white on warning amber 0xFFD7974D: warning badge' },
+  { fg: '#ffffff', bg: '#cccccc', why: 'white on neutral grey 0xFFCCCCCC: secondary badge' },
+  { fg: '#bbbbbb', bg: '#ffffff', why: 'grey label text 0xFFBBBBBB of information tiles on cards' },
+  { fg: '#bbbbbb', bg: '#f7f8fc', why: 'grey label text 0xFFBBBBBB of information tiles on the page background' },
 ];
 
 const browser = suiteBrowser({
@@ -69,6 +74,36 @@ async function openTestScanScreen(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Layar uji' }).click();
   await page.getByTestId('reader-host').waitFor();
   await page.getByRole('button', { name: 'RFID' }).click();
+}
+
+/** Opens a screen by its route name, as its menu tile does. */
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(() => window.orvantaNavigator !== undefined);
+  await page.evaluate((name) => window.orvantaNavigator!.push(name), route);
+}
+
+/** The pick-up scan screen with three goods of Jakarta previewed. */
+async function pickUpPreview(page: Page): Promise<void> {
+  await openRoute(page, 'pick-up-goods');
+  await page.getByRole('button', { name: 'Tambah' }).click();
+  await waitScannable(page);
+  const goods = (await freeGoods('1')).slice(0, 3);
+  await scanRun(page, goods.map((g) => g.unique_codes[0]));
+  await page.getByRole('checkbox', { name: 'Semua' }).waitFor();
+}
+
+async function pickUpConfirmationScreen(page: Page): Promise<void> {
+  await pickUpPreview(page);
+  await page.getByRole('checkbox', { name: 'Semua' }).check();
+  await page.getByRole('button', { name: 'Siapkan' }).click();
+  await page.getByRole('button', { name: 'Ya, Yakin' }).click();
+  await page.getByRole('heading', { name: 'Penerima Barang' }).waitFor();
+}
+
+async function pickUpDetail(page: Page): Promise<void> {
+  await openRoute(page, 'pick-up-goods');
+  await page.locator('.titled-card__title').first().click();
+  await page.getByRole('heading', { name: 'Barang Yang Diambil' }).waitFor();
 }
 
 async function openCodeEntrySheet(page: Page): Promise<void> {
@@ -144,6 +179,54 @@ const cases: readonly ScreenCase[] = [
       await page.getByRole('button', { name: 'Edit' }).click();
       await page.getByRole('button', { name: 'Simpan' }).click();
       await holdSnackbar(page);
+    },
+  },
+  {
+    screen: 'pick-up list',
+    start: 'signed-in',
+    reach: async (page) => {
+      await openRoute(page, 'pick-up-goods');
+      await page.locator('.titled-card__title').first().waitFor();
+    },
+  },
+  {
+    screen: 'pick-up scan, before a run',
+    start: 'signed-in',
+    reach: async (page) => {
+      await openRoute(page, 'pick-up-goods');
+      await page.getByRole('button', { name: 'Tambah' }).click();
+      await waitScannable(page);
+      await page.getByText('Mulai Scan untuk melihat barang').waitFor();
+    },
+  },
+  { screen: 'pick-up scan with its preview', start: 'signed-in', reach: pickUpPreview },
+  {
+    screen: 'pick-up confirmation sheet',
+    start: 'signed-in',
+    reach: async (page) => {
+      await pickUpPreview(page);
+      await page.getByRole('button', { name: 'Siapkan' }).click();
+      await page.getByText('Apakah anda yakin akan mengambil barang ini?').waitFor();
+    },
+  },
+  { screen: 'pick-up confirmation screen', start: 'signed-in', reach: pickUpConfirmationScreen },
+  {
+    screen: 'image picker sheet',
+    start: 'signed-in',
+    reach: async (page) => {
+      await pickUpConfirmationScreen(page);
+      await page.getByRole('button', { name: 'Pilih bukti foto' }).click();
+      await page.getByRole('dialog', { name: 'Pilih Gambar' }).waitFor();
+    },
+  },
+  { screen: 'pick-up detail', start: 'signed-in', reach: pickUpDetail },
+  {
+    screen: 'pick-up proof photo',
+    start: 'signed-in',
+    reach: async (page) => {
+      await pickUpDetail(page);
+      await page.getByRole('button', { name: 'Lihat bukti foto' }).click();
+      await page.getByRole('heading', { name: 'Bukti Ambil' }).waitFor();
     },
   },
   { screen: 'code-entry sheet', start: 'signed-in', reach: openCodeEntrySheet },

@@ -30,6 +30,28 @@ export async function snackbar(page: Page, text: string): Promise<void> {
   await page.locator('.kit-overlay-layer__entry', { hasText: text }).first().waitFor();
 }
 
+/** Writes the raw "power_level" entry (as the app reads it at start) into the page's IndexedDB. */
+export function writeStoredPowerLevel(page: Page, raw: string): Promise<void> {
+  return page.evaluate(
+    (text) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('orvanta-key-value');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('entries', 'readwrite');
+          tx.objectStore('entries').put(text, ['preferences', 'power_level']);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    raw,
+  );
+}
+
 /** The raw "power_level" entry of the key-value box "preferences" in the page's IndexedDB, or null. */
 export function storedPowerLevel(page: Page): Promise<string | null> {
   return page.evaluate(

@@ -110,7 +110,8 @@ function EntryHostView({ entry, shell, covered, inert }: EntryHostProps) {
     );
   }
   const Page = entry.screen!.page;
-  // Each page is the main landmark of what shows; the ones underneath are hidden or inert.
+  // Each page is the main landmark of what shows (the ones underneath are
+  // hidden or inert), so the screens themselves mark no main part.
   return (
     <main className={`route-page${phaseClass(entry)}`} style={style} inert={inert} data-route={dataName}>
       <EntryContext.Provider value={entry}>
@@ -159,17 +160,19 @@ function ModalHost({ entry, inert }: { entry: RouterEntry; inert: boolean }) {
 /**
  * The accessible name of a modal box: null when its content carries its own
  * dialog role, else the text of its first heading ('' when it has none).
- * Followed as the content changes (a sheet that loads its title).
  */
+function modalName(node: HTMLElement): string | null {
+  if (node.querySelector('[role="dialog"], [role="alertdialog"]')) return null;
+  return node.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]')?.textContent?.trim() ?? '';
+}
+
+/** The modal box's name, read again as its content changes (a sheet that loads its title). */
 function useModalName(box: { readonly current: HTMLElement | null }): string | null {
   const [name, setName] = useState<string | null>('');
   useLayoutEffect(() => {
     const node = box.current;
     if (!node) return;
-    const update = () => {
-      if (node.querySelector('[role="dialog"], [role="alertdialog"]')) setName(null);
-      else setName(node.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]')?.textContent?.trim() ?? '');
-    };
+    const update = () => setName(modalName(node));
     update();
     const observer = new MutationObserver(update);
     observer.observe(node, { subtree: true, childList: true, characterData: true, attributeFilter: ['role'] });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { DropdownModel } from '@/core/data/dropdown/dropdown_model';
 import { JsonParser, parseIsoDateTime } from './json_parser';
+import { JsonFormatError, maxJsonTextDepth, textForm } from './json_read';
 
 const p = (value: unknown) => new JsonParser(value === undefined ? {} : { k: value });
 
@@ -58,5 +60,45 @@ describe('JsonParser', () => {
   it('parses whitespace-padded dates and rejects trailing garbage', () => {
     expect(parseIsoDateTime(' 2025-01-02 ')).toEqual(new Date(2025, 0, 2));
     expect(parseIsoDateTime('2025-01-02x')).toBeNull();
+  });
+});
+
+describe('value readers on deeply nested values', () => {
+  /** A list nested `depth` levels, built without recursion. */
+  function nested(depth: number): unknown {
+    let value: unknown = 'x';
+    for (let i = 0; i < depth; i++) value = i % 2 === 0 ? [value] : { k: value };
+    return value;
+  }
+
+  const readers: [string, (json: Record<string, unknown>) => string][] = [
+    ['toStringSafety', (json) => new JsonParser(json).toStringSafety('k')],
+    ['textForm', (json) => textForm(json, 'k')],
+    ['a dropdown id', (json) => DropdownModel.fromJson({ id: json.k, text: 't' }).id],
+  ];
+
+  it.each(readers)('%s writes a value up to the depth limit as JSON and fails a deeper one with JsonFormatError', (_name, read) => {
+    const deepest = nested(maxJsonTextDepth);
+    expect(read({ k: deepest })).toBe(JSON.stringify(deepest));
+    for (const depth of [maxJsonTextDepth + 1, 20_000, 200_000]) {
+      expect(() => read({ k: nested(depth) })).toThrow(JsonFormatError);
+    }
+    expect(() => read({ k: nested(maxJsonTextDepth + 1) })).toThrow(`is nested deeper than ${maxJsonTextDepth} levels`);
+  });
+
+  it('5,000 random values give their JSON text or JsonFormatError, never a stack overflow', () => {
+    let seed = 7;
+    const random = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+    const unexpected: unknown[] = [];
+    for (let i = 0; i < 5_000; i++) {
+      // Depths around the limit; the overflowing depths are the cases above.
+      const value = nested(1 + Math.floor(random() * 2 * maxJsonTextDepth));
+      try {
+        expect(new JsonParser({ k: value }).toStringSafety('k')).toBe(JSON.stringify(value));
+      } catch (error) {
+        if (!(error instanceof JsonFormatError)) unexpected.push(error);
+      }
+    }
+    expect(unexpected).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import { boundedJsonText } from './json_read';
+
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
 
@@ -44,7 +46,8 @@ export function parseIsoDateTime(text: string): Date | null {
 
 /**
  * Lenient readers on a decoded JSON object: they never fail on a missing
- * key or an unexpected type, and fall back to false, 0, "" or null.
+ * key or an unexpected type, and fall back to false, 0, "" or null (only a
+ * value nested too deep to turn into text fails).
  */
 export class JsonParser {
   constructor(private readonly json: JsonObject) {}
@@ -75,12 +78,16 @@ export class JsonParser {
     return 0;
   }
 
-  /** A text as is; missing or null gives ""; any other value its text form. */
+  /**
+   * A text as is; missing or null gives ""; any other value its text form.
+   * The one failure: a list or object nested deeper than `maxJsonTextDepth`
+   * throws `JsonFormatError`.
+   */
   toStringSafety(key: string): string {
     const value = this.json[key];
     if (typeof value === 'string') return value;
     if (value === undefined || value === null) return '';
-    if (typeof value === 'object') return JSON.stringify(value);
+    if (typeof value === 'object') return boundedJsonText(value, `"${key}"`);
     return String(value);
   }
 

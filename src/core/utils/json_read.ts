@@ -18,6 +18,30 @@ export class JsonFormatError extends TypeError {
   }
 }
 
+/** The deepest nesting of lists and objects that a reader turns into text. */
+export const maxJsonTextDepth = 64;
+
+/**
+ * The JSON text of a decoded list or object. A value nested deeper than
+ * `maxJsonTextDepth` throws `JsonFormatError` (`JSON.stringify` would
+ * overflow the stack on it); the depth is measured without recursion.
+ */
+export function boundedJsonText(value: object, what: string): string {
+  const seen = new Set<object>();
+  const pending: [object, number][] = [[value, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [node, depth] = next;
+    if (depth > maxJsonTextDepth) throw new JsonFormatError(`${what} is nested deeper than ${maxJsonTextDepth} levels`);
+    // A shared or cyclic node is walked once (JSON.stringify refuses a cycle itself).
+    if (seen.has(node)) continue;
+    seen.add(node);
+    for (const child of Array.isArray(node) ? node : Object.values(node)) {
+      if (child !== null && typeof child === 'object') pending.push([child, depth + 1]);
+    }
+  }
+  return JSON.stringify(value);
+}
+
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
@@ -82,10 +106,10 @@ export function requireMap(json: JsonMap, key: string): JsonMap {
   return asJsonMap(json[key], `"${key}"`);
 }
 
-/** The value in text form, whatever its type; a missing key gives "null". */
+/** The value in text form, whatever its type; a missing key gives "null". Throws `JsonFormatError` for a value nested too deep. */
 export function textForm(json: JsonMap, key: string): string {
   const v = json[key];
   if (v === undefined || v === null) return 'null';
-  if (typeof v === 'object') return JSON.stringify(v);
+  if (typeof v === 'object') return boundedJsonText(v, `"${key}"`);
   return String(v);
 }

@@ -1,5 +1,6 @@
 import { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
 import { asJsonObject, type JsonObject } from '@/core/utils/json_parser';
+import { textForm } from '@/core/utils/json_read';
 
 /** Wire form of a picker choice. */
 export class DropdownModel extends DropdownEntity {
@@ -8,8 +9,7 @@ export class DropdownModel extends DropdownEntity {
     const json: JsonObject = asJsonObject(value, 'a dropdown choice');
     const text = json.text;
     if (typeof text !== 'string') throw new TypeError(`"text" of a dropdown choice must be a text, got ${text === null ? 'null' : typeof text}`);
-    const id = json.id;
-    return new DropdownModel({ id: id === undefined || id === null ? 'null' : typeof id === 'object' ? JSON.stringify(id) : String(id), text });
+    return new DropdownModel({ id: textForm(json, 'id'), text });
   }
 
   /** The plain domain value. */

@@ -49,7 +49,7 @@ export function PickUpGoodsConfirmationPage() {
           if (cubit.state.status !== ActionStatus.inProgress) router.pop();
         }}
       />
-      <main className="page__body pick-up-confirmation__body">
+      <div className="page__body pick-up-confirmation__body">
         <div>
           <span className="field-label">Bukti Foto</span>
           <p className="pick-up-confirmation__hint">Upload Bukti Foto Di Sini</p>
@@ -104,7 +104,7 @@ export function PickUpGoodsConfirmationPage() {
         >
           Simpan
         </PrimaryButton>
-      </main>
+      </div>
     </div>
   );
 }

@@ -20,7 +20,7 @@ export function PickUpGoodsDetailImagePage() {
   return (
     <div className="page">
       <AppBar title="Bukti Ambil" onBack={() => router.pop()} />
-      <main className="page__body proof-photo__body">
+      <div className="page__body proof-photo__body">
         {args instanceof PickedGoodEntity ? (
           <>
             <TwoColumn
@@ -40,7 +40,7 @@ export function PickUpGoodsDetailImagePage() {
         ) : (
           <RenderError message="Data pengambilan tidak tersedia." />
         )}
-      </main>
+      </div>
     </div>
   );
 }

@@ -15,7 +15,7 @@ export function PickUpGoodsDetailPage() {
   return (
     <div className="page">
       <AppBar title="Barang Yang Diambil" onBack={() => router.pop()} />
-      <main className="page__body pick-up-detail__body">
+      <div className="page__body pick-up-detail__body">
         {args instanceof PickedGoodEntity ? (
           <>
             {args.good.isRepack ? (
@@ -38,7 +38,7 @@ export function PickUpGoodsDetailPage() {
         ) : (
           <RenderError message="Data pengambilan tidak tersedia." />
         )}
-      </main>
+      </div>
     </div>
   );
 }

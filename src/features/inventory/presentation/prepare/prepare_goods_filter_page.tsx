@@ -87,7 +87,7 @@ export function PrepareGoodsFilterPage({ createDropdownCubit }: PrepareGoodsFilt
   return (
     <div className="page prepare-filter">
       <AppBar title="Persiapan Barang" onBack={() => router.pop()} actions={<NotificationButtonSlot />} />
-      <main className="page__body prepare-filter__body">
+      <div className="page__body prepare-filter__body">
         <PickerField id="prepare-destination" label="Pilih Gudang Tujuan" value={nextWarehouse?.text ?? ''} onTap={() => void chooseWarehouse()} icon="dropdown" />
         <PickerField
           id="prepare-transport"
@@ -123,7 +123,7 @@ export function PrepareGoodsFilterPage({ createDropdownCubit }: PrepareGoodsFilt
         <PrimaryButton className="prepare-filter__save" onPressed={complete ? () => void save() : null}>
           Simpan
         </PrimaryButton>
-      </main>
+      </div>
     </div>
   );
 }

@@ -21,7 +21,7 @@ export function TitledCard({ onTap, title, children }: TitledCardProps) {
         <span className="goods-icon-circle">
           <SvgIcon src="assets/svgs/box.svg" size={20} color={AppColors.primary} />
         </span>
-        <h3 className="titled-card__title">{title}</h3>
+        <h2 className="titled-card__title">{title}</h2>
       </div>
       <hr className="goods-divider" />
       <div className="titled-card__children">{children}</div>
