@@ -24,10 +24,6 @@ describe('pick-up over a slow link', () => {
       await choosePhoto(page, noisePng(640, 480));
       await page.getByLabel('Catatan').fill('Diambil lewat jaringan lambat');
 
-      let bodyBytes: Promise<number> = Promise.resolve(0);
-      page.on('requestfinished', (request) => {
-        if (request.url().endsWith('/api/taking/store')) bodyBytes = request.sizes().then((sizes) => sizes.requestBodySize);
-      });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 40, downloadThroughput: 256 * 1024, uploadThroughput: UPLOAD_BYTES_PER_SECOND });
@@ -36,7 +32,7 @@ describe('pick-up over a slow link', () => {
       await snackbarShows(page, '1 barang berhasil diambil dari Gudang Jakarta.');
       const seconds = (Date.now() - started) / 1000;
       await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
-      console.log(`slow upload: ${await bodyBytes} bytes at ${UPLOAD_BYTES_PER_SECOND} B/s stored after ${seconds.toFixed(1)} s`);
+      console.log(`slow upload: stored after ${seconds.toFixed(1)} s at ${UPLOAD_BYTES_PER_SECOND} B/s upload`);
 
       expect(seconds).toBeGreaterThan(8);
       await page.getByRole('heading', { name: 'Ambil di Gudang' }).waitFor();

@@ -60,6 +60,7 @@ describe('prepare', () => {
       await page.getByText('Apakah anda yakin akan menyimpan barang ini?').waitFor();
       await page.getByRole('button', { name: 'Ya, Yakin' }).click();
       await snackbarShows(page, 'berhasil');
+      await page.getByText('Apakah anda yakin akan menyimpan barang ini?').waitFor({ state: 'detached' });
 
       // The sheet, the scan screen and the settings closed; the list reloaded.
       await page.getByText('Pastikan data di menu Preparation').waitFor();
@@ -112,6 +113,7 @@ describe('prepare', () => {
       await clear();
       expect(await page.getByText('Apakah anda yakin akan menyimpan barang ini?').isVisible()).toBe(true);
       await page.getByRole('button', { name: 'Ya, Yakin' }).click();
+      await page.getByText('Apakah anda yakin akan menyimpan barang ini?').waitFor({ state: 'detached' });
       const card = page.locator('.batch-card', { hasText: 'Batch Uji 02' });
       await card.waitFor();
 

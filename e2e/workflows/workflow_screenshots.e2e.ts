@@ -102,6 +102,7 @@ describe('screenshots of the pick-up and prepare screens at a handheld size', ()
       await page.getByRole('button', { name: 'Siapkan' }).click();
       await shoot(page, 'prepare-save-sheet');
       await page.getByRole('button', { name: 'Ya, Yakin' }).click();
+      await page.getByText('Apakah anda yakin akan menyimpan barang ini?').waitFor({ state: 'detached' });
       const card = page.locator('.batch-card', { hasText: 'Batch Surabaya 21' });
       await card.waitFor();
       await card.locator('.batch-card__date-row').click();
