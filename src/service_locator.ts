@@ -17,6 +17,7 @@ import { ScannerConfiguratorCubit } from './core/presentation/scanner_configurat
 import { HardwareSettingsService, HiveHardwareSettingsService } from './core/services/hardware_settings';
 import { KeyValueStore, createKeyValueStore } from './core/services/key_value_store';
 import { FileInteractionService, FileService, createFileInteractionService, createFileService } from './core/services/file';
+import { LocateFeedbackService, createLocateFeedback } from './core/services/locate_feedback';
 import { createReaderChannel, ReaderSimulator, UHFMethodHandler } from './core/utils/uhf';
 import { CapacitorChannelTransport } from './core/utils/uhf/channel/capacitor_channel_transport';
 import { MasterDataRemoteDataSource, MasterDataRemoteDataSourceImpl } from './core/data/dropdown/datasources/master_data_remote_data_source';
@@ -79,6 +80,7 @@ function registerCoreDependencies(): void {
   sl.registerSingleton(HardwareSettingsService, new HiveHardwareSettingsService(sl.get(KeyValueStore)));
   sl.registerLazySingleton(FileService, createFileService);
   sl.registerLazySingleton(FileInteractionService, createFileInteractionService);
+  sl.registerLazySingleton(LocateFeedbackService, createLocateFeedback);
   // state holders
   sl.registerFactory(InternetCubit, () => new InternetCubit(sl.get(NetworkInfoService)));
   sl.registerFactory(ScannerConfiguratorCubit, () => new ScannerConfiguratorCubit(sl.get(UHFMethodHandler), sl.get(HardwareSettingsService), sl.get(MonitoringService)));

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReaderSimulator, SimulatorSnapshot } from '@/core/utils/uhf/simulator/reader_simulator';
+import { TAG_DISTANCE_RANGE } from '@/core/utils/uhf/simulator/tag_population';
 import { fetchDemoCodes } from './demo_codes';
 import './reader_dev_panel.css';
 
@@ -19,6 +20,62 @@ function useSnapshot(simulator: ReaderSimulator): SimulatorSnapshot {
   );
   void tick;
   return simulator.snapshot();
+}
+
+// The distance slider is logarithmic: each step is the same factor nearer or farther.
+const SLIDER_STEPS = 100;
+const distanceRatio = TAG_DISTANCE_RANGE.farthestM / TAG_DISTANCE_RANGE.nearestM;
+const distanceAt = (step: number) => Math.round(TAG_DISTANCE_RANGE.nearestM * Math.pow(distanceRatio, step / SLIDER_STEPS) * 100) / 100;
+const stepOf = (metres: number) => Math.round((Math.log(metres / TAG_DISTANCE_RANGE.nearestM) / Math.log(distanceRatio)) * SLIDER_STEPS);
+
+/** Moves one tag nearer to or farther from the antenna. */
+function MoveTagControl({ simulator, snap }: { simulator: ReaderSimulator; snap: SimulatorSnapshot }) {
+  const [code, setCode] = useState('');
+  const epc = code.trim();
+  const moved = snap.movedTags.find((t) => t.epc === epc);
+  const [error, setError] = useState<string | null>(null);
+  const move = (metres: number | null) => {
+    if (epc === '') {
+      setError('Isi EPC tag yang dipindahkan');
+      return;
+    }
+    setError(null);
+    simulator.moveTag(epc, metres);
+  };
+  return (
+    <div className="reader-dev__section">
+      <div className="reader-dev__row">
+        <span>Pindahkan tag</span>
+        {moved && <span className="reader-dev__note">{moved.distance} m · ≈ {moved.meanRssi} dBm</span>}
+      </div>
+      <div className="reader-dev__row">
+        <input
+          type="text"
+          className="reader-dev__epc"
+          value={code}
+          placeholder="EPC"
+          aria-label="EPC tag yang dipindahkan"
+          onChange={(e) => setCode(e.target.value)}
+        />
+        <button type="button" className="reader-dev__btn" onClick={() => move(null)} disabled={!moved}>
+          Lepas
+        </button>
+      </div>
+      <div className="reader-dev__row">
+        <span className="reader-dev__note">dekat</span>
+        <input
+          type="range"
+          min={0}
+          max={SLIDER_STEPS}
+          value={stepOf(moved?.distance ?? 1)}
+          aria-label="Jarak tag dari antena"
+          onChange={(e) => move(distanceAt(Number(e.target.value)))}
+        />
+        <span className="reader-dev__note">jauh</span>
+      </div>
+      {error && <div className="reader-dev__error">{error}</div>}
+    </div>
+  );
 }
 
 export interface ReaderDevPanelProps {
@@ -118,6 +175,8 @@ export function ReaderDevPanel({ simulator, onOpenHost }: ReaderDevPanelProps) {
               />
             </div>
           </div>
+
+          <MoveTagControl simulator={simulator} snap={snap} />
 
           <div className="reader-dev__section reader-dev__row">
             <button type="button" className="reader-dev__btn" onClick={() => simulator.failNext()} disabled={snap.failNext}>

@@ -13,6 +13,7 @@ const screens: RouteScreen[] = [
   { name: RouteName.pickUpGoods, page },
   { name: RouteName.pickUpGoodsScan, page },
   { name: RouteName.scanBarcodeInner, page },
+  { name: RouteName.locateGood, page },
 ];
 
 function setup() {
@@ -53,11 +54,21 @@ describe('HardwareRouteObserver', () => {
     expect(calls()).toEqual(NOT);
   });
 
+  it('treats the parcel finder as a scan screen: in front on push, left on pop, each with a stop', () => {
+    const { router, calls } = setup();
+    void router.push(RouteName.locateGood, 'good');
+    expect(calls()).toEqual(IN);
+    router.pop();
+    expect(calls()).toEqual(NOT);
+  });
+
   it.each([
     ['pick-up-goods.scan', 'page', true],
     ['scan-barcode-inner', 'page', true],
     ['prepare-goods', 'page', false],
     ['receive-goods.Scan', 'page', false],
+    ['locate-good', 'page', true],
+    ['lost-good', 'page', false],
     [undefined, 'sheet', false],
     [undefined, 'dialog', false],
   ] as const)('%s (%s) is scannable: %s', (name, kind, expected) => {

@@ -1,10 +1,14 @@
 import { debugLog } from '@/core/utils/logger';
 import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
+import { tagReadingRoutes } from './route_table';
 
-/** A route accepts tag reads when its table name contains "scan" (case-sensitive); unnamed entries never do. */
+/**
+ * A route accepts tag reads when its table name contains "scan"
+ * (case-sensitive) or it is one of `tagReadingRoutes`; unnamed entries never do.
+ */
 export function isScannableRoute(route: ObservedRoute): boolean {
-  return route.name !== undefined && route.name.includes('scan');
+  return route.name !== undefined && (route.name.includes('scan') || tagReadingRoutes.has(route.name));
 }
 
 /**

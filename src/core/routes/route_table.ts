@@ -43,6 +43,8 @@ export const RouteName = {
   scanBarcodeInner: 'scan-barcode-inner',
   receiptNumbers: 'receipt-numbers',
   lostGood: 'lost-good',
+  /** Finding one good's parcels by their tags' signal strength; takes the good (any `HasGood`). */
+  locateGood: 'locate-good',
   /** Development and test builds only: the reader's test scan screen. */
   devReaderScan: 'dev-reader.scan',
 } as const;
@@ -92,8 +94,15 @@ export const routeTable: readonly RouteRecord[] = [
   { name: RouteName.scanBarcodeInner, path: '/scan-barcode-inner', navigator: 'root' },
   { name: RouteName.receiptNumbers, path: '/receipt-numbers', navigator: 'root' },
   { name: RouteName.lostGood, path: '/lost-good', navigator: 'root' },
+  { name: RouteName.locateGood, path: '/locate-good', navigator: 'root' },
   { name: RouteName.devReaderScan, path: '/dev/reader-scan', navigator: 'root' },
 ];
+
+/**
+ * Routes that accept tag reads although their names do not contain "scan":
+ * the reader is told they are in front like any scan screen.
+ */
+export const tagReadingRoutes: ReadonlySet<RouteName> = new Set<RouteName>([RouteName.locateGood]);
 
 /** Where every start begins, also when the platform opens "/". */
 export const initialLocation = '/splash';

@@ -1,6 +1,8 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { HttpClient } from '@/core/network/http_client';
+import { LocateFeedbackService } from '@/core/services/locate_feedback/locate_feedback_service';
 import { MonitoringService } from '@/core/services/monitoring/monitoring_service';
+import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { GoodRemoteDataSource, GoodRemoteDataSourceImpl } from './data/datasources/good_remote_data_source';
 import { InventoryMonitorRemoteDataSource, InventoryMonitorRemoteDataSourceImpl } from './data/datasources/inventory_monitor_remote_data_source';
 import { ShipmentRemoteDataSource, ShipmentRemoteDataSourceImpl } from './data/datasources/shipment_remote_data_source';
@@ -28,11 +30,14 @@ import { FetchPreviewPrepareShipmentsUseCase } from './domain/usecases/fetch_pre
 import { FetchPreviewReceiveShipmentsUseCase } from './domain/usecases/fetch_preview_receive_shipments_use_case';
 import { FetchReceiveShipmentsUseCase } from './domain/usecases/fetch_receive_shipments_use_case';
 import { SearchInvoiceRelatedGoodsUseCase } from './domain/usecases/search_invoice_related_goods_use_case';
+import { LocateGoodCubit } from './presentation/monitor/locate/locate_good_cubit';
 import { PickUpActionCubit } from './presentation/pick_up/pick_up_action_cubit';
 import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
 import { PrepareActionCubit } from './presentation/prepare/prepare_action_cubit';
 import { PrepareListCubit } from './presentation/prepare/prepare_list_cubit';
+import { ReceiveActionCubit } from './presentation/receive/receive_action_cubit';
 import { ReceiveListCubit } from './presentation/receive/receive_list_cubit';
+import { DeliveryActionCubit } from './presentation/send/delivery_action_cubit';
 import { DeliveryListCubit } from './presentation/send/delivery_list_cubit';
 
 /**
@@ -80,9 +85,12 @@ export function registerInventory(sl: ServiceRegistry): void {
   sl.registerLazySingleton(SearchInvoiceRelatedGoodsUseCase, () => new SearchInvoiceRelatedGoodsUseCase(sl.get(InventoryMonitorRepository)));
   // workflow lists (each action state holder follows its list)
   sl.registerFactory(ReceiveListCubit, () => new ReceiveListCubit(sl.get(FetchReceiveShipmentsUseCase)));
+  sl.registerFactory(ReceiveActionCubit, () => new ReceiveActionCubit(sl.get(FetchPreviewReceiveShipmentsUseCase), sl.get(CreateReceiveShipmentsUseCase)));
   sl.registerFactory(PrepareListCubit, () => new PrepareListCubit(sl.get(FetchPrepareShipmentsUseCase), sl.get(DeletePreparedShipmentsUseCase)));
   sl.registerFactory(PrepareActionCubit, () => new PrepareActionCubit(sl.get(FetchPreviewPrepareShipmentsUseCase), sl.get(CreatePrepareShipmentsUseCase)));
   sl.registerFactory(DeliveryListCubit, () => new DeliveryListCubit(sl.get(FetchDeliveryShipmentsUseCase)));
+  sl.registerFactory(DeliveryActionCubit, () => new DeliveryActionCubit(sl.get(FetchPreviewPrepareShipmentsUseCase), sl.get(EditPreparedShipmentUseCase)));
   sl.registerFactory(PickUpListCubit, () => new PickUpListCubit(sl.get(FetchPickedUpGoodsUseCase)));
   sl.registerFactory(PickUpActionCubit, () => new PickUpActionCubit(sl.get(FetchPreviewPickUpGoodsUseCase), sl.get(CreatePickedUpGoodsUseCase)));
+  sl.registerFactory(LocateGoodCubit, () => new LocateGoodCubit(sl.get(UHFMethodHandler), sl.get(LocateFeedbackService)));
 }

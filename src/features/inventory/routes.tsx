@@ -1,13 +1,15 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { DropdownCubit } from '@/core/presentation/dropdown/dropdown_cubit';
 import { routeBloc, type RouteScreen } from '@/core/routes/route_definition';
 import { RouteName } from '@/core/routes/route_table';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { PendingTabPage } from '@/common/widgets/shell/pending_feature';
-import { DropdownCubit } from '@/core/presentation/dropdown/dropdown_cubit';
 import { readReceiptNumberArgs } from './presentation/monitor/receipt_number_args';
 import { ReceiptNumberCubit } from './presentation/monitor/receipt_number_cubit';
 import { ReceiptNumberPage } from './presentation/monitor/receipt_number_page';
+import { LocateGoodCubit } from './presentation/monitor/locate/locate_good_cubit';
+import { LocateGoodPage } from './presentation/monitor/locate/locate_good_page';
 import { PickUpActionCubit } from './presentation/pick_up/pick_up_action_cubit';
 import { PickUpGoodsConfirmationPage } from './presentation/pick_up/pick_up_goods_confirmation_page';
 import { PickUpGoodsDetailImagePage } from './presentation/pick_up/pick_up_goods_detail_image_page';
@@ -21,6 +23,18 @@ import { PrepareGoodsFilterPage } from './presentation/prepare/prepare_goods_fil
 import { PrepareGoodsPage } from './presentation/prepare/prepare_goods_page';
 import { PrepareGoodsScanPage } from './presentation/prepare/prepare_goods_scan_page';
 import { PrepareListCubit } from './presentation/prepare/prepare_list_cubit';
+import { ReceiveActionCubit } from './presentation/receive/receive_action_cubit';
+import { ReceiveGoodsDetailPage } from './presentation/receive/receive_goods_detail_page';
+import { ReceiveGoodsFilterPage } from './presentation/receive/receive_goods_filter_page';
+import { ReceiveGoodsPage } from './presentation/receive/receive_goods_page';
+import { ReceiveGoodsScanPage } from './presentation/receive/receive_goods_scan_page';
+import { ReceiveListCubit } from './presentation/receive/receive_list_cubit';
+import { DeliveryActionCubit } from './presentation/send/delivery_action_cubit';
+import { DeliveryListCubit } from './presentation/send/delivery_list_cubit';
+import { SendGoodsDetailPage } from './presentation/send/send_goods_detail_page';
+import { SendGoodsFilterPage } from './presentation/send/send_goods_filter_page';
+import { SendGoodsPage } from './presentation/send/send_goods_page';
+import { SendGoodsScanPage } from './presentation/send/send_goods_scan_page';
 
 /** The confirmation screen shares the scan route's pick-up; anything else is a programming error. */
 function pickUpOf(args: unknown): PickUpActionCubit {
@@ -35,6 +49,7 @@ function pickUpOf(args: unknown): PickUpActionCubit {
  */
 export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
   const uhf = () => sl.get(UHFMethodHandler);
+  const dropdownCubit = () => sl.get(DropdownCubit);
   return [
     // Tabs whose screens are not built yet show a plain page meanwhile.
     { name: RouteName.onTheWay, page: () => <PendingTabPage title="On The Way" /> },
@@ -51,7 +66,7 @@ export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
     { name: RouteName.pickUpGoodsDetailImage, page: PickUpGoodsDetailImagePage },
     // prepare
     { name: RouteName.prepareGoods, page: PrepareGoodsPage, blocs: [routeBloc({ type: PrepareListCubit, create: () => sl.get(PrepareListCubit) })] },
-    { name: RouteName.prepareGoodsFilter, page: () => <PrepareGoodsFilterPage createDropdownCubit={() => sl.get(DropdownCubit)} /> },
+    { name: RouteName.prepareGoodsFilter, page: () => <PrepareGoodsFilterPage createDropdownCubit={dropdownCubit} /> },
     {
       name: RouteName.prepareGoodsScan,
       page: () => <PrepareGoodsScanPage uhfMethodHandler={uhf()} />,
@@ -64,5 +79,24 @@ export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
       page: ReceiptNumberPage,
       blocs: [routeBloc({ type: ReceiptNumberCubit, create: (args) => new ReceiptNumberCubit(readReceiptNumberArgs(args).batch) })],
     },
+    { name: RouteName.locateGood, page: LocateGoodPage, blocs: [routeBloc({ type: LocateGoodCubit, create: () => sl.get(LocateGoodCubit) })] },
+    // send
+    { name: RouteName.sendGoods, page: SendGoodsPage, blocs: [routeBloc({ type: DeliveryListCubit, create: () => sl.get(DeliveryListCubit) })] },
+    { name: RouteName.sendGoodsFilter, page: () => <SendGoodsFilterPage createDropdownCubit={dropdownCubit} /> },
+    {
+      name: RouteName.sendGoodsScan,
+      page: () => <SendGoodsScanPage uhfMethodHandler={uhf()} />,
+      blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() }), routeBloc({ type: DeliveryActionCubit, create: () => sl.get(DeliveryActionCubit) })],
+    },
+    { name: RouteName.sendGoodsDetail, page: SendGoodsDetailPage },
+    // receive
+    { name: RouteName.receiveGoods, page: ReceiveGoodsPage, blocs: [routeBloc({ type: ReceiveListCubit, create: () => sl.get(ReceiveListCubit) })] },
+    { name: RouteName.receiveGoodsFilter, page: () => <ReceiveGoodsFilterPage createDropdownCubit={dropdownCubit} /> },
+    {
+      name: RouteName.receiveGoodsScan,
+      page: () => <ReceiveGoodsScanPage uhfMethodHandler={uhf()} />,
+      blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() }), routeBloc({ type: ReceiveActionCubit, create: () => sl.get(ReceiveActionCubit) })],
+    },
+    { name: RouteName.receiveGoodsDetail, page: ReceiveGoodsDetailPage },
   ];
 }

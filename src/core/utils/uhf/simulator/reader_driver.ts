@@ -20,6 +20,13 @@ export interface OrvantaReaderDriver {
   failNext(): void;
   /** Sets the tag population (EPCs, or a count to generate) and its read rate. */
   configure(options: { population?: readonly string[] | number; rate?: number }): void;
+  /**
+   * Moves the tag `code` (its EPC as the reader reports it) `distance`
+   * metres from the antenna (0.1 to 30; nearer reads stronger), adding it to
+   * the field when it is not there; `null` puts it back at its own spot.
+   * Gives the mean RSSI in dBm it is now read at; each read jitters around it.
+   */
+  moveTag(code: string, distance: number | null): number;
   /** Flags, power and delivery counters. */
   status(): SimulatorSnapshot;
   /** The app's calls to the reader, oldest first. */
@@ -42,6 +49,7 @@ export function createReaderDriver(simulator: ReaderSimulator): OrvantaReaderDri
     read: (codes, options) => simulator.read(codes, options),
     failNext: () => simulator.failNext(),
     configure: (options) => simulator.configure(options),
+    moveTag: (code, distance) => simulator.moveTag(code, distance),
     status: () => simulator.snapshot(),
     calls: () => simulator.calls(),
     clearCalls: () => simulator.clearCalls(),

@@ -125,4 +125,36 @@ describe('ReaderSimulator as the reader service', () => {
     await s.advance(WINDOW);
     expect(s.simulator.snapshot()).toMatchObject({ errorReplies: 2, unhandled: 1, lastError: 'bad argument', delivered: 0 });
   });
+
+  it('a moved tag is read around the signal of its distance, joining the field; null puts it back', async () => {
+    const s = setup();
+    const rssiOf = (epc: string) =>
+      s.received.filter((c) => c.method === 'getTagInfo' && (c.arguments as { epc_id: string }).epc_id === epc).map((c) => (c.arguments as { rssi: number }).rssi);
+    const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+    s.simulator.configure({ population: ['OTHER'], rate: 1000 });
+    expect(s.simulator.moveTag('NEAR', 0.3)).toBeCloseTo(-31.9, 1);
+    expect(s.simulator.populationCodes()).toEqual(['OTHER', 'NEAR']);
+    await s.uhf.invokeHandleInventory();
+    await s.advance(400);
+    const near = rssiOf('NEAR');
+    expect(near.length).toBeGreaterThan(50);
+    expect(mean(near)).toBeGreaterThan(-35);
+    // Jitter as for every tag, within the reader's range.
+    expect(Math.max(...near)).toBeLessThanOrEqual(-30);
+    expect(new Set(near).size).toBeGreaterThan(1);
+
+    expect(s.simulator.moveTag('NEAR', 12)).toBeCloseTo(-72, 0);
+    const before = near.length;
+    await s.advance(400);
+    const far = rssiOf('NEAR').slice(before + 20);
+    expect(mean(far)).toBeLessThan(-66);
+    expect(s.simulator.snapshot().movedTags).toEqual([{ epc: 'NEAR', distance: 12, meanRssi: -72 }]);
+    // The tags nobody moved keep their own signal.
+    expect(Math.abs(mean(rssiOf('OTHER')) - s.simulator.moveTag('OTHER', null))).toBeLessThan(2);
+
+    s.simulator.moveTag('NEAR', null);
+    expect(s.simulator.snapshot().movedTags).toEqual([]);
+    expect(() => s.simulator.moveTag('NEAR', 0)).toThrow(RangeError);
+    expect(() => s.simulator.moveTag('NEAR', Number.NaN)).toThrow(RangeError);
+  });
 });

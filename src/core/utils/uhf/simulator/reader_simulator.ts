@@ -1,6 +1,6 @@
 import { ChannelCallError, type ChannelValue, type MethodCall } from '../channel/channel_value';
 import { UHFMethod } from '../uhf_method_handler';
-import { SeededRandom, generatePopulation, readingOf, tagFor, type SimulatedTag } from './tag_population';
+import { SeededRandom, generatePopulation, meanRssiAt, readingOf, tagFor, type SimulatedTag } from './tag_population';
 
 /** Delivers one call from the simulated service to the app; resolves with the app's reply. */
 export type DeliverCall = (call: MethodCall) => Promise<unknown>;
@@ -33,6 +33,15 @@ export interface SimulatorSnapshot {
   /** Reads still waiting in explicit batches. */
   readonly queued: number;
   readonly lastError: string | null;
+  /** Tags moved by `moveTag`: EPC, distance in metres and the mean RSSI it gives. */
+  readonly movedTags: readonly MovedTag[];
+}
+
+/** A tag placed at a distance of its own. */
+export interface MovedTag {
+  readonly epc: string;
+  readonly distance: number;
+  readonly meanRssi: number;
 }
 
 interface Batch {
@@ -84,6 +93,7 @@ export class ReaderSimulator {
   private populationSent = 0;
   private readonly random: SeededRandom;
   private readonly tagsByEpc = new Map<string, SimulatedTag>();
+  private readonly moved = new Map<string, MovedTag>();
   private readonly listeners = new Set<() => void>();
   private readonly callLog: string[] = [];
   private deliver: DeliverCall = () => Promise.reject(new ChannelCallError('NOT_IMPLEMENTED', 'no app attached'));
@@ -202,6 +212,31 @@ export class ReaderSimulator {
     this.changed();
   }
 
+  /**
+   * Places the tag `epc` (as the reader reports it) `distance` metres from
+   * the antenna: its reads then jitter around the mean signal of that
+   * distance (`meanRssiAt`) instead of its own. A tag not in the field joins
+   * the population. `null` puts it back at its own spot. Gives the mean RSSI
+   * it is now read at.
+   */
+  moveTag(epc: string, distance: number | null): number {
+    if (typeof epc !== 'string' || epc === '') throw new RangeError('moveTag needs the tag\'s EPC');
+    if (distance === null) {
+      this.moved.delete(epc);
+      this.changed();
+      return this.tagForEpc(epc).baseRssi;
+    }
+    if (typeof distance !== 'number' || !Number.isFinite(distance) || distance <= 0) {
+      throw new RangeError('distance must be a number of metres above 0, or null');
+    }
+    const tag = this.tagForEpc(epc);
+    if (!this.population.includes(tag)) this.population = [...this.population, tag];
+    const meanRssi = meanRssiAt(distance);
+    this.moved.set(epc, { epc, distance, meanRssi });
+    this.changed();
+    return meanRssi;
+  }
+
   /** The EPCs of the current population. */
   populationCodes(): string[] {
     return this.population.map((t) => t.epc);
@@ -229,6 +264,7 @@ export class ReaderSimulator {
       unhandled: this.unhandled,
       queued: this.batches.reduce((n, b) => n + b.total - b.sent, 0),
       lastError: this.lastError,
+      movedTags: [...this.moved.values()],
     };
   }
 
@@ -322,7 +358,9 @@ export class ReaderSimulator {
   }
 
   private sendRead(tag: SimulatedTag): void {
-    const { rssi, frequency } = readingOf(tag, this.random);
+    // One map lookup per read, and only once a tag was moved.
+    const placed = this.moved.size > 0 ? this.moved.get(tag.epc) : undefined;
+    const { rssi, frequency } = readingOf(tag, this.random, placed?.meanRssi);
     this.send({ method: UHFMethod.getTagInfo, arguments: { epc_id: tag.epc, tid_id: tag.tid, frequency, rssi, count: 1 } }, true);
   }
 

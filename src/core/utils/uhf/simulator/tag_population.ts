@@ -75,8 +75,25 @@ export function generatePopulation(count: number, random: SeededRandom): Simulat
 const FIRST_CHANNEL_KHZ = 920_125;
 const CHANNELS = 12;
 
-/** One reading of `tag`: its RSSI jitters around the mean, the frequency hops. */
-export function readingOf(tag: SimulatedTag, random: SeededRandom): { rssi: number; frequency: number } {
-  const rssi = Math.round(Math.min(-30, Math.max(-90, tag.baseRssi + random.gaussian() * 3)));
+/** The nearest and farthest a tag can be placed from the antenna, in metres. */
+export const TAG_DISTANCE_RANGE = { nearestM: 0.1, farthestM: 30 } as const;
+
+/**
+ * The mean signal of a tag `metres` from the antenna: a log-distance path
+ * loss with exponent 2.5 and -45 dBm at 1 m (a handheld at full power),
+ * so 0.25 m gives about -30 dBm and 10 m about -70 dBm. The distance is
+ * clamped to `TAG_DISTANCE_RANGE`.
+ */
+export function meanRssiAt(metres: number): number {
+  const d = Math.min(TAG_DISTANCE_RANGE.farthestM, Math.max(TAG_DISTANCE_RANGE.nearestM, metres));
+  return Math.round((-45 - 25 * Math.log10(d)) * 10) / 10;
+}
+
+/**
+ * One reading of `tag`: its RSSI jitters around the mean (`meanRssi` in
+ * place of the tag's own when given), the frequency hops.
+ */
+export function readingOf(tag: SimulatedTag, random: SeededRandom, meanRssi: number = tag.baseRssi): { rssi: number; frequency: number } {
+  const rssi = Math.round(Math.min(-30, Math.max(-90, meanRssi + random.gaussian() * 3)));
   return { rssi, frequency: FIRST_CHANNEL_KHZ + random.int(0, CHANNELS - 1) * 250 };
 }
