@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newHandheldContext, resetDemoServer, testUrls } from '../support/browser';
 import { serveProductionLikeBuild } from '../reader/production_build';
-import { surabayaStaff } from './shipment_api';
+import { apiToken, freeGoods, jakartaStaff, prepareShipment, surabayaStaff } from './shipment_api';
 import { openRoute, pickChoice, recordPosts, signInAs, waitScannable } from './send_receive_helpers';
 
 // The budget of the reader test screen, on the workflow scan screens: 5,000
@@ -102,6 +102,43 @@ describe('dense scan on the send and receive scan screens', () => {
       const figures = await denseScan(context, page);
       report('ReceiveGoodsScanPage', figures);
       // Ending the run hands every collected code to the preview.
+      await page.evaluate(() => window.orvantaReader!.pressTrigger());
+      await expect.poll(() => previewedCodes(previews), { timeout: 15_000 }).toBe(DISTINCT);
+      const status = await page.evaluate(() => window.orvantaReader!.status());
+
+      expect(figures.delivered).toBe(READS);
+      expect(status.delivered).toBe(READS);
+      expect(status.errorReplies).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it(`SendGoodsScanPage collects ${DISTINCT} tags from ${READS} reads, counts them all and previews them all`, { timeout: 180_000 }, async () => {
+    await resetDemoServer();
+    const goods = (await freeGoods('1')).slice(0, 3);
+    await prepareShipment(await apiToken(jakartaStaff), 'Batch Uji Padat', goods.flatMap((g) => g.unique_codes));
+    const context = await newHandheldContext(browser);
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await page.goto(app.url);
+    try {
+      await signInAs(page, jakartaStaff);
+      await openRoute(page, 'prepare-goods');
+      await page.locator('.kit-base-card', { hasText: 'Batch Uji Padat' }).getByRole('button', { name: 'Kirim' }).click();
+      await page.getByRole('button', { name: 'Pilih Kurir Gudang' }).click();
+      await pickChoice(page, 'Agus Prasetyo');
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await waitScannable(page);
+      await page.getByRole('heading', { name: 'Edit Pengiriman' }).waitFor();
+      const previews = recordPosts(page, '/prepare/preview');
+
+      const figures = await denseScan(context, page);
+      report('SendGoodsScanPage', figures);
+      // The header counts the collected codes while the run goes on.
+      await expect.poll(() => page.locator('.count-header__value').innerText()).toBe(String(DISTINCT));
       await page.evaluate(() => window.orvantaReader!.pressTrigger());
       await expect.poll(() => previewedCodes(previews), { timeout: 15_000 }).toBe(DISTINCT);
       const status = await page.evaluate(() => window.orvantaReader!.status());

@@ -115,6 +115,11 @@ describe('pick-up', () => {
       expect(await page.getByLabel('Catatan').inputValue()).toBe('Percobaan kedua');
       expect(await page.getByLabel('Tanggal Terima').inputValue()).toBe(date);
       await page.getByRole('img', { name: 'Bukti foto' }).waitFor();
+      // After the failure, a missing note is still reported.
+      await page.getByLabel('Catatan').fill('');
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await snackbarShows(page, 'Pick up note is required.');
+      await page.getByLabel('Catatan').fill('Percobaan kedua');
       await page.getByRole('button', { name: 'Simpan' }).click();
       await snackbarShows(page, '1 barang berhasil diambil dari Gudang Jakarta.');
       await page.getByRole('heading', { name: 'Ambil di Gudang' }).waitFor();

@@ -11,6 +11,7 @@ export interface DemoGood {
   id: number;
   batch_tracking_number: string;
   item_name: string;
+  is_repack: boolean;
   status: number | null;
   shipment_id: number | null;
   unique_codes: string[];

@@ -70,4 +70,58 @@ describe('screenshots of the pick-up and prepare screens at a handheld size', ()
       await context.close();
     }
   });
+
+  it('prepare: list, settings, scan preview, save sheet, receipt numbers, good detail, delete sheet', { timeout: 90_000 }, async () => {
+    const { context, page, errors } = await openApp(browser());
+    try {
+      await signInAndOpen(page, 'prepare-goods');
+      await page.locator('.batch-card').first().waitFor();
+      await shoot(page, 'prepare-list');
+      await page.getByRole('button', { name: 'Tambah' }).click();
+      await page.getByLabel('Pilih Gudang Tujuan').waitFor();
+      await shoot(page, 'prepare-settings-empty');
+      await page.getByLabel('Pilih Gudang Tujuan').click();
+      await page.getByRole('button', { name: 'Gudang Surabaya' }).waitFor();
+      await shoot(page, 'prepare-settings-warehouse-picker');
+      await page.getByRole('button', { name: 'Gudang Surabaya' }).click();
+      await page.getByLabel('Pilih Jalur Pengiriman').click();
+      await page.getByRole('button', { name: 'Laut' }).click();
+      const day = new Date();
+      day.setDate(day.getDate() + 5);
+      const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      await page.getByLabel('Pilih tanggal Estimasi Tiba').fill(iso, { force: true });
+      await page.getByLabel('Batch').fill('Batch Surabaya 21');
+      await shoot(page, 'prepare-settings-filled');
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await waitScannable(page);
+      await shoot(page, 'prepare-scan-empty');
+      const goods = (await freeGoods('1')).filter((g) => !g.is_repack).slice(0, 3);
+      await scanRun(page, goods.map((g) => g.unique_codes[0]));
+      await page.getByRole('checkbox', { name: 'Semua' }).check();
+      await shoot(page, 'prepare-scan-preview', 1500);
+      await page.getByRole('button', { name: 'Siapkan' }).click();
+      await shoot(page, 'prepare-save-sheet');
+      await page.getByRole('button', { name: 'Ya, Yakin' }).click();
+      await page.getByText('Apakah anda yakin akan menyimpan barang ini?').waitFor({ state: 'detached' });
+      const card = page.locator('.batch-card', { hasText: 'Batch Surabaya 21' });
+      await card.waitFor();
+      await card.locator('.batch-card__date-row').click();
+      await page.getByRole('heading', { name: 'Batch Surabaya 21' }).waitFor();
+      await shoot(page, 'receipt-numbers');
+      await page.getByLabel('Cari di sini').last().fill('tidak ada');
+      await page.getByText('Nomor resi tidak ditemukan').waitFor();
+      await shoot(page, 'receipt-numbers-none', 200);
+      await page.getByLabel('Cari di sini').last().fill('');
+      await page.getByRole('list', { name: 'Daftar nomor resi' }).getByText(goods[0].item_name).click();
+      await page.getByRole('heading', { name: 'Detail Barang' }).waitFor();
+      await shoot(page, 'prepare-good-detail', 800);
+      await page.getByRole('button', { name: 'Kembali' }).last().click();
+      await page.getByRole('button', { name: 'Kembali' }).last().click();
+      await card.getByRole('button', { name: 'Hapus' }).click();
+      await shoot(page, 'prepare-delete-sheet');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

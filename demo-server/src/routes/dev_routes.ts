@@ -58,6 +58,7 @@ export function registerDevRoutes(app: FastifyInstance, state: DemoState): void 
         id: good.id,
         batch_tracking_number: good.trackingNumber,
         item_name: good.repack?.name ?? good.itemName,
+        is_repack: good.repack !== null,
         status: good.status,
         status_label: statusLabel(good.status),
         shipment_id: good.batchId,

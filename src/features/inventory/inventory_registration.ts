@@ -34,6 +34,7 @@ import { SearchInvoiceRelatedGoodsUseCase } from './domain/usecases/search_invoi
 import { LocateGoodCubit } from './presentation/monitor/locate/locate_good_cubit';
 import { PickUpActionCubit } from './presentation/pick_up/pick_up_action_cubit';
 import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
+import { PrepareActionCubit } from './presentation/prepare/prepare_action_cubit';
 import { PrepareListCubit } from './presentation/prepare/prepare_list_cubit';
 import { ReceiveActionCubit } from './presentation/receive/receive_action_cubit';
 import { ReceiveListCubit } from './presentation/receive/receive_list_cubit';
@@ -96,6 +97,7 @@ export function registerInventory(sl: ServiceRegistry, deps: InventoryDependenci
   sl.registerFactory(ReceiveListCubit, () => new ReceiveListCubit(sl.get(FetchReceiveShipmentsUseCase)));
   sl.registerFactory(ReceiveActionCubit, () => new ReceiveActionCubit(sl.get(FetchPreviewReceiveShipmentsUseCase), sl.get(CreateReceiveShipmentsUseCase)));
   sl.registerFactory(PrepareListCubit, () => new PrepareListCubit(sl.get(FetchPrepareShipmentsUseCase), sl.get(DeletePreparedShipmentsUseCase)));
+  sl.registerFactory(PrepareActionCubit, () => new PrepareActionCubit(sl.get(FetchPreviewPrepareShipmentsUseCase), sl.get(CreatePrepareShipmentsUseCase)));
   sl.registerFactory(DeliveryListCubit, () => new DeliveryListCubit(sl.get(FetchDeliveryShipmentsUseCase)));
   sl.registerFactory(DeliveryActionCubit, () => new DeliveryActionCubit(sl.get(FetchPreviewPrepareShipmentsUseCase), sl.get(EditPreparedShipmentUseCase)));
   sl.registerFactory(PickUpListCubit, () => new PickUpListCubit(sl.get(FetchPickedUpGoodsUseCase)));

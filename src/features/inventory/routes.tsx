@@ -9,11 +9,15 @@ import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { InventoryDetailCubit } from './presentation/monitor/inventory_detail_cubit';
 import { InventoryListCubit } from './presentation/monitor/inventory_list_cubit';
+import { readReceiptNumberArgs } from './presentation/monitor/receipt_number_args';
+import { ReceiptNumberCubit } from './presentation/monitor/receipt_number_cubit';
 import { LocateGoodCubit } from './presentation/monitor/locate/locate_good_cubit';
 import { OnTheWayListCubit } from './presentation/monitor/on_the_way_list_cubit';
 import { SearchInvoiceRelatedGoodsCubit } from './presentation/monitor/search_invoice_related_goods_cubit';
 import { PickUpActionCubit } from './presentation/pick_up/pick_up_action_cubit';
 import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
+import { PrepareActionCubit } from './presentation/prepare/prepare_action_cubit';
+import { PrepareListCubit } from './presentation/prepare/prepare_list_cubit';
 import { ReceiveActionCubit } from './presentation/receive/receive_action_cubit';
 import { ReceiveListCubit } from './presentation/receive/receive_list_cubit';
 import { DeliveryActionCubit } from './presentation/send/delivery_action_cubit';
@@ -24,6 +28,9 @@ const PickUpGoodsPage = lazyPage(() => import('./presentation/pick_up/pick_up_go
 const PickUpGoodsConfirmationPage = lazyPage(() => import('./presentation/pick_up/pick_up_goods_confirmation_page').then((m) => m.PickUpGoodsConfirmationPage));
 const PickUpGoodsDetailPage = lazyPage(() => import('./presentation/pick_up/pick_up_goods_detail_page').then((m) => m.PickUpGoodsDetailPage));
 const PickUpGoodsDetailImagePage = lazyPage(() => import('./presentation/pick_up/pick_up_goods_detail_image_page').then((m) => m.PickUpGoodsDetailImagePage));
+const PrepareGoodsPage = lazyPage(() => import('./presentation/prepare/prepare_goods_page').then((m) => m.PrepareGoodsPage));
+const PrepareGoodsDetailPage = lazyPage(() => import('./presentation/prepare/prepare_goods_detail_page').then((m) => m.PrepareGoodsDetailPage));
+const ReceiptNumberPage = lazyPage(() => import('./presentation/monitor/receipt_number_page').then((m) => m.ReceiptNumberPage));
 const LocateGoodPage = lazyPage(() => import('./presentation/monitor/locate/locate_good_page').then((m) => m.LocateGoodPage));
 const SendGoodsPage = lazyPage(() => import('./presentation/send/send_goods_page').then((m) => m.SendGoodsPage));
 const SendGoodsDetailPage = lazyPage(() => import('./presentation/send/send_goods_detail_page').then((m) => m.SendGoodsDetailPage));
@@ -81,6 +88,8 @@ export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
   const uhf = () => ({ uhfMethodHandler: sl.get(UHFMethodHandler) });
   const dropdownCubit = () => ({ createDropdownCubit: () => sl.get(DropdownCubit) });
   const PickUpGoodsScanPage = lazyBoundPage(() => import('./presentation/pick_up/pick_up_goods_scan_page').then((m) => m.PickUpGoodsScanPage), uhf);
+  const PrepareGoodsFilterPage = lazyBoundPage(() => import('./presentation/prepare/prepare_goods_filter_page').then((m) => m.PrepareGoodsFilterPage), dropdownCubit);
+  const PrepareGoodsScanPage = lazyBoundPage(() => import('./presentation/prepare/prepare_goods_scan_page').then((m) => m.PrepareGoodsScanPage), uhf);
   const SendGoodsFilterPage = lazyBoundPage(() => import('./presentation/send/send_goods_filter_page').then((m) => m.SendGoodsFilterPage), dropdownCubit);
   const SendGoodsScanPage = lazyBoundPage(() => import('./presentation/send/send_goods_scan_page').then((m) => m.SendGoodsScanPage), uhf);
   const ReceiveGoodsFilterPage = lazyBoundPage(() => import('./presentation/receive/receive_goods_filter_page').then((m) => m.ReceiveGoodsFilterPage), dropdownCubit);
@@ -106,6 +115,21 @@ export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
     { name: RouteName.pickUpGoodsConfirmation, page: PickUpGoodsConfirmationPage, blocs: [routeBloc({ type: PickUpActionCubit, value: pickUpOf })] },
     { name: RouteName.pickUpGoodsDetail, page: PickUpGoodsDetailPage },
     { name: RouteName.pickUpGoodsDetailImage, page: PickUpGoodsDetailImagePage },
+    // prepare
+    { name: RouteName.prepareGoods, page: PrepareGoodsPage, blocs: [routeBloc({ type: PrepareListCubit, create: () => sl.get(PrepareListCubit) })] },
+    { name: RouteName.prepareGoodsFilter, page: PrepareGoodsFilterPage },
+    {
+      name: RouteName.prepareGoodsScan,
+      page: PrepareGoodsScanPage,
+      blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() }), routeBloc({ type: PrepareActionCubit, create: () => sl.get(PrepareActionCubit) })],
+    },
+    { name: RouteName.prepareGoodsDetail, page: PrepareGoodsDetailPage },
+    // the goods of one batch, opened from every shipment list
+    {
+      name: RouteName.receiptNumbers,
+      page: ReceiptNumberPage,
+      blocs: [routeBloc({ type: ReceiptNumberCubit, create: (args) => new ReceiptNumberCubit(readReceiptNumberArgs(args).batch) })],
+    },
     { name: RouteName.locateGood, page: LocateGoodPage, blocs: [routeBloc({ type: LocateGoodCubit, create: () => sl.get(LocateGoodCubit) })] },
     // send
     { name: RouteName.sendGoods, page: SendGoodsPage, blocs: [routeBloc({ type: DeliveryListCubit, create: () => sl.get(DeliveryListCubit) })] },

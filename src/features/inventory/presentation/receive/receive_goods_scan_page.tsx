@@ -10,7 +10,6 @@ import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { PrimaryGradientCard } from '@/common/widgets/cards/primary_gradient_card';
 import { RenderError } from '@/common/widgets/feedback/render_error';
-import { NotificationButtonSlot } from '@/common/widgets/notification_button_slot';
 import { showUniqueCodeActionSheet } from '@/common/widgets/scanner/show_unique_code_action_sheet';
 import { useFrameCoalescedState } from '@/common/widgets/scanner/use_frame_coalesced_state';
 import { useUHFHandlerMixin } from '@/common/widgets/scanner/use_uhf_handler_mixin';
@@ -111,7 +110,6 @@ export function ReceiveGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandl
     <ScanScreenLayout
       title="Terima Barang"
       onBack={() => router.pop()}
-      actions={<NotificationButtonSlot />}
       header={
         <PrimaryGradientCard>
           <div className="receive-scan__summary">

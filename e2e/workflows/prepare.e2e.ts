@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, suiteBrowser } from '../support/browser';
+import { demoFault, freeGoods, scanRun, signInAndOpen, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
+
+const browser = suiteBrowser({ resetDemo: true });
+
+const goodBox = (page: Page, good: DemoGood) => page.getByRole('checkbox', { name: `Pilih ${good.item_name} ${good.batch_tracking_number}` });
+
+/** A day `days` from today as a date input takes it. */
+function dayFromToday(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** Fills the shipment settings: Surabaya, by land, arriving in three days, the batch name; "Simpan" only when complete. */
+async function fillSettings(page: Page, batchName: string): Promise<void> {
+  await page.getByLabel('Pilih Gudang Tujuan').waitFor();
+  const save = page.getByRole('button', { name: 'Simpan' });
+  expect(await save.isDisabled()).toBe(true);
+  await page.getByLabel('Pilih Gudang Tujuan').click();
+  await page.getByRole('heading', { name: 'Pilih Gudang Tujuan' }).waitFor();
+  await page.getByRole('button', { name: 'Gudang Surabaya' }).click();
+  await expect.poll(() => page.getByLabel('Pilih Gudang Tujuan').inputValue()).toBe('Gudang Surabaya');
+  await page.getByLabel('Pilih Jalur Pengiriman').click();
+  await page.getByRole('button', { name: 'Darat' }).click();
+  await expect.poll(() => page.getByLabel('Pilih Jalur Pengiriman').inputValue()).toBe('Darat');
+  // No day before today can be chosen.
+  const date = page.getByLabel('Pilih tanggal Estimasi Tiba');
+  expect(await date.getAttribute('min')).toBe(dayFromToday(0));
+  expect(await date.getAttribute('max')).toBe('2100-01-01');
+  await date.fill(dayFromToday(3), { force: true });
+  expect(await page.getByLabel('Estimasi Tiba', { exact: true }).inputValue()).toMatch(/^\d{2} \S+ \d{4}$/);
+  expect(await save.isDisabled()).toBe(true);
+  await page.getByLabel('Batch').fill(' ');
+  expect(await save.isDisabled()).toBe(false);
+  await page.getByLabel('Batch').fill(batchName);
+  await save.click();
+}
+
+describe('prepare', () => {
+  it('settings, scan, preview, select two goods and save: the shipment is listed, its goods open; deleting asks first and removes it', { timeout: 90_000 }, async () => {
+    const { context, page, errors } = await openApp(browser());
+    try {
+      await signInAndOpen(page, 'prepare-goods');
+      await page.getByText('Pastikan data di menu Preparation sesuai kapasitas angkutan untuk mencegah overload barang').waitFor();
+      await page.getByRole('button', { name: 'Tambah' }).click();
+      await fillSettings(page, 'Batch Uji 01');
+
+      await waitScannable(page);
+      await page.getByText('Batch Batch Uji 01').waitFor();
+      // Plain goods: the detail of a repack shows none of the shipment's tiles.
+      const goods = (await freeGoods('1')).filter((g) => !g.is_repack).slice(0, 3);
+      await scanRun(page, goods.map((g) => g.unique_codes[0]));
+      for (const good of goods) await goodBox(page, good).waitFor();
+      await goodBox(page, goods[0]).check();
+      await goodBox(page, goods[2]).check();
+      await page.getByRole('button', { name: 'Siapkan' }).click();
+      await page.getByText('Apakah anda yakin akan menyimpan barang ini?').waitFor();
+      await page.getByRole('button', { name: 'Ya, Yakin' }).click();
+      await snackbarShows(page, 'berhasil');
+      await page.getByText('Apakah anda yakin akan menyimpan barang ini?').waitFor({ state: 'detached' });
+
+      // The sheet, the scan screen and the settings closed; the list reloaded.
+      await page.getByText('Pastikan data di menu Preparation').waitFor();
+      const card = page.locator('.batch-card', { hasText: 'Batch Uji 01' });
+      await card.waitFor();
+      expect(await card.innerText()).toContain('2 Koli');
+      expect(await card.innerText()).toContain('Gudang Surabaya');
+
+      await card.locator('.batch-card__date-row').click();
+      await page.getByRole('heading', { name: 'Batch Uji 01' }).waitFor();
+      const list = page.getByRole('list', { name: 'Daftar nomor resi' });
+      await expect.poll(() => list.getByRole('listitem').count()).toBe(2);
+      await page.getByLabel('Cari di sini').last().fill(goods[2].batch_tracking_number.toLowerCase());
+      await expect.poll(() => list.getByRole('listitem').count()).toBe(1);
+      await page.getByLabel('Cari di sini').last().fill('tidak ada yang cocok');
+      await page.getByText('Nomor resi tidak ditemukan').waitFor();
+      await page.getByLabel('Cari di sini').last().fill('');
+      await expect.poll(() => list.getByRole('listitem').count()).toBe(2);
+      await list.getByText(goods[0].item_name).click();
+      await page.getByRole('heading', { name: 'Detail Barang' }).waitFor();
+      await page.getByText('Tanggal Persiapan').waitFor();
+      expect(await page.locator('.good-detail-page').innerText()).toContain('Gudang Surabaya');
+      await page.getByRole('button', { name: 'Kembali' }).last().click();
+      await page.getByRole('button', { name: 'Kembali' }).last().click();
+
+      await card.getByRole('button', { name: 'Hapus' }).click();
+      await page.getByText('Apakah anda yakin akan menghapus barang ini?').waitFor();
+      await page.getByRole('button', { name: 'Ya, Yakin' }).click();
+      await card.waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a failed save keeps the sheet open with the message; a delete answered "gagal" keeps the shipment', { timeout: 60_000 }, async () => {
+    const { context, page, errors } = await openApp(browser());
+    try {
+      await signInAndOpen(page, 'prepare-goods');
+      await page.getByRole('button', { name: 'Tambah' }).click();
+      await fillSettings(page, 'Batch Uji 02');
+      await waitScannable(page);
+      const [good] = await freeGoods('1');
+      await scanRun(page, [good.unique_codes[0]]);
+      await goodBox(page, good).check();
+      const clear = await demoFault({ path: '/prepare/store', status: 422, body: { message: 'Kapasitas angkutan penuh' }, times: 1 });
+      await page.getByRole('button', { name: 'Siapkan' }).click();
+      await page.getByRole('button', { name: 'Ya, Yakin' }).click();
+      await snackbarShows(page, 'Kapasitas angkutan penuh');
+      await clear();
+      expect(await page.getByText('Apakah anda yakin akan menyimpan barang ini?').isVisible()).toBe(true);
+      await page.getByRole('button', { name: 'Ya, Yakin' }).click();
+      await page.getByText('Apakah anda yakin akan menyimpan barang ini?').waitFor({ state: 'detached' });
+      const card = page.locator('.batch-card', { hasText: 'Batch Uji 02' });
+      await card.waitFor();
+
+      const clearDelete = await demoFault({ path: '/prepare/destroy/*', status: 200, body: { message: 'Hapus GAGAL: sudah dikirim' }, times: 1 });
+      await card.getByRole('button', { name: 'Hapus' }).click();
+      await page.getByRole('button', { name: 'Ya, Yakin' }).click();
+      await snackbarShows(page, 'Hapus GAGAL: sudah dikirim');
+      await clearDelete();
+      expect(await page.getByText('Apakah anda yakin akan menghapus barang ini?').isVisible()).toBe(true);
+      await page.getByRole('button', { name: 'Batal' }).click();
+      expect(await card.isVisible()).toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,64 @@
+import { useBloc } from '@/core/bloc';
+import { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
+import { errorText } from '@/core/errors/error_text';
+import { RouteName, useRouter } from '@/core/routes';
+import { ActionStatus } from '@/core/utils/action_status';
+import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
+import type { BatchEntity } from '../../domain/entities/batch_entity';
+import type { GoodEntity } from '../../domain/entities/good_entity';
+import { SearchableListPage } from '../goods/pages/searchable_list_page';
+import { BatchCardActionBadgeItem } from '../goods/widgets/batch_card_action_badge_item';
+import { DeletePreparedShipmentConfirmation } from './delete_prepared_shipment_confirmation';
+import { PrepareListCubit } from './prepare_list_cubit';
+import type { PrepareListState } from './prepare_list_state';
+import './prepare.css';
+
+type Shipment = BatchEntity<GoodEntity>;
+
+/** "Persiapan Barang": the prepared shipments, with their detail, "Kirim" and "Hapus", and "+" for a new one. */
+export function PrepareGoodsPage() {
+  const cubit = useBloc(PrepareListCubit);
+  const router = useRouter();
+  const snackbar = useTopSnackbar();
+
+  const reloadWhenTrue = (result: unknown) => {
+    if (result === true && router.isMounted()) void cubit.refreshList();
+  };
+
+  const send = (batch: Shipment) => {
+    try {
+      void router.push(RouteName.sendGoodsFilter, { batch, nextWarehouse: new DropdownEntity({ id: batch.nextWarehouse.id, text: batch.nextWarehouse.title }) });
+    } catch (error) {
+      // The send screens may not be in this build yet.
+      snackbar.dangerSnackbar(errorText(error));
+    }
+  };
+
+  const remove = (batch: Shipment) =>
+    void router
+      .showBottomSheet<boolean>((close) => <DeletePreparedShipmentConfirmation cubit={cubit} shipmentId={batch.shipmentId} close={close} />, {
+        dismissible: () => cubit.state.actionStatus !== ActionStatus.inProgress,
+      })
+      .then(reloadWhenTrue);
+
+  return (
+    <SearchableListPage<Shipment, PrepareListState>
+      cubit={cubit}
+      title="Persiapan Barang"
+      onBack={() => router.pop()}
+      onAdd={() => void router.push(RouteName.prepareGoodsFilter).then(reloadWhenTrue)}
+      banner={<p className="prepare-note">Pastikan data di menu Preparation sesuai kapasitas angkutan untuk mencegah overload barang</p>}
+      emptyMessage="Klik tombol “+” untuk mempersiapkan barang yang ingin dikirim"
+      estimateSize={260}
+      getKey={(batch, i) => `${batch.shipmentId}-${i}`}
+      renderItem={(batch) => (
+        <BatchCardActionBadgeItem
+          batch={batch}
+          onDetail={() => void router.push(RouteName.receiptNumbers, { batch, routeDetailName: RouteName.prepareGoodsDetail })}
+          onSend={() => send(batch)}
+          onDelete={() => remove(batch)}
+        />
+      )}
+    />
+  );
+}
