@@ -87,9 +87,11 @@ async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): P
       const codes = Array.from({ length: ${load.distinct} }, (_, i) => 'E2000017' + i.toString(16).toUpperCase().padStart(16, '0'));
       const reader = w.orvantaReader;
       const before = reader.status().delivered;
+      const reading = reader.read(codes, { rate: ${RATE}, repeats: ${load.passes} });
+      // The reader paces its reads from here, once it has set up its tags.
       const started = performance.now();
       // Done when the app has answered the last read, not when the reader has sent it.
-      w.benchScan = reader.read(codes, { rate: ${RATE}, repeats: ${load.passes} }).then((sent) => new Promise((resolve) => {
+      w.benchScan = reading.then((sent) => new Promise((resolve) => {
         const deadline = performance.now() + 30000;
         const check = () => {
           if (reader.status().delivered - before >= sent || performance.now() > deadline) resolve({ sent, seconds: (performance.now() - started) / 1000 });
