@@ -113,7 +113,14 @@ async function fillRun(make: () => ReadPath, distinct: number, totalReads: numbe
 /** Reads per second of repeats on a list already holding `distinct` tags. */
 async function repeatRun(make: () => ReadPath, distinct: number, reads: number, random: SeededRandom): Promise<number> {
   const path = make();
-  await feed(path, passes(distinct, distinct, random));
+  const fill = passes(distinct, distinct, random);
+  if (path.prefill) {
+    const calls: MethodCall[] = [];
+    for (let from = 0; from < fill.length; from += CHUNK) calls.push(...decodeChunk(fill, from));
+    path.prefill(calls);
+  } else {
+    await feed(path, fill);
+  }
   const seconds = await feed(path, passes(distinct, reads, random));
   check(path, distinct, distinct + reads);
   return reads / seconds;

@@ -14,9 +14,11 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
 import type { Page } from 'playwright-core';
-import { benchOutDir, handheldContext, resetDemo, signIn, startBenchSession, throttleCpu, type BenchSession } from './browser_session';
+import { handheldContext, resetDemo, signIn, startBenchSession, throttleCpu, type BenchSession } from './browser_session';
 import { scanScreens, type ScanScreen } from './scan_screens';
 // Brings in the type of `window.orvantaReader`.
 import type {} from '../src/core/utils/uhf/simulator/reader_driver';
@@ -85,9 +87,11 @@ async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): P
       const codes = Array.from({ length: ${load.distinct} }, (_, i) => 'E2000017' + i.toString(16).toUpperCase().padStart(16, '0'));
       const reader = w.orvantaReader;
       const before = reader.status().delivered;
+      const reading = reader.read(codes, { rate: ${RATE}, repeats: ${load.passes} });
+      // The reader paces its reads from here, once it has set up its tags.
       const started = performance.now();
       // Done when the app has answered the last read, not when the reader has sent it.
-      w.benchScan = reader.read(codes, { rate: ${RATE}, repeats: ${load.passes} }).then((sent) => new Promise((resolve) => {
+      w.benchScan = reading.then((sent) => new Promise((resolve) => {
         const deadline = performance.now() + 30000;
         const check = () => {
           if (reader.status().delivered - before >= sent || performance.now() > deadline) resolve({ sent, seconds: (performance.now() - started) / 1000 });
@@ -163,14 +167,32 @@ async function startRun(session: BenchSession): Promise<StartFigures> {
   }
 }
 
+const shippingOutDir = fileURLToPath(new URL('../e2e/artifacts/dist-bench-shipping', import.meta.url));
+
+/** The build that goes to the handheld (mode "production"), as `npm run build` makes it. */
+async function shippingBuild(): Promise<string> {
+  const saved = { url: process.env.VITE_API_BASE_URL, env: process.env.NODE_ENV };
+  process.env.VITE_API_BASE_URL = 'https://gudang.example.com/api';
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root: fileURLToPath(new URL('..', import.meta.url)), mode: 'production', logLevel: 'silent', build: { outDir: shippingOutDir, emptyOutDir: true } });
+  } finally {
+    for (const [key, value] of [['VITE_API_BASE_URL', saved.url], ['NODE_ENV', saved.env]] as const) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+  return shippingOutDir;
+}
+
 /** The JavaScript a first visit loads before its first screen: the entry chunk and what it imports statically, gzip-compressed. */
-function firstLoadJs(): { files: string[]; gzipKb: number; rawKb: number } {
-  const html = readFileSync(join(benchOutDir, 'index.html'), 'utf8');
+function firstLoadJs(outDir: string): { files: string[]; gzipKb: number; rawKb: number } {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const files = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((m) => m[1] ?? m[2]);
   let gzip = 0;
   let raw = 0;
   for (const file of files) {
-    const code = readFileSync(join(benchOutDir, file));
+    const code = readFileSync(join(outDir, file));
     raw += code.length;
     gzip += gzipSync(code, { level: 9 }).length;
   }
@@ -212,11 +234,11 @@ async function main(): Promise<void> {
 
     const starts: StartFigures[] = [];
     for (let run = 0; run < RUNS; run++) starts.push(await startRun(session));
-    const js = firstLoadJs();
+    const js = firstLoadJs(await shippingBuild());
     console.log(`Start-up, CPU throttled ${CPU_SLOWDOWN}x, files served from this machine`);
     console.log(`  splash painted (first paint, ms after navigation)     ${triple(starts.map((s) => s.firstPaint))}`);
     console.log(`  splash screen rendered (first contentful paint, ms)    ${triple(starts.map((s) => s.splashScreen))}`);
-    console.log(`  first-load JS: ${js.gzipKb.toFixed(1)} kB gzip (${js.rawKb.toFixed(1)} kB raw): ${js.files.join(', ')}`);
+    console.log(`  first-load JS of the production build: ${js.gzipKb.toFixed(1)} kB gzip -9 (${js.rawKb.toFixed(1)} kB raw): ${js.files.join(', ')}`);
   } finally {
     await session.close();
   }
