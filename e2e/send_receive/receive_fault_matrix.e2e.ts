@@ -96,7 +96,8 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('receive un
     await scanRun(page, await incomingCodes());
     await page.getByText('Total Pengiriman').waitFor();
     await applyFault(context!, fault, 'POST', '/receive/store');
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    // The scan screen's own save button (the origin form below may still be leaving).
+    await page.locator('button.scan-fab--save').click();
     const confirm = page.getByRole('button', { name: 'Ya, Yakin' });
     await confirm.click();
     expectClearMessage(await dangerSnackbarText(page));
