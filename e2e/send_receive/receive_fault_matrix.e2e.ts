@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openApp, suiteBrowser } from '../support/browser';
+import { applyFault, clearFault, dangerSnackbarText, faultCases, type FaultCase } from '../support/fault_matrix';
+import { demoGoods, surabayaStaff } from './shipment_api';
+import { openRoute, pickChoice, scanRun, signInAs, snackbarShows, waitScannable } from './send_receive_helpers';
+
+const browser = suiteBrowser({ resetDemo: true });
+let context: BrowserContext | null = null;
+
+afterEach(async () => {
+  if (context) await clearFault(context);
+  await context?.close();
+  context = null;
+});
+
+async function open(): Promise<{ page: Page; errors: Error[] }> {
+  const opened = await openApp(browser());
+  context = opened.context;
+  return opened;
+}
+
+/** A message the user can read: not empty, no stack trace, not a bare object. */
+function expectClearMessage(text: string): void {
+  expect(text.trim().length).toBeGreaterThan(3);
+  expect(text).not.toMatch(/\n\s+at |\[object Object\]|undefined/);
+}
+
+/** Pulls the list down from below its header, as a finger does. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = await page.locator('.kit-refresh__scroll').boundingBox();
+  if (!box) throw new Error('list not laid out');
+  const x = box.x + box.width / 2;
+  const y = box.y + 260;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 100, { steps: 5 });
+  await page.mouse.move(x, y + 200, { steps: 5 });
+  await page.mouse.up();
+}
+
+/** From the received list through the origin form (Gudang Jakarta) to the scan screen. */
+async function openReceiveScan(page: Page): Promise<void> {
+  await signInAs(page, surabayaStaff);
+  await openRoute(page, 'receive-goods');
+  await page.getByRole('button', { name: 'Tambah' }).click();
+  await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
+  await pickChoice(page, 'Gudang Jakarta');
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await waitScannable(page);
+}
+
+async function incomingCodes(): Promise<string[]> {
+  const good = (await demoGoods('2', true)).find((g) => g.shipment_id !== null);
+  if (!good) throw new Error('no good on its way to Surabaya');
+  return [...good.unique_codes];
+}
+
+// "data" is neither a page nor a list of shipments, "message" no text: wrong for all three endpoints.
+describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('receive under "$name"', (fault: FaultCase) => {
+  it('list: the message in the list, and a pull reloads it', { timeout: 60_000 }, async () => {
+    const { page, errors } = await open();
+    await signInAs(page, surabayaStaff);
+    await applyFault(context!, fault, 'GET', '/receive');
+    await openRoute(page, 'receive-goods');
+    const alert = page.getByRole('alert');
+    await alert.waitFor({ timeout: 15_000 });
+    expectClearMessage(await alert.innerText());
+
+    await clearFault(context!);
+    await pullToRefresh(page);
+    await page.locator('.batch-card').first().waitFor({ timeout: 15_000 });
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('preview: the message, the scanned codes kept, and the next run previews them', { timeout: 60_000 }, async () => {
+    const { page, errors } = await open();
+    await openReceiveScan(page);
+    await applyFault(context!, fault, 'POST', '/receive/preview');
+    await scanRun(page, await incomingCodes());
+    const alert = page.getByRole('alert');
+    await alert.waitFor({ timeout: 15_000 });
+    expectClearMessage(await alert.innerText());
+
+    await clearFault(context!);
+    // A run without reads ends in a preview of the codes collected before.
+    await scanRun(page, []);
+    await page.getByText('Total Pengiriman').waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('submission: the message with the sheet still open, the shipments kept, and the next try succeeds', { timeout: 60_000 }, async () => {
+    const { page, errors } = await open();
+    await openReceiveScan(page);
+    await scanRun(page, await incomingCodes());
+    await page.getByText('Total Pengiriman').waitFor();
+    await applyFault(context!, fault, 'POST', '/receive/store');
+    // The scan screen's own save button (the origin form below may still be leaving).
+    await page.locator('button.scan-fab--save').click();
+    const confirm = page.getByRole('button', { name: 'Ya, Yakin' });
+    await confirm.click();
+    expectClearMessage(await dangerSnackbarText(page));
+    expect(await page.getByText('Total Pengiriman').isVisible()).toBe(true);
+
+    await clearFault(context!);
+    await expect.poll(() => confirm.isEnabled(), { timeout: 10_000 }).toBe(true);
+    await confirm.click();
+    await snackbarShows(page, 'barang berhasil diterima');
+    await page.getByRole('heading', { name: 'Terima Barang' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
