@@ -29,11 +29,13 @@ const browser = suiteBrowser({
 
 /** Waits until every finite animation has ended (slides, fades), so colours are final. */
 async function settle(page: Page): Promise<void> {
+  // A pointer resting on the last button clicked would show its hover colour.
+  await page.mouse.move(0, 0);
+  // Let transitions that the move starts begin before waiting for them.
+  await page.waitForTimeout(50);
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  // A pointer resting on the last button clicked would show its hover colour.
-  await page.mouse.move(0, 0);
   await page.waitForTimeout(100);
 }
 
@@ -253,6 +255,9 @@ const cases: readonly ScreenCase[] = [
 
 describe('accessibility audit at the handheld size', () => {
   let signedIn: BrowserContext;
+  // One page of the signed-in context serves the cases one after another;
+  // a case that fails leaves it, and the next one opens a new page.
+  let shared: Page | null = null;
 
   beforeAll(async () => {
     signedIn = await newHandheldContext(browser());
@@ -266,27 +271,41 @@ describe('accessibility audit at the handheld size', () => {
     await signedIn?.close();
   });
 
+  /** The signed-in page on the main tab with nothing above it. */
+  async function signedInPage(): Promise<Page> {
+    if (shared) {
+      await shared.evaluate(() => window.orvantaNavigator!.go('menu'));
+    } else {
+      shared = await signedIn.newPage();
+      await shared.goto(testUrls().appUrl);
+    }
+    await bottomBarItem(shared, 'Menu').waitFor({ timeout: 15_000 });
+    await shared.locator('[data-route="sheet"], [data-route="dialog"]').first().waitFor({ state: 'detached' });
+    await shared.waitForFunction(() => window.orvantaNavigator !== undefined);
+    return shared;
+  }
+
   it.each(cases)('$screen has no serious or critical violation', async ({ screen, start, reach, demoSettings }) => {
     if (demoSettings) await demoDev('settings', demoSettings);
     let context: BrowserContext | undefined;
-    let page: Page;
+    let page: Page | undefined;
+    let passed = false;
     try {
-      if (start === 'fresh') {
-        ({ context, page } = await openApp(browser()));
-      } else {
-        page = await signedIn.newPage();
-        await page.goto(testUrls().appUrl);
-        await bottomBarItem(page, 'Menu').waitFor({ timeout: 15_000 });
-      }
+      if (start === 'fresh') ({ context, page } = await openApp(browser()));
+      else page = await signedInPage();
       await reach(page);
       await settle(page);
       const audit = await auditPage(page, fixedColourPairs);
       console.log(describeAudit(screen, audit));
       expect(audit.failing).toEqual([]);
+      passed = true;
     } finally {
       if (demoSettings) await demoDev('settings', Object.fromEntries(Object.keys(demoSettings).map((k) => [k, false])));
       if (context) await context.close();
-      else await page!.close();
+      else if (!passed) {
+        await page?.close();
+        shared = null;
+      }
     }
   });
 });
