@@ -1,4 +1,5 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { DropdownCubit } from '@/core/presentation/dropdown/dropdown_cubit';
 import { routeBloc, type RouteScreen } from '@/core/routes/route_definition';
 import { RouteName } from '@/core/routes/route_table';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
@@ -13,6 +14,18 @@ import { PickUpGoodsDetailPage } from './presentation/pick_up/pick_up_goods_deta
 import { PickUpGoodsPage } from './presentation/pick_up/pick_up_goods_page';
 import { PickUpGoodsScanPage } from './presentation/pick_up/pick_up_goods_scan_page';
 import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
+import { ReceiveActionCubit } from './presentation/receive/receive_action_cubit';
+import { ReceiveGoodsDetailPage } from './presentation/receive/receive_goods_detail_page';
+import { ReceiveGoodsFilterPage } from './presentation/receive/receive_goods_filter_page';
+import { ReceiveGoodsPage } from './presentation/receive/receive_goods_page';
+import { ReceiveGoodsScanPage } from './presentation/receive/receive_goods_scan_page';
+import { ReceiveListCubit } from './presentation/receive/receive_list_cubit';
+import { DeliveryActionCubit } from './presentation/send/delivery_action_cubit';
+import { DeliveryListCubit } from './presentation/send/delivery_list_cubit';
+import { SendGoodsDetailPage } from './presentation/send/send_goods_detail_page';
+import { SendGoodsFilterPage } from './presentation/send/send_goods_filter_page';
+import { SendGoodsPage } from './presentation/send/send_goods_page';
+import { SendGoodsScanPage } from './presentation/send/send_goods_scan_page';
 
 /** The confirmation screen shares the scan route's pick-up; anything else is a programming error. */
 function pickUpOf(args: unknown): PickUpActionCubit {
@@ -27,6 +40,7 @@ function pickUpOf(args: unknown): PickUpActionCubit {
  */
 export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
   const uhf = () => sl.get(UHFMethodHandler);
+  const dropdownCubit = () => sl.get(DropdownCubit);
   return [
     // Tabs whose screens are not built yet show a plain page meanwhile.
     { name: RouteName.onTheWay, page: () => <PendingTabPage title="On The Way" /> },
@@ -42,5 +56,23 @@ export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
     { name: RouteName.pickUpGoodsDetail, page: PickUpGoodsDetailPage },
     { name: RouteName.pickUpGoodsDetailImage, page: PickUpGoodsDetailImagePage },
     { name: RouteName.locateGood, page: LocateGoodPage, blocs: [routeBloc({ type: LocateGoodCubit, create: () => sl.get(LocateGoodCubit) })] },
+    // send
+    { name: RouteName.sendGoods, page: SendGoodsPage, blocs: [routeBloc({ type: DeliveryListCubit, create: () => sl.get(DeliveryListCubit) })] },
+    { name: RouteName.sendGoodsFilter, page: () => <SendGoodsFilterPage createDropdownCubit={dropdownCubit} /> },
+    {
+      name: RouteName.sendGoodsScan,
+      page: () => <SendGoodsScanPage uhfMethodHandler={uhf()} />,
+      blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() }), routeBloc({ type: DeliveryActionCubit, create: () => sl.get(DeliveryActionCubit) })],
+    },
+    { name: RouteName.sendGoodsDetail, page: SendGoodsDetailPage },
+    // receive
+    { name: RouteName.receiveGoods, page: ReceiveGoodsPage, blocs: [routeBloc({ type: ReceiveListCubit, create: () => sl.get(ReceiveListCubit) })] },
+    { name: RouteName.receiveGoodsFilter, page: () => <ReceiveGoodsFilterPage createDropdownCubit={dropdownCubit} /> },
+    {
+      name: RouteName.receiveGoodsScan,
+      page: () => <ReceiveGoodsScanPage uhfMethodHandler={uhf()} />,
+      blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() }), routeBloc({ type: ReceiveActionCubit, create: () => sl.get(ReceiveActionCubit) })],
+    },
+    { name: RouteName.receiveGoodsDetail, page: ReceiveGoodsDetailPage },
   ];
 }
