@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newHandheldContext, openApp, suiteBrowser, testUrls } from '../support/browser';
 import { bottomBarItem, demoDev, loginHeading, seedEmail, signIn, submitLogin } from '../shell/shell_helpers';
+import { demoGoods } from '../send_receive/shipment_api';
 import { freeGoods, scanRun, waitScannable } from '../workflows/workflow_helpers';
 import { auditPage, describeAudit, type FixedColourPair } from './axe_audit';
 
@@ -112,6 +113,18 @@ async function pickUpDetail(page: Page): Promise<void> {
 async function openReceiveFilter(page: Page): Promise<void> {
   await openRoute(page, 'receive-goods.filter');
   await page.getByRole('button', { name: 'Pilih Gudang Asal' }).waitFor();
+}
+
+/** The receive scan screen for shipments from Bandung, with the parcels travelling to Jakarta read. */
+async function receivePreview(page: Page): Promise<void> {
+  await openReceiveFilter(page);
+  await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
+  await page.getByRole('button', { name: 'Gudang Bandung', exact: true }).click();
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await waitScannable(page);
+  const incoming = await demoGoods('1', true);
+  await scanRun(page, incoming.flatMap((g) => g.unique_codes));
+  await page.getByText('Total Pengiriman').waitFor();
 }
 
 /** A list screen by its route, once its first page has loaded. */
@@ -255,6 +268,25 @@ const cases: readonly ScreenCase[] = [
       await page.getByRole('button', { name: 'Gudang Bandung', exact: true }).click();
       await page.getByRole('button', { name: 'Simpan' }).click();
       await page.getByText('Mulai scan untuk melihat pengiriman').waitFor();
+    },
+  },
+  {
+    screen: 'warehouse picker sheet',
+    start: 'signed-in',
+    reach: async (page) => {
+      await openReceiveFilter(page);
+      await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
+      await page.getByRole('heading', { name: 'Pilih Gudang Asal' }).waitFor();
+    },
+  },
+  { screen: 'receive scan with its preview', start: 'signed-in', reach: receivePreview },
+  {
+    screen: 'receive confirmation sheet',
+    start: 'signed-in',
+    reach: async (page) => {
+      await receivePreview(page);
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await page.getByText('Apakah anda yakin akan menyimpan barang ini?').waitFor();
     },
   },
   { screen: 'code-entry sheet', start: 'signed-in', reach: openCodeEntrySheet },
