@@ -285,7 +285,8 @@ const cases: readonly ScreenCase[] = [
     start: 'signed-in',
     reach: async (page) => {
       await receivePreview(page);
-      await page.getByRole('button', { name: 'Simpan' }).click();
+      // The origin form may still show under the sliding scan screen: the front one is last.
+      await page.getByRole('button', { name: 'Simpan' }).last().click();
       await page.getByText('Apakah anda yakin akan menyimpan barang ini?').waitFor();
     },
   },
