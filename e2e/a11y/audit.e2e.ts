@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newHandheldContext, openApp, suiteBrowser, testUrls } from '../support/browser';
 import { bottomBarItem, demoDev, loginHeading, seedEmail, signIn, submitLogin } from '../shell/shell_helpers';
+import { demoGoods } from '../send_receive/shipment_api';
 import { freeGoods, scanRun, waitScannable } from '../workflows/workflow_helpers';
 import { auditPage, describeAudit, type FixedColourPair } from './axe_audit';
 
@@ -29,11 +30,13 @@ const browser = suiteBrowser({
 
 /** Waits until every finite animation has ended (slides, fades), so colours are final. */
 async function settle(page: Page): Promise<void> {
+  // A pointer resting on the last button clicked would show its hover colour.
+  await page.mouse.move(0, 0);
+  // Let transitions that the move starts begin before waiting for them.
+  await page.waitForTimeout(50);
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  // A pointer resting on the last button clicked would show its hover colour.
-  await page.mouse.move(0, 0);
   await page.waitForTimeout(100);
 }
 
@@ -110,6 +113,18 @@ async function pickUpDetail(page: Page): Promise<void> {
 async function openReceiveFilter(page: Page): Promise<void> {
   await openRoute(page, 'receive-goods.filter');
   await page.getByRole('button', { name: 'Pilih Gudang Asal' }).waitFor();
+}
+
+/** The receive scan screen for shipments from Bandung, with the parcels travelling to Jakarta read. */
+async function receivePreview(page: Page): Promise<void> {
+  await openReceiveFilter(page);
+  await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
+  await page.getByRole('button', { name: 'Gudang Bandung', exact: true }).click();
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await waitScannable(page);
+  const incoming = await demoGoods('1', true);
+  await scanRun(page, incoming.flatMap((g) => g.unique_codes));
+  await page.getByText('Total Pengiriman').waitFor();
 }
 
 /** A list screen by its route, once its first page has loaded. */
@@ -272,6 +287,26 @@ const cases: readonly ScreenCase[] = [
       await page.getByText('Mulai scan untuk melihat pengiriman').waitFor();
     },
   },
+  {
+    screen: 'warehouse picker sheet',
+    start: 'signed-in',
+    reach: async (page) => {
+      await openReceiveFilter(page);
+      await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
+      await page.getByRole('heading', { name: 'Pilih Gudang Asal' }).waitFor();
+    },
+  },
+  { screen: 'receive scan with its preview', start: 'signed-in', reach: receivePreview },
+  {
+    screen: 'receive confirmation sheet',
+    start: 'signed-in',
+    reach: async (page) => {
+      await receivePreview(page);
+      // The origin form may still show under the sliding scan screen: the front one is last.
+      await page.getByRole('button', { name: 'Simpan' }).last().click();
+      await page.getByText('Apakah anda yakin akan menyimpan barang ini?').waitFor();
+    },
+  },
   { screen: 'code-entry sheet', start: 'signed-in', reach: openCodeEntrySheet },
   {
     screen: 'manual code sheet',
@@ -296,6 +331,9 @@ const cases: readonly ScreenCase[] = [
 
 describe('accessibility audit at the handheld size', () => {
   let signedIn: BrowserContext;
+  // One page of the signed-in context serves the cases one after another;
+  // a case that fails leaves it, and the next one opens a new page.
+  let shared: Page | null = null;
 
   beforeAll(async () => {
     signedIn = await newHandheldContext(browser());
@@ -309,27 +347,41 @@ describe('accessibility audit at the handheld size', () => {
     await signedIn?.close();
   });
 
+  /** The signed-in page on the main tab with nothing above it. */
+  async function signedInPage(): Promise<Page> {
+    if (shared) {
+      await shared.evaluate(() => window.orvantaNavigator!.go('menu'));
+    } else {
+      shared = await signedIn.newPage();
+      await shared.goto(testUrls().appUrl);
+    }
+    await bottomBarItem(shared, 'Menu').waitFor({ timeout: 15_000 });
+    await shared.locator('[data-route="sheet"], [data-route="dialog"]').first().waitFor({ state: 'detached' });
+    await shared.waitForFunction(() => window.orvantaNavigator !== undefined);
+    return shared;
+  }
+
   it.each(cases)('$screen has no serious or critical violation', async ({ screen, start, reach, demoSettings }) => {
     if (demoSettings) await demoDev('settings', demoSettings);
     let context: BrowserContext | undefined;
-    let page: Page;
+    let page: Page | undefined;
+    let passed = false;
     try {
-      if (start === 'fresh') {
-        ({ context, page } = await openApp(browser()));
-      } else {
-        page = await signedIn.newPage();
-        await page.goto(testUrls().appUrl);
-        await bottomBarItem(page, 'Menu').waitFor({ timeout: 15_000 });
-      }
+      if (start === 'fresh') ({ context, page } = await openApp(browser()));
+      else page = await signedInPage();
       await reach(page);
       await settle(page);
       const audit = await auditPage(page, fixedColourPairs);
       console.log(describeAudit(screen, audit));
       expect(audit.failing).toEqual([]);
+      passed = true;
     } finally {
       if (demoSettings) await demoDev('settings', Object.fromEntries(Object.keys(demoSettings).map((k) => [k, false])));
       if (context) await context.close();
-      else await page!.close();
+      else if (!passed) {
+        await page?.close();
+        shared = null;
+      }
     }
   });
 });
