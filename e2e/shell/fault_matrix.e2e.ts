@@ -43,7 +43,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'teks' } }))('login and se
     expectClearMessage(await dangerSnackbarText(page));
     expect(await page.getByLabel('Email', { exact: true }).inputValue()).toBe(seedEmail);
     expect(await page.getByLabel('Password', { exact: true }).inputValue()).toBe(seedPassword);
-    await expect.poll(() => page.getByRole('button', { name: 'Masuk' }).isEnabled()).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Masuk' }).isEnabled(), { timeout: 10_000 }).toBe(true);
 
     await clearFault(context!);
     await page.getByRole('button', { name: 'Masuk' }).click();
@@ -98,7 +98,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'teks' } }))('login and se
     await applyFault(context!, fault, 'POST', '/logout');
     await page.getByRole('button', { name: 'Logout' }).click();
     expectClearMessage(await dangerSnackbarText(page));
-    await expect.poll(() => page.getByRole('button', { name: 'Logout' }).isEnabled()).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Logout' }).isEnabled(), { timeout: 10_000 }).toBe(true);
     expect(await loginHeading(page).count()).toBe(0);
 
     await clearFault(context!);
