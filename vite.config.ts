@@ -26,7 +26,8 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
   // Production maps are written without a reference and moved out of the build (productionBuild).
-  build: { target: 'es2022', sourcemap: mode === 'production' ? 'hidden' : true },
+  // The app runs in Chromium (Android's WebView, the browser build): it preloads modules itself, no polyfill needed.
+  build: { target: 'es2022', sourcemap: mode === 'production' ? 'hidden' : true, modulePreload: { polyfill: false } },
   test: {
     projects: [
       {

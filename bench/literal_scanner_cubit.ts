@@ -17,8 +17,8 @@ export class LiteralScannerState {
  * Kept only as the bench's baseline.
  */
 export class LiteralScannerCubit extends Cubit<LiteralScannerState> {
-  constructor() {
-    super(new LiteralScannerState(false, false, []));
+  constructor(initial: readonly UHFResultEntity[] = []) {
+    super(new LiteralScannerState(false, true, initial));
   }
 
   addFromUHFReader(result: UHFResultEntity): void {
@@ -29,4 +29,25 @@ export class LiteralScannerCubit extends Cubit<LiteralScannerState> {
     else next[i] = list[i].copyWith({ frequency: result.frequency, rssi: result.rssi, count: list[i].count + 1 });
     this.emit(new LiteralScannerState(false, true, next));
   }
+}
+
+/** A workflow's codes as first written: a plain array, compared element by element. */
+export class LiteralCodesState {
+  constructor(readonly uniqueCodes: readonly string[]) {}
+}
+
+/** A workflow action state holder's `setUniqueCodes`, done literally. */
+export class LiteralCodesCubit extends Cubit<LiteralCodesState> {
+  constructor() {
+    super(new LiteralCodesState([]));
+  }
+
+  setUniqueCodes(codes: readonly string[]): void {
+    this.emit(new LiteralCodesState(codes));
+  }
+}
+
+/** `toUniqueCodes` done literally: a new array of every read's EPC. */
+export function literalUniqueCodes(results: readonly UHFResultEntity[]): string[] {
+  return results.map((r) => r.epcId);
 }

@@ -3,16 +3,15 @@ import { MultiBlocProvider, useBloc, useBlocSelector, type AnyCubit, type BlocPr
 import { AppUpdaterCubit } from './core/presentation/app_updater/app_updater_cubit';
 import { InternetCubit } from './core/presentation/internet/internet_cubit';
 import { ScannerConfiguratorCubit } from './core/presentation/scanner_configurator/scanner_configurator_cubit';
-import { installBackButton, RootNavigator, RouterProvider } from './core/routes';
+import { installBackButton, lazyComponent, preloadWhenIdle, RootNavigator, RouterProvider } from './core/routes';
 import { ReaderSimulator } from './core/utils/uhf/simulator/reader_simulator';
-import { AppUpdaterOverlay } from './common/widgets/app_updater/app_updater_overlay';
 import { InternetStatusListener } from './common/widgets/listeners/internet_status_listener';
 import { OverlayHost } from './common/widgets/top_snackbar/overlay_host';
 import { SignedInWarehouseProvider } from './common/widgets/signed_in_warehouse';
 import { AuthCubit } from './features/auth/presentation/cubit/auth_cubit';
 import { UserCubit } from './features/auth/presentation/cubit/user_cubit';
 import { AuthStatusListener } from './features/auth/presentation/widgets/auth_status_listener';
-import { AppShell } from './app/app_shell';
+import { AppShell, preloadAppShell } from './app/app_shell';
 import { createAppRouter } from './app/create_app_router';
 import { sl } from './service_locator';
 import { ReaderDevToolsSlot } from './dev/reader_dev_tools_slot';
@@ -36,6 +35,7 @@ export function App() {
   // Production builds have no simulator; the check lets them leave its module out.
   const [simulator] = useState(() => (import.meta.env.MODE !== 'production' && sl.isRegistered(ReaderSimulator) ? sl.get(ReaderSimulator) : null));
   useEffect(() => installBackButton(router), [router]);
+  useEffect(() => preloadWhenIdle([AppUpdaterOverlay.preload, preloadAppShell]), []);
 
   return (
     <MultiBlocProvider providers={appProviders}>
@@ -59,6 +59,9 @@ export function App() {
     </MultiBlocProvider>
   );
 }
+
+// Needed only when an update is required: fetched with the other lazily loaded code.
+const AppUpdaterOverlay = lazyComponent(() => import('./common/widgets/app_updater/app_updater_overlay').then((m) => m.AppUpdaterOverlay));
 
 /** Hands the signed-in user's warehouse to the screens. */
 function UserWarehouse({ children }: { children: ReactNode }) {

@@ -10,6 +10,7 @@ import { KeyValueStore, preferencesBox } from './core/services/key_value_store';
 import { registerIndonesianRelativeTime } from './core/utils/relative_time';
 import { setDefaultLocale } from './core/utils/locale';
 import { debugLog } from './core/utils/logger';
+import { noteBootSplash } from './app/splash/boot_splash';
 
 function reportFatal(client: CrashReportingClient, error: unknown, stack?: string): void {
   // A report that cannot be handed over has nowhere else to go.
@@ -57,6 +58,8 @@ async function main(): Promise<void> {
     Cubit.observer = new AppBlocObserver();
 
     debugLog('Start-up complete', 'main');
+    // The first render replaces the page's own splash; the splash screen takes over its animation.
+    noteBootSplash();
     createRoot(rootElement, {
       // Errors React reports are fatal reports, like every uncaught error.
       onUncaughtError: (error) => reportFatal(crash, error),

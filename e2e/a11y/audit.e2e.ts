@@ -106,6 +106,18 @@ async function pickUpDetail(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Barang Yang Diambil' }).waitFor();
 }
 
+/** The receive origin form, opened by its route. */
+async function openReceiveFilter(page: Page): Promise<void> {
+  await openRoute(page, 'receive-goods.filter');
+  await page.getByRole('button', { name: 'Pilih Gudang Asal' }).waitFor();
+}
+
+/** A list screen by its route, once its first page has loaded. */
+async function openList(page: Page, route: string): Promise<void> {
+  await openRoute(page, route);
+  await page.locator('.batch-card').first().waitFor();
+}
+
 async function openCodeEntrySheet(page: Page): Promise<void> {
   await openTestScanScreen(page);
   await page.getByRole('button', { name: 'Scan Kode Koli' }).click();
@@ -227,6 +239,20 @@ const cases: readonly ScreenCase[] = [
       await pickUpDetail(page);
       await page.getByRole('button', { name: 'Lihat bukti foto' }).click();
       await page.getByRole('heading', { name: 'Bukti Ambil' }).waitFor();
+    },
+  },
+  { screen: 'send list', start: 'signed-in', reach: (page) => openList(page, 'send-goods') },
+  { screen: 'receive list', start: 'signed-in', reach: (page) => openList(page, 'receive-goods') },
+  { screen: 'receive origin form', start: 'signed-in', reach: openReceiveFilter },
+  {
+    screen: 'receive scan screen',
+    start: 'signed-in',
+    reach: async (page) => {
+      await openReceiveFilter(page);
+      await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
+      await page.getByRole('button', { name: 'Gudang Bandung', exact: true }).click();
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await page.getByText('Mulai scan untuk melihat pengiriman').waitFor();
     },
   },
   { screen: 'code-entry sheet', start: 'signed-in', reach: openCodeEntrySheet },

@@ -44,7 +44,9 @@ describe('the production build', () => {
     expect(scripts.length).toBeGreaterThan(0);
     for (const script of scripts) expect(readFileSync(script, 'utf8')).not.toContain('sourceMappingURL');
     const maps = files(sourceMapDir(outDir));
-    expect(maps.length).toBe(scripts.length);
+    // The bundler's own runtime helpers (a chunk of their own once several
+    // lazily loaded chunks share them) come from no source file: no map.
+    expect(maps.length).toBe(scripts.filter((f) => !/[\\/]rolldown-runtime-[^\\/]+\.js$/.test(f)).length);
   });
 
   it('ships neither the reader simulator with its driver nor the development tools', () => {

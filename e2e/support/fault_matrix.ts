@@ -49,21 +49,26 @@ export async function clearFault(context: BrowserContext): Promise<void> {
 
 const dangerRed = 'rgb(231, 27, 27)';
 
+/** The connectivity listener's own snackbars, which are no screen's message. */
+const connectivityTexts = ['Oops! Koneksi kamu terputus', 'Kamu sudah terhubung kembali'];
+
 /**
- * Waits for a red top snackbar and gives its text. Other snackbars (the
- * connection-lost one while offline) are passed over.
+ * Waits for a red top snackbar of the screen and gives its text. The
+ * connectivity snackbars (the connection-lost one while offline) are passed over.
  */
 export async function dangerSnackbarText(page: Page, timeout = 15_000): Promise<string> {
   const handle = await page.waitForFunction(
-    (red) => {
+    ({ red, skipped }) => {
       for (const entry of Array.from(document.querySelectorAll('.kit-overlay-layer__entry'))) {
+        const text = (entry as HTMLElement).innerText.trim();
+        if (text === '' || skipped.includes(text)) continue;
         for (const el of [entry, ...Array.from(entry.querySelectorAll('*'))]) {
-          if (getComputedStyle(el).backgroundColor === red) return (entry as HTMLElement).innerText.trim() || null;
+          if (getComputedStyle(el).backgroundColor === red) return text;
         }
       }
       return null;
     },
-    dangerRed,
+    { red: dangerRed, skipped: connectivityTexts },
     { timeout },
   );
   return (await handle.jsonValue()) as string;

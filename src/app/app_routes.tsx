@@ -1,9 +1,8 @@
-import { lazy, Suspense } from 'react';
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { lazyPage } from '@/core/routes/lazy_page';
 import { routeBloc, type RouteScreen } from '@/core/routes/route_definition';
 import { RouteName } from '@/core/routes/route_table';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
-import { SliverLoadingIndicator } from '@/common/widgets/feedback/loading_indicator';
 import { PendingTabPage } from '@/common/widgets/shell/pending_feature';
 import { readerHostScreens } from '@/dev/reader_host/reader_host_route';
 import { authRoutes } from '@/features/auth/routes';
@@ -12,19 +11,9 @@ import { onboardingRoutes } from '@/features/onboarding/routes';
 import { AppCubit } from '@/features/onboarding/presentation/cubit/app_cubit';
 import { SplashPage } from './splash/splash_page';
 
-// The camera page brings the code decoder (about half of the bundle): it is
-// fetched when first opened, not with the first screen.
-const BarcodeScannerRoutePage = lazy(() =>
-  import('@/common/widgets/barcode_scanner/barcode_scanner_route_page').then((m) => ({ default: m.BarcodeScannerRoutePage })),
-);
-
-function LazyBarcodeScannerPage() {
-  return (
-    <Suspense fallback={<SliverLoadingIndicator />}>
-      <BarcodeScannerRoutePage />
-    </Suspense>
-  );
-}
+// Screens load by route: only the splash comes with the first chunk. The
+// camera page's code decoder (about half of the bundle) is a chunk of its own.
+const BarcodeScannerPage = lazyPage(() => import('@/common/widgets/barcode_scanner/barcode_scanner_route_page').then((m) => m.BarcodeScannerRoutePage));
 
 /**
  * Every screen of the app bound to its route name: the start-up screens and
@@ -37,7 +26,7 @@ export function appScreens(sl: ServiceRegistry): readonly RouteScreen[] {
     { name: RouteName.splash, page: SplashPage, blocs: [routeBloc({ type: AppCubit, create: () => sl.get(AppCubit) })] },
     // The menu tab shows a plain page until the home screen is built.
     { name: RouteName.menu, page: () => <PendingTabPage title="Menu" /> },
-    { name: RouteName.scanBarcodeInner, page: LazyBarcodeScannerPage },
+    { name: RouteName.scanBarcodeInner, page: BarcodeScannerPage },
     ...onboardingRoutes(sl),
     ...authRoutes(sl),
     ...inventoryRoutes(sl),

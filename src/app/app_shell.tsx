@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
+import { lazyComponent } from '@/core/routes/lazy_page';
 import type { ModalBuilder } from '@/core/routes/route_definition';
 import { PendingSheet } from '@/common/widgets/shell/pending_feature';
-import { ScaffoldWithBottomNavbar } from '@/common/widgets/shell/scaffold_with_bottom_navbar';
+
+// The tab shell comes after sign-in, not with the first screen.
+const ScaffoldWithBottomNavbar = lazyComponent(() => import('@/common/widgets/shell/scaffold_with_bottom_navbar').then((m) => m.ScaffoldWithBottomNavbar));
+
+/** Fetches the tab shell's code ahead of its first showing. */
+export const preloadAppShell = ScaffoldWithBottomNavbar.preload;
 
 /** The sheet of the bottom bar's scanner item (the lost-good finder once it is built). */
 const scannerSheet: ModalBuilder<unknown> = (close) => <PendingSheet onClose={() => close()} />;

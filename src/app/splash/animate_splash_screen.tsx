@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Length of the splash animation. */
 export const splashAnimationMs = 1500;
@@ -40,46 +40,61 @@ export function splashFrame(t: number): { opacity: number; scale: number } {
 const keyframes: Keyframe[] = Array.from({ length: 61 }, (_, i) => {
   const t = i / 60;
   const { opacity, scale } = splashFrame(t);
-  return { offset: t, opacity, transform: `scale(${scale.toFixed(4)})` };
+  return { offset: t, opacity: +opacity.toFixed(4), transform: `scale(${scale.toFixed(4)})` };
 });
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Options of `useAnimateSplashScreen`. */
+export interface AnimateSplashScreenOptions {
+  /**
+   * When the animation began, on the document timeline, if it is already
+   * running elsewhere (the page's own splash): it is continued from there in
+   * the first frame instead of starting over.
+   */
+  readonly startTime?: number | null;
+}
+
 /**
- * The reusable splash animation (AnimateSplashScreenMixin): after the first
- * frame it plays the logo's fade and scale, waits 500 ms more and then runs
- * `execute`, unless the host has been closed meanwhile. Returns
- * `animateSplashScreen`, which wraps the image in the animated layer.
+ * The reusable splash animation (AnimateSplashScreenMixin): it plays the
+ * logo's fade and scale (after the first frame, or continuing from
+ * `startTime`), waits 500 ms more and then runs `execute`, unless the host
+ * has been closed meanwhile. Returns `animateSplashScreen`, which wraps the
+ * image in the animated layer.
  */
-export function useAnimateSplashScreen(execute: () => void): { animateSplashScreen: (image: ReactNode) => ReactNode } {
+export function useAnimateSplashScreen(execute: () => void, options: AnimateSplashScreenOptions = {}): { animateSplashScreen: (image: ReactNode) => ReactNode } {
   const layer = useRef<HTMLDivElement>(null);
   const executeRef = useRef(execute);
   executeRef.current = execute;
+  const [startTime] = useState(() => options.startTime ?? null);
 
-  useEffect(() => {
+  // A layout effect: a continued animation is in place before the first paint.
+  useLayoutEffect(() => {
     let active = true;
     let animation: Animation | null = null;
-    const frame = requestAnimationFrame(() => {
-      void (async () => {
-        if (!active) return;
-        const element = layer.current;
-        if (element && typeof element.animate === 'function') {
-          animation = element.animate(keyframes, { duration: splashAnimationMs, fill: 'forwards' });
-          await animation.finished.catch(() => undefined);
-        } else {
-          await wait(splashAnimationMs);
-        }
-        await wait(splashHoldMs);
-        if (active) executeRef.current();
-      })();
-    });
+    const play = async () => {
+      const element = layer.current;
+      if (element && typeof element.animate === 'function') {
+        animation = element.animate(keyframes, { duration: splashAnimationMs, fill: 'forwards' });
+        if (startTime !== null) animation.startTime = startTime;
+        await animation.finished.catch(() => undefined);
+      } else {
+        const now = typeof document !== 'undefined' ? document.timeline?.currentTime : null;
+        const elapsed = startTime !== null && typeof now === 'number' ? Math.max(0, now - startTime) : 0;
+        await wait(Math.max(0, splashAnimationMs - elapsed));
+      }
+      await wait(splashHoldMs);
+      if (active) executeRef.current();
+    };
+    const frame = startTime !== null ? null : requestAnimationFrame(() => void (active && play()));
+    if (startTime !== null) void play();
     return () => {
       // Leaving early takes no decision.
       active = false;
-      cancelAnimationFrame(frame);
+      if (frame !== null) cancelAnimationFrame(frame);
       animation?.cancel();
     };
-  }, []);
+  }, [startTime]);
 
   return {
     animateSplashScreen: (image) => (

@@ -8,6 +8,7 @@ import { AuthCubit } from '@/features/auth/presentation/cubit/auth_cubit';
 import { ScannerConfiguratorCubit } from '@/core/presentation/scanner_configurator/scanner_configurator_cubit';
 import { RouteName, useRouter } from '@/core/routes';
 import { useAnimateSplashScreen } from './animate_splash_screen';
+import { takeBootSplashStart } from './boot_splash';
 import './splash_page.css';
 
 /** The first screen of every start: the animated logo, then the start-up decision. */
@@ -24,7 +25,9 @@ export function SplashPage() {
     void appUpdater.checkAppUpdate();
   }, [appUpdater]);
 
-  const { animateSplashScreen } = useAnimateSplashScreen(() => void appCubit.checkAuthentication());
+  // The page's own splash has been playing since the first paint: carry on from there.
+  const [bootStart] = useState(takeBootSplashStart);
+  const { animateSplashScreen } = useAnimateSplashScreen(() => void appCubit.checkAuthentication(), { startTime: bootStart });
 
   useBlocListener(appCubit, (status) => {
     switch (status) {

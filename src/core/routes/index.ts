@@ -8,3 +8,4 @@ export { useRouter, useRouteArgs, useRouteEntry, useLocation, useAppRouter, useB
 export { RouterView, RouterProvider, RootNavigator, type ShellComponent } from './router_view';
 export { installBackButton } from './back_button';
 export { AuthenticatedStatus, type AuthStatusSource } from './auth_status';
+export { lazyComponent, lazyPage, preloadPages, preloadWhenIdle, type LazyComponent, type LazyPage } from './lazy_page';

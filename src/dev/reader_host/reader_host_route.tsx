@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazyPage } from '@/core/routes/lazy_page';
 import { routeBloc, type RouteScreen } from '@/core/routes/route_definition';
 import { RouteName } from '@/core/routes/route_table';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
@@ -14,16 +14,11 @@ export const readerHostRouteName = RouteName.devReaderScan;
 export function readerHostScreens(uhfMethodHandler: UHFMethodHandler): readonly RouteScreen[] {
   if (import.meta.env.MODE === 'production') return [];
   // Made here, so that production builds leave the page's chunk out.
-  const ReaderHostScanPage = lazy(() => import('./reader_host_scan_page').then((m) => ({ default: m.ReaderHostScanPage })));
-  return [
-    {
-      name: readerHostRouteName,
-      page: () => (
-        <Suspense fallback={null}>
-          <ReaderHostScanPage uhfMethodHandler={uhfMethodHandler} />
-        </Suspense>
-      ),
-      blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() })],
-    },
-  ];
+  const page = lazyPage(() =>
+    import('./reader_host_scan_page').then(({ ReaderHostScanPage }) => {
+      const Page = () => <ReaderHostScanPage uhfMethodHandler={uhfMethodHandler} />;
+      return Page;
+    }),
+  );
+  return [{ name: readerHostRouteName, page, blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() })] }];
 }

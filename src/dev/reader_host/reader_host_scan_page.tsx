@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { useRouter } from '@/core/routes';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
-import { toUniqueCodes } from '@/core/utils/uhf/scanner/to_unique_codes';
+import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
+import { UniqueCodes } from '@/core/utils/uhf/scanner/unique_codes';
 import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { AppColors } from '@/core/theme/colours';
 import { ArrowBackIcon } from '@/common/widgets/icons/icons';
@@ -28,36 +29,41 @@ export function ReaderHostScanPage({ uhfMethodHandler }: { uhfMethodHandler: UHF
   const router = useRouter();
   const scannerCubit = useBloc(ScannerCubit);
   const [previews, setPreviews] = useState(0);
-  const uniqueCodes = useRef<readonly string[]>([]);
+  const uniqueCodes = useRef<UniqueCodes>(UniqueCodes.empty);
   const [previewedCodes, setPreviewedCodes] = useState(0);
+  const [rejectedReads, setRejectedReads] = useState(0);
 
+  // As a workflow's preview does: the codes become an array only when sent.
   const preview = () => {
     setPreviews((n) => n + 1);
-    setPreviewedCodes(uniqueCodes.current.length);
+    setPreviewedCodes(uniqueCodes.current.toArray().length);
   };
-  const mixin = useUHFHandlerMixin({ scannerCubit, onInventoryStop: preview, uhfMethodHandler });
+
+  // The host's duty: every new list instance reaches the "workflow" as its
+  // unique codes. Reads are counted on the way (a longer list brought a new
+  // tag with its reported count, an equally long one a repeat).
+  const totalReads = useRef(0);
+  const previousList = useRef<ScanResultList | null>(null);
+  const takeCodes = (codes: UniqueCodes, list: ScanResultList) => {
+    const previous = previousList.current;
+    previousList.current = list;
+    uniqueCodes.current = codes;
+    if (previous === null) return;
+    if (list.length === 0) totalReads.current = 0;
+    else if (list.length > previous.length) totalReads.current += list.at(-1)!.count;
+    else totalReads.current += 1;
+  };
+  const mixin = useUHFHandlerMixin({
+    scannerCubit,
+    onInventoryStop: preview,
+    uhfMethodHandler,
+    onUniqueCodes: takeCodes,
+    onRejectedRead: () => setRejectedReads((n) => n + 1),
+  });
   // Reads render once per frame; a run's start or end at once, with its snackbar.
   const state = useFrameCoalescedState(scannerCubit, {
     immediate: (shown, next) => shown.isInventoryRunning !== next.isInventoryRunning || shown.hasPendingCodes !== next.hasPendingCodes,
   });
-
-  // The host's duty: every new list instance reaches the workflow as its
-  // unique codes. Reads are counted on the way (a longer list brought a new
-  // tag with its reported count, an equally long one a repeat).
-  const totalReads = useRef(0);
-  useEffect(() => {
-    let previous = scannerCubit.state.uhfResults;
-    uniqueCodes.current = toUniqueCodes(previous);
-    return scannerCubit.subscribe((s) => {
-      const list = s.uhfResults;
-      if (list === previous) return;
-      if (list.length === 0) totalReads.current = 0;
-      else if (list.length > previous.length) totalReads.current += list.at(-1)!.count;
-      else totalReads.current += 1;
-      previous = list;
-      uniqueCodes.current = toUniqueCodes(list);
-    });
-  }, [scannerCubit]);
 
   const reads = state.uhfResults;
   const inProgress = state.isScanInProgress;
@@ -81,7 +87,7 @@ export function ReaderHostScanPage({ uhfMethodHandler }: { uhfMethodHandler: UHF
           </div>
           <div className="reader-host__summary-meta">
             <span data-testid="total-reads">{totalReads.current}</span> bacaan · preview diminta <span data-testid="preview-count">{previews}</span>×
-            {previews > 0 && <> · {previewedCodes} kode</>}
+            {previews > 0 && <> · {previewedCodes} kode</>} · ditolak <span data-testid="rejected-reads">{rejectedReads}</span>
           </div>
         </PrimaryGradientCard>
       </div>

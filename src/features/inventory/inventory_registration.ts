@@ -34,7 +34,9 @@ import { LocateGoodCubit } from './presentation/monitor/locate/locate_good_cubit
 import { PickUpActionCubit } from './presentation/pick_up/pick_up_action_cubit';
 import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
 import { PrepareListCubit } from './presentation/prepare/prepare_list_cubit';
+import { ReceiveActionCubit } from './presentation/receive/receive_action_cubit';
 import { ReceiveListCubit } from './presentation/receive/receive_list_cubit';
+import { DeliveryActionCubit } from './presentation/send/delivery_action_cubit';
 import { DeliveryListCubit } from './presentation/send/delivery_list_cubit';
 
 /**
@@ -82,8 +84,10 @@ export function registerInventory(sl: ServiceRegistry): void {
   sl.registerLazySingleton(SearchInvoiceRelatedGoodsUseCase, () => new SearchInvoiceRelatedGoodsUseCase(sl.get(InventoryMonitorRepository)));
   // workflow lists (each action state holder follows its list)
   sl.registerFactory(ReceiveListCubit, () => new ReceiveListCubit(sl.get(FetchReceiveShipmentsUseCase)));
+  sl.registerFactory(ReceiveActionCubit, () => new ReceiveActionCubit(sl.get(FetchPreviewReceiveShipmentsUseCase), sl.get(CreateReceiveShipmentsUseCase)));
   sl.registerFactory(PrepareListCubit, () => new PrepareListCubit(sl.get(FetchPrepareShipmentsUseCase), sl.get(DeletePreparedShipmentsUseCase)));
   sl.registerFactory(DeliveryListCubit, () => new DeliveryListCubit(sl.get(FetchDeliveryShipmentsUseCase)));
+  sl.registerFactory(DeliveryActionCubit, () => new DeliveryActionCubit(sl.get(FetchPreviewPrepareShipmentsUseCase), sl.get(EditPreparedShipmentUseCase)));
   sl.registerFactory(PickUpListCubit, () => new PickUpListCubit(sl.get(FetchPickedUpGoodsUseCase)));
   sl.registerFactory(PickUpActionCubit, () => new PickUpActionCubit(sl.get(FetchPreviewPickUpGoodsUseCase), sl.get(CreatePickedUpGoodsUseCase)));
   sl.registerFactory(LocateGoodCubit, () => new LocateGoodCubit(sl.get(UHFMethodHandler), sl.get(LocateFeedbackService)));

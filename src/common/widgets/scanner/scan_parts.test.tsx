@@ -40,6 +40,27 @@ describe('SliverInScanState', () => {
     expect(items.map((i) => i.textContent)).toEqual(['Nomor KoliE3', 'Nomor KoliE1', 'Nomor KoliE2']);
   });
 
+  it('renders only the rows in view of 100,000 reads, follows the scroll, and a new read changes no row in view', () => {
+    let list = ScanResultList.empty;
+    for (let i = 0; i < 100_000; i++) list = list.append(new UHFResultEntity(`E${i}`, '-', 0, 0, 1));
+    const { rerender, container } = render(<SliverInScanState uhfResults={list} />);
+    const codes = () => within(screen.getByRole('list')).getAllByRole('listitem').map((i) => i.textContent?.replace('Nomor Koli', ''));
+    // 640 px of 78 px rows, plus six rows of overscan below.
+    expect(codes()).toEqual(Array.from({ length: 15 }, (_, i) => `E${i}`));
+    expect(screen.getByRole('list').style.height).toBe(`${100_000 * 78}px`);
+    const scroller = container.querySelector('.scan-read-list')!;
+    act(() => {
+      scroller.scrollTop = 78 * 50_000;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    expect(codes()[0]).toBe('E49994');
+    expect(codes()).toHaveLength(21);
+    const rowsBefore = within(screen.getByRole('list')).getAllByRole('listitem');
+    rerender(<SliverInScanState uhfResults={list.append(new UHFResultEntity('E100000', '-', 0, 0, 1))} />);
+    expect(within(screen.getByRole('list')).getAllByRole('listitem')).toEqual(rowsBefore);
+    expect(screen.getByRole('list').style.height).toBe(`${100_001 * 78}px`);
+  });
+
   it('with an empty view, keeps the same list mounted behind it and shows only the reads once they come', async () => {
     const { rerender } = render(<SliverInScanState uhfResults={ScanResultList.empty} empty={<p>kosong</p>} />);
     expect(screen.getByText('kosong')).toBeInTheDocument();

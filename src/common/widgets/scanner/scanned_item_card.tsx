@@ -9,7 +9,11 @@ export interface ScannedItemCardProps {
   result: UHFResultEntity;
 }
 
-/** One collected read: the box icon, "Nomor Koli" and the read's code. */
+/**
+ * One collected read: the box icon, "Nomor Koli" and the read's code. It
+ * shows the code only, so it renders again only when the code differs (the
+ * list hands out a fresh entry value per read of a row).
+ */
 export const ScannedItemCard = memo(function ScannedItemCard({ result }: ScannedItemCardProps) {
   return (
     <div className="scanned-item-card">
@@ -24,4 +28,4 @@ export const ScannedItemCard = memo(function ScannedItemCard({ result }: Scanned
       </div>
     </div>
   );
-});
+}, (a, b) => a.result.epcId === b.result.epcId);

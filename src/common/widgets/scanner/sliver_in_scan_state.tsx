@@ -1,14 +1,15 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
 import { ScannedItemCard } from './scanned_item_card';
+import { useFixedRowWindow } from './use_fixed_row_window';
 import './scanner.css';
 
 // Every row is one card of fixed height plus the 10 px gap. A fixed height
 // keeps the list from measuring rows (a forced layout per row as thousands of
-// reads stream in). Rows are keyed by position: entries never move (new reads
-// are appended), so a position always shows the same code.
+// reads stream in) and makes the rows in view a matter of arithmetic. Rows
+// are keyed by position: entries never move (new reads are appended), so a
+// position always shows the same code.
 export const scanRowHeight = 78;
 
 // An invisible card kept in a pre-mounted list: the row's icon, font and
@@ -42,31 +43,32 @@ export function SliverInScanState({ uhfResults, scrollElementRef, empty }: Slive
   const ownRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const external = scrollElementRef !== undefined;
-  // Inside a larger scrolling page the rows start below whatever precedes the
-  // list (headers, cards); the virtualizer needs that offset in the page's
-  // scroll coordinates.
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    const scroller = scrollElementRef?.current;
-    const list = listRef.current;
-    if (!scroller || !list) return;
-    const margin = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(margin - scrollMargin) > 0.5) setScrollMargin(margin);
-  }, [scrollElementRef, scrollMargin, uhfResults]);
-  const virtualizer = useVirtualizer({
-    count: uhfResults.length,
-    getScrollElement: () => (external ? scrollElementRef.current : ownRef.current),
-    estimateSize: () => scanRowHeight,
+  // Inside a larger scrolling page the rows start below whatever precedes
+  // the list (headers, cards); the window takes that offset into account.
+  const { first, last } = useFixedRowWindow({
+    scrollElementRef: external ? scrollElementRef : ownRef,
+    listRef: external ? listRef : undefined,
+    rowHeight: scanRowHeight,
     overscan: 6,
-    scrollMargin: external ? scrollMargin : 0,
   });
+  const rowCount = uhfResults.length;
+  const end = Math.min(last, rowCount);
+  const rowsInView: ReactNode[] = [];
+  for (let i = first; i < end; i++) {
+    const result = uhfResults.at(i)!;
+    rowsInView.push(
+      <div key={i} className="scan-read-list__row" role="listitem" style={{ height: scanRowHeight, transform: `translateY(${i * scanRowHeight}px)` }}>
+        <ScannedItemCard result={result} />
+      </div>,
+    );
+  }
 
   const showEmpty = empty !== undefined && uhfResults.length === 0;
   const rows = (
     <div
       ref={listRef}
       className="scan-read-list__inner"
-      style={{ height: virtualizer.getTotalSize() }}
+      style={{ height: rowCount * scanRowHeight }}
       role="list"
       aria-label="Koli terpindai"
       aria-hidden={showEmpty || undefined}
@@ -76,20 +78,7 @@ export function SliverInScanState({ uhfResults, scrollElementRef, empty }: Slive
           <ScannedItemCard result={warmRead} />
         </div>
       )}
-      {virtualizer.getVirtualItems().map((item) => {
-        const result = uhfResults.at(item.index);
-        if (!result) return null;
-        return (
-          <div
-            key={item.key}
-            className="scan-read-list__row"
-            role="listitem"
-            style={{ height: scanRowHeight, transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
-          >
-            <ScannedItemCard result={result} />
-          </div>
-        );
-      })}
+      {rowsInView}
     </div>
   );
 

@@ -5,6 +5,7 @@ export { UHFResponse } from './entities/uhf_response';
 export { AntennaPowerEntity, AntennaPowerModel } from './entities/antenna_power';
 export { UHFMethodHandler, UHFMethod, type InventoryMethod, type TagCallback, type InventoryCallback } from './uhf_method_handler';
 export { ScanResultList } from './scanner/scan_result_list';
+export { UniqueCodes } from './scanner/unique_codes';
 export { ScannerState } from './scanner/scanner_state';
 export { ScannerCubit } from './scanner/scanner_cubit';
 export { toUniqueCodes, UHFResultEntityExtension } from './scanner/to_unique_codes';

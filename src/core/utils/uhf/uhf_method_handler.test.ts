@@ -8,11 +8,13 @@ function dispatch(method: string, args: unknown) {
   const handler = new UHFMethodHandler(new ScriptedTransport());
   const tags: UHFResultEntity[] = [];
   const reports: [InventoryMethod, UHFResponse][] = [];
-  const reply = handler.methodHandler(
-    { method, arguments: args },
-    (t) => tags.push(t),
-    (m, r) => reports.push([m, r]),
-  );
+  // The reply comes back at once: a value, or a throw for an error reply.
+  let reply: { value: unknown } | { error: unknown };
+  try {
+    reply = { value: handler.methodHandler({ method, arguments: args }, (t) => tags.push(t), (m, r) => reports.push([m, r])) };
+  } catch (error) {
+    reply = { error };
+  }
   return { reply, tags, reports };
 }
 
@@ -23,16 +25,16 @@ describe('incoming calls', () => {
     ['empty map', {}, new UHFResultEntity('-', '-', 0, 0, 1)],
     ['every key', { epc_id: 'A', tid_id: 'T', frequency: 920125, rssi: -55, count: 5 }, new UHFResultEntity('A', 'T', 920125, -55, 5)],
     ['a Map argument', new Map<string, unknown>([['epc_id', 'M'], ['count', 2]]), new UHFResultEntity('M', '-', 0, 0, 2)],
-  ])('getTagInfo with %s', async (_name, args, expected) => {
+  ])('getTagInfo with %s', (_name, args, expected) => {
     const { reply, tags, reports } = dispatch('getTagInfo', args);
-    await expect(reply).resolves.toBeNull();
+    expect(reply).toEqual({ value: null });
     expect(tags).toEqual([expected]);
     expect(reports).toEqual([]);
   });
 
-  it.each(['startInventory', 'stopInventory', 'failedInventory'] as const)('%s hands name and response to the inventory callback', async (method) => {
+  it.each(['startInventory', 'stopInventory', 'failedInventory'] as const)('%s hands name and response to the inventory callback', (method) => {
     const { reply, tags, reports } = dispatch(method, { message: 'Inventory selesai', status_code: 0 });
-    await expect(reply).resolves.toBeNull();
+    expect(reply).toEqual({ value: null });
     expect(tags).toEqual([]);
     expect(reports.map(([m, r]) => [m, r.message, r.statusCode])).toEqual([[method, 'Inventory selesai', 0]]);
   });
@@ -49,16 +51,16 @@ describe('incoming calls', () => {
     ['stopInventory', { status_code: 0 }],
     ['failedInventory', { message: 'x', status_code: '1' }],
     ['stopInventory', undefined],
-  ])('%s with bad argument %j is an error reply and runs no callback', async (method, args) => {
+  ])('%s with bad argument %j is an error reply and runs no callback', (method, args) => {
     const { reply, tags, reports } = dispatch(method, args);
-    await expect(reply).rejects.toBeInstanceOf(ChannelFormatError);
+    expect('error' in reply && reply.error).toBeInstanceOf(ChannelFormatError);
     expect(tags).toEqual([]);
     expect(reports).toEqual([]);
   });
 
-  it.each([null, 'anything', { epc_id: 'A' }])('an unknown name with %j is answered with no value and does nothing', async (args) => {
+  it.each([null, 'anything', { epc_id: 'A' }])('an unknown name with %j is answered with no value and does nothing', (args) => {
     const { reply, tags, reports } = dispatch('scanBarcode', args);
-    await expect(reply).resolves.toBeNull();
+    expect(reply).toEqual({ value: null });
     expect(tags).toEqual([]);
     expect(reports).toEqual([]);
   });

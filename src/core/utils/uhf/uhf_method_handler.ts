@@ -1,4 +1,4 @@
-import { copyTextKeyedMap, readInt, type MethodCall } from './channel/channel_value';
+import { textKeyedRecord, readInt, type MethodCall } from './channel/channel_value';
 import type { ReaderChannelTransport } from './channel/reader_channel_transport';
 import { AntennaPowerModel, type AntennaPowerEntity } from './entities/antenna_power';
 import { UHFResponse } from './entities/uhf_response';
@@ -82,10 +82,9 @@ export class UHFMethodHandler {
   /** Sets the read power and gives the power the reader reports as now in effect. */
   async invokeSetAntennaReadPower(power: number): Promise<number> {
     const reply = await this.channel.invokeMethod(UHFMethod.setAntennaReadPowerLevel, { readPower: power });
-    const map = copyTextKeyedMap(reply ?? {}, 'setAntennaReadPowerLevel reply');
-    const data = map.get('data');
+    const data = textKeyedRecord(reply ?? {}, 'setAntennaReadPowerLevel reply').data;
     if (data === undefined || data === null) throw new TypeError('setAntennaReadPowerLevel reply: "data" is required');
-    return readInt(copyTextKeyedMap(data, 'setAntennaReadPowerLevel data'), 'readPower');
+    return readInt(textKeyedRecord(data, 'setAntennaReadPowerLevel data'), 'readPower');
   }
 
   /**
@@ -101,15 +100,18 @@ export class UHFMethodHandler {
 
   /**
    * Dispatches one incoming call. "getTagInfo" goes to `onTag`, the three
-   * inventory reports to `onInventory`; other names are ignored. The reply is
-   * always no value; a malformed argument rejects (an error reply) before
-   * either callback runs. The callbacks run to their end before it resolves.
+   * inventory reports to `onInventory`; other names are ignored. Returns the
+   * reply, always no value (null), at once: a read costs no promise and no
+   * await. A malformed argument throws `ChannelFormatError` (an error reply)
+   * before either callback runs. The callbacks run to their end before it
+   * returns.
    */
-  async methodHandler(call: MethodCall, onTag: TagCallback, onInventory: InventoryCallback): Promise<null> {
-    if (call.method === UHFMethod.getTagInfo) {
-      onTag(UHFResultModel.fromJson(call.arguments).toEntity());
-    } else if (isInventoryMethod(call.method)) {
-      onInventory(call.method, UHFResponse.fromJson(call.arguments));
+  methodHandler(call: MethodCall, onTag: TagCallback, onInventory: InventoryCallback): null {
+    const method = call.method;
+    if (method === UHFMethod.getTagInfo) {
+      onTag(UHFResultModel.entityFromJson(call.arguments));
+    } else if (isInventoryMethod(method)) {
+      onInventory(method, UHFResponse.fromJson(call.arguments));
     }
     return null;
   }

@@ -41,6 +41,39 @@ describe('CapacitorChannelTransport', () => {
     else expect(reply).toEqual({ id: 'c1', result: null });
   });
 
+  it.each([
+    ['null', null, ''],
+    ['a text', 'getTagInfo', ''],
+    ['a list', [{ id: 'c1', method: 'getTagInfo' }], ''],
+    ['an object without an id', { method: 'getTagInfo', arguments: { epc_id: 'A' } }, ''],
+    ['a numeric id', { id: 7, method: 'getTagInfo', arguments: { epc_id: 'A' } }, '7'],
+    ['no method name', { id: 'c2', arguments: { epc_id: 'A' } }, 'c2'],
+    ['a method name that is not a text', { id: 'c3', method: 42 }, 'c3'],
+  ])('answers a malformed event (%s) with BAD_ARGUMENT and hands nothing on', async (_name, event, id) => {
+    const plugin = new FakePlugin();
+    const transport = new CapacitorChannelTransport(plugin);
+    const tags: string[] = [];
+    const uhf = new UHFMethodHandler(transport);
+    transport.setMethodCallHandler((c) => uhf.methodHandler(c, (t) => tags.push(t.epcId), () => undefined));
+    plugin.listener!(event as IncomingMethodCallEvent);
+    await vi.waitFor(() => expect(plugin.replies).toHaveLength(1));
+    expect(plugin.replies[0]).toMatchObject({ id, error: { code: 'BAD_ARGUMENT' } });
+    expect(tags).toEqual([]);
+  });
+
+  it('a reply the bridge fails to hand over is dropped quietly', async () => {
+    const plugin = new FakePlugin();
+    plugin.reply = () => Promise.reject(new Error('bridge gone'));
+    new CapacitorChannelTransport(plugin);
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    plugin.listener!({ id: 'c1', method: 'getTagInfo', arguments: {} });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    process.off('unhandledRejection', onUnhandled);
+    expect(unhandled).toEqual([]);
+  });
+
   it('handles the calls of a batch in order and answers the batch once', async () => {
     const plugin = new FakePlugin();
     const transport = new CapacitorChannelTransport(plugin);

@@ -1,11 +1,12 @@
 import { registerPlugin } from '@capacitor/core';
 import { ChannelCallError, ChannelFormatError, type MethodCall } from './channel_value';
+import { debugLog } from '../../logger';
 import {
   METHOD_CALL_EVENT,
   ORVANTA_CHANNEL_PLUGIN_NAME,
   type CallReply,
-  type IncomingMethodCallEvent,
   type OrvantaChannelPlugin,
+  type ReplyOptions,
 } from './orvanta_channel_plugin';
 import { READER_CHANNEL_NAME, ReaderChannelTransport } from './reader_channel_transport';
 
@@ -29,7 +30,7 @@ export class CapacitorChannelTransport extends ReaderChannelTransport {
     super();
     // Listening from the start, so that every call of the service gets an
     // answer, "not implemented" while no scan screen has a handler.
-    void this.plugin.addListener(METHOD_CALL_EVENT, (event) => void this.onIncoming(event));
+    void this.plugin.addListener(METHOD_CALL_EVENT, (event: unknown) => this.onIncoming(event));
   }
 
   async invokeMethod(method: string, args?: Record<string, unknown> | null): Promise<unknown> {
@@ -41,46 +42,101 @@ export class CapacitorChannelTransport extends ReaderChannelTransport {
     }
   }
 
-  private async onIncoming(event: IncomingMethodCallEvent): Promise<void> {
+  // Every event is answered exactly once, whatever arrives: an event that is
+  // not an object with a text id and a method (or a list of calls) gets a
+  // "BAD_ARGUMENT" error. A handler that answers at once (the dispatcher
+  // does) costs no promise and no await per call.
+  private onIncoming(event: unknown): void {
+    if (!isRecord(event) || typeof event.id !== 'string') {
+      this.send({ id: eventId(event), error: { code: 'BAD_ARGUMENT', message: 'an incoming event must be an object with a text "id"' } });
+      return;
+    }
+    const id = event.id;
     if (event.calls === undefined) {
-      const reply = await this.answer({ method: event.method ?? '', arguments: event.arguments });
-      await this.plugin.reply({ id: event.id, ...reply });
+      const call = toCall(event);
+      const reply = call ? this.answer(call) : nameless;
+      if (isPromise(reply)) void reply.then((r) => this.send({ id, ...r }));
+      else this.send({ id, ...reply });
       return;
     }
     if (!Array.isArray(event.calls)) {
-      await this.plugin.reply({ id: event.id, error: { code: 'BAD_ARGUMENT', message: '"calls" must be a list' } });
+      this.send({ id, error: { code: 'BAD_ARGUMENT', message: '"calls" must be a list' } });
       return;
     }
-    // The calls of a batch are handled one by one, in order, as if each had come alone.
-    const replies: CallReply[] = [];
-    for (const entry of event.calls as unknown[]) {
-      const call = toCall(entry);
-      replies.push(call ? await this.answer(call) : { error: { code: 'BAD_ARGUMENT', message: 'a call of the batch has no method name' } });
+    this.answerBatch(id, event.calls as unknown[], 0, []);
+  }
+
+  // The calls of a batch are handled one by one, in order, as if each had
+  // come alone; the batch is answered once. A call whose answer is a promise
+  // holds the rest back until it settles.
+  private answerBatch(id: string, calls: readonly unknown[], from: number, replies: CallReply[]): void {
+    for (let i = from; i < calls.length; i++) {
+      const call = toCall(calls[i]);
+      const reply = call ? this.answer(call) : nameless;
+      if (isPromise(reply)) {
+        void reply.then((r) => {
+          replies.push(r);
+          this.answerBatch(id, calls, i + 1, replies);
+        });
+        return;
+      }
+      replies.push(reply);
     }
-    const allNull = replies.every((r) => r.error === undefined && r.result === null);
-    await this.plugin.reply(allNull ? { id: event.id, result: null } : { id: event.id, replies });
+    const allNull = replies.every((r) => r === answered || (r.error === undefined && r.result === null));
+    this.send(allNull ? { id, result: null } : { id, replies });
   }
 
   // The handler is looked up per call: a call may end the screen that handled the one before.
-  private async answer(call: MethodCall): Promise<CallReply> {
+  private answer(call: MethodCall): CallReply | Promise<CallReply> {
     const handler = this.handler;
     if (!handler) return { error: { code: 'NOT_IMPLEMENTED', message: `${call.method} has no handler` } };
+    let result: unknown;
     try {
-      return { result: (await handler(call)) ?? null };
+      result = handler(call);
     } catch (error) {
-      return {
-        error: {
-          code: error instanceof ChannelFormatError ? 'BAD_ARGUMENT' : errorCode(error),
-          message: errorMessage(error),
-        },
-      };
+      return failure(error);
+    }
+    if (isPromise(result)) return result.then((value) => (value === null || value === undefined ? answered : { result: value }), failure);
+    return result === null || result === undefined ? answered : { result };
+  }
+
+  // A reply that cannot be handed over has no one left to tell: the service
+  // gives the event up after its time-out.
+  private send(reply: ReplyOptions): void {
+    try {
+      void Promise.resolve(this.plugin.reply(reply)).catch((error: unknown) => debugLog(`reply ${reply.id} failed: ${errorMessage(error)}`, 'reader'));
+    } catch (error) {
+      debugLog(`reply ${reply.id} failed: ${errorMessage(error)}`, 'reader');
     }
   }
 }
 
-// The bridge's data is unchecked: a batch entry must at least name its method.
+/** The answer of a call handled without error and without a value (the usual one). */
+const answered: CallReply = Object.freeze({ result: null });
+
+const nameless: CallReply = Object.freeze({ error: { code: 'BAD_ARGUMENT', message: 'a call has no method name' } });
+
+function failure(error: unknown): CallReply {
+  return { error: { code: error instanceof ChannelFormatError ? 'BAD_ARGUMENT' : errorCode(error), message: errorMessage(error) } };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isPromise<T>(value: unknown): value is Promise<T> {
+  return value instanceof Promise;
+}
+
+// The id to answer under when the event's own is unusable: a number as text, else none.
+function eventId(event: unknown): string {
+  if (!isRecord(event)) return '';
+  return typeof event.id === 'number' && Number.isFinite(event.id) ? String(event.id) : '';
+}
+
+// The bridge's data is unchecked: a call must at least name its method.
 function toCall(value: unknown): MethodCall | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { method, arguments: args } = value as { method?: unknown; arguments?: unknown };
+  if (!isRecord(value)) return null;
+  const { method, arguments: args } = value;
   return typeof method === 'string' ? { method, arguments: args } : null;
 }

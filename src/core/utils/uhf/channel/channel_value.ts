@@ -33,6 +33,9 @@ export class ChannelCallError extends Error {
   }
 }
 
+/** A map argument or reply read for its entries: text keys, values unchecked until read. */
+export type TextKeyedRecord = Readonly<Record<string, unknown>>;
+
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const proto: unknown = Object.getPrototypeOf(value);
@@ -40,19 +43,21 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * Copies a channel argument into a map with text keys. Accepts a plain object
- * or a `Map` whose keys are all texts; anything else is a format error.
+ * A channel argument as a map with text keys. A plain object is read in
+ * place (its keys are texts by nature; nothing is copied on the per-read
+ * path); a `Map` whose keys are all texts is copied; anything else is a
+ * format error.
  */
-export function copyTextKeyedMap(value: unknown, what: string): Map<string, unknown> {
+export function textKeyedRecord(value: unknown, what: string): TextKeyedRecord {
+  if (isPlainRecord(value)) return value;
   if (value instanceof Map) {
-    const out = new Map<string, unknown>();
+    const out: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
     for (const [key, entry] of value as Map<unknown, unknown>) {
       if (typeof key !== 'string') throw new ChannelFormatError(`${what}: key ${String(key)} is not a text`);
-      out.set(key, entry);
+      out[key] = entry;
     }
     return out;
   }
-  if (isPlainRecord(value)) return new Map(Object.entries(value));
   throw new ChannelFormatError(`${what}: expected a map, got ${describe(value)}`);
 }
 
@@ -64,25 +69,23 @@ function describe(value: unknown): string {
 }
 
 /** An integer entry; `fallback` (when given) stands in for a missing or null entry. */
-export function readInt(map: ReadonlyMap<string, unknown>, key: string, fallback?: number): number {
-  const value = map.get(key);
+export function readInt(map: TextKeyedRecord, key: string, fallback?: number): number {
+  const value = map[key];
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (value === undefined || value === null) {
     if (fallback !== undefined) return fallback;
     throw new ChannelFormatError(`"${key}" is required`);
   }
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new ChannelFormatError(`"${key}" must be an integer, got ${describe(value)}`);
-  }
-  return value;
+  throw new ChannelFormatError(`"${key}" must be an integer, got ${describe(value)}`);
 }
 
 /** A text entry; `fallback` (when given) stands in for a missing or null entry. */
-export function readText(map: ReadonlyMap<string, unknown>, key: string, fallback?: string): string {
-  const value = map.get(key);
+export function readText(map: TextKeyedRecord, key: string, fallback?: string): string {
+  const value = map[key];
+  if (typeof value === 'string') return value;
   if (value === undefined || value === null) {
     if (fallback !== undefined) return fallback;
     throw new ChannelFormatError(`"${key}" is required`);
   }
-  if (typeof value !== 'string') throw new ChannelFormatError(`"${key}" must be a text, got ${describe(value)}`);
-  return value;
+  throw new ChannelFormatError(`"${key}" must be a text, got ${describe(value)}`);
 }

@@ -31,7 +31,9 @@
  *
  * The app answers each with `result: null`, or with `error` when the
  * argument is malformed (code "BAD_ARGUMENT") or when no scan screen has a
- * handler registered (code "NOT_IMPLEMENTED").
+ * handler registered (code "NOT_IMPLEMENTED"). Every event is answered
+ * exactly once: one that is not an object with a text `id` gets
+ * "BAD_ARGUMENT" under its numeric id as text, else under the id "".
  *
  * Batching: the service sends one event at a time and the next only after
  * the reply (or after 5 s without one), at most one per 16 ms; calls made

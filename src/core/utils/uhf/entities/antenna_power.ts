@@ -1,4 +1,4 @@
-import { copyTextKeyedMap, readInt } from '../channel/channel_value';
+import { textKeyedRecord, readInt } from '../channel/channel_value';
 
 /** The reader's antenna power. Powers are in hundredths of a dBm (3300 is 33 dBm). */
 export class AntennaPowerEntity {
@@ -25,7 +25,7 @@ export class AntennaPowerModel {
   ) {}
 
   static fromJson(json: unknown): AntennaPowerModel {
-    const map = copyTextKeyedMap(json, 'getAntennaPowerLevel reply');
+    const map = textKeyedRecord(json, 'getAntennaPowerLevel reply');
     return new AntennaPowerModel(readInt(map, 'antennaId'), readInt(map, 'readPower'), readInt(map, 'writePower'));
   }
 

@@ -1,4 +1,4 @@
-import { copyTextKeyedMap, readInt, readText } from '../channel/channel_value';
+import { textKeyedRecord, readInt, readText } from '../channel/channel_value';
 
 /** The report of an inventory start, stop or failure. */
 export class UHFResponse {
@@ -11,7 +11,7 @@ export class UHFResponse {
 
   /** Reads "message" (text) and "status_code" (integer), both required. */
   static fromJson(json: unknown): UHFResponse {
-    const map = copyTextKeyedMap(json, 'inventory report');
+    const map = textKeyedRecord(json, 'inventory report');
     return new UHFResponse(readText(map, 'message'), readInt(map, 'status_code'));
   }
 }

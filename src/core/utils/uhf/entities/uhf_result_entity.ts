@@ -1,4 +1,4 @@
-import { copyTextKeyedMap, readInt, readText } from '../channel/channel_value';
+import { textKeyedRecord, readInt, readText } from '../channel/channel_value';
 
 /** One tag read, as the collector keeps it. A value: equal when all five fields are. */
 export class UHFResultEntity {
@@ -59,8 +59,20 @@ export class UHFResultModel {
    * throws `ChannelFormatError`.
    */
   static fromJson(json: unknown): UHFResultModel {
-    const map = copyTextKeyedMap(json, 'getTagInfo');
+    const map = textKeyedRecord(json, 'getTagInfo');
     return new UHFResultModel(
+      readText(map, 'epc_id', '-'),
+      readText(map, 'tid_id', '-'),
+      readInt(map, 'frequency', 0),
+      readInt(map, 'rssi', 0),
+      readInt(map, 'count', 1),
+    );
+  }
+
+  /** `fromJson(json).toEntity()` without the intermediate model: the per-read path. */
+  static entityFromJson(json: unknown): UHFResultEntity {
+    const map = textKeyedRecord(json, 'getTagInfo');
+    return new UHFResultEntity(
       readText(map, 'epc_id', '-'),
       readText(map, 'tid_id', '-'),
       readInt(map, 'frequency', 0),

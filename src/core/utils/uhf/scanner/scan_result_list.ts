@@ -1,52 +1,111 @@
-import type { UHFResultEntity } from '../entities/uhf_result_entity';
+import { UHFResultEntity } from '../entities/uhf_result_entity';
+import { UniqueCodes, type UniqueCodesSource } from './unique_codes';
 
-// Entries live in fixed-size immutable chunks behind a small directory. A
-// change copies one chunk and the directory (about 64 + n/64 slots) instead
-// of the whole list, so every version stays a distinct, never-mutated value.
-const CHUNK = 64;
-
-type Chunk = readonly UHFResultEntity[];
+// Per entry three numbers side by side (one cache line holds them all).
+const FREQUENCY = 0;
+const RSSI = 1;
+const COUNT = 2;
+const STRIDE = 3;
 
 /**
- * Lookup shared by the versions of one history: EPC -> position. Positions
- * are handed out in order and never move, so a version of length n can trust
- * every entry below n. Only the newest version (`tip`) may add to it; any
- * other version that appends forks its own copy first.
+ * What the versions of one scan share: the entries of the newest version,
+ * kept as columns changed in place (texts in arrays, the three numbers in one
+ * typed array), and the EPC -> position lookup. Positions are handed out in
+ * order and an entry never changes its EPC, so the EPC at any position below
+ * a version's length is the same in every version; older versions keep what
+ * differs as undo records (see `ScanResultList`).
  */
-interface SharedIndex {
-  readonly positions: Map<string, number>;
-  tip: ScanResultList | null;
+class SharedEntries implements UniqueCodesSource {
+  readonly positions = new Map<string, number>();
+  readonly epcs: string[] = [];
+  readonly tids: string[] = [];
+  numbers = new Float64Array(64 * STRIDE);
+  /** The newest version: the only one that reads the columns as they are. */
+  tip: ScanResultList | null = null;
+
+  push(item: UHFResultEntity): void {
+    const i = this.epcs.length;
+    if ((i + 1) * STRIDE > this.numbers.length) {
+      const grown = new Float64Array(this.numbers.length * 2);
+      grown.set(this.numbers);
+      this.numbers = grown;
+    }
+    this.positions.set(item.epcId, i);
+    this.epcs.push(item.epcId);
+    this.tids.push(item.tidId);
+    this.set(i, item.frequency, item.rssi, item.count);
+  }
+
+  set(i: number, frequency: number, rssi: number, count: number): void {
+    const at = i * STRIDE;
+    this.numbers[at + FREQUENCY] = frequency;
+    this.numbers[at + RSSI] = rssi;
+    this.numbers[at + COUNT] = count;
+  }
+
+  entity(i: number): UHFResultEntity {
+    const at = i * STRIDE;
+    return new UHFResultEntity(this.epcs[i], this.tids[i], this.numbers[at + FREQUENCY], this.numbers[at + RSSI], this.numbers[at + COUNT]);
+  }
+
+  epcArray(length: number): string[] {
+    return this.epcs.slice(0, length);
+  }
 }
+
+let emptyList: ScanResultList | null = null;
 
 /**
  * The collected reads: an immutable, ordered list of `UHFResultEntity`
- * with at most one entry per `epcId`. Every change returns a new instance;
- * lookup by EPC and each change cost O(1) + O(64 + n/64) rather than O(n).
+ * with at most one entry per `epcId`. Every change returns a new instance and
+ * never alters what an older instance holds.
+ *
+ * The newest version reads shared columns directly; a change writes them in
+ * place and leaves the previous version one undo record (the position and its
+ * old entry) pointing at the new version. So a lookup by EPC, `at` on the
+ * newest version, an append, a replace and a counted repeat each cost O(1),
+ * the same at 100 reads as at 100,000, and a repeat read allocates nothing
+ * that outlives it. An older version reads through the undo records made
+ * after it (O(changes since)); holding one keeps those records alive, so a
+ * long-lived holder keeps the newest list. `at` builds the entry it returns:
+ * entries are values, equal by their fields.
  */
 export class ScanResultList implements Iterable<UHFResultEntity> {
-  /** The one empty list; resets share it so an empty state equals another. */
-  static readonly empty: ScanResultList = new ScanResultList([], 0, null, null);
+  /** The one empty list; resets share it so an empty state equals another. It never joins a history. */
+  static get empty(): ScanResultList {
+    // Made on first use: a module without work at load is left out of bundles that do not use it.
+    return (emptyList ??= new ScanResultList(0, null, UniqueCodes.empty));
+  }
 
-  private codesCache: string[] | null = null;
-  // For an appended version: the previous version's codes, if it had built
-  // them, so this one's are one copy and a push. An array, never the previous
-  // list itself, so old versions are not kept alive.
-  private baseCodes: string[] | null = null;
+  // Set once a newer version was made from this one: this version equals
+  // `newer` except at `changedAt` (-1: `newer` only appended), where it
+  // holds these readings and count (and `beforeTid`, when `newer` changed it).
+  private newer: ScanResultList | null = null;
+  private changedAt = -1;
+  private beforeFrequency = 0;
+  private beforeRssi = 0;
+  private beforeCount = 0;
+  private beforeTid: string | null = null;
 
   private constructor(
-    private readonly chunks: readonly Chunk[],
     /** Number of entries. */
     readonly length: number,
-    private index: SharedIndex | null,
-    // The list whose EPC texts equal this one's, so a repeat read (which
-    // changes no EPC) hands out the same codes array as before.
-    private readonly codesOwner: ScanResultList | null,
+    private readonly shared: SharedEntries | null,
+    // The codes of this version; a change of an entry (which keeps its EPC)
+    // passes the previous version's on, an append makes them when asked for.
+    private codes: UniqueCodes | null,
   ) {}
 
   /** A list holding `items` in order (later duplicates of an EPC are dropped). */
   static from(items: Iterable<UHFResultEntity>): ScanResultList {
-    let list = ScanResultList.empty;
-    for (const item of items) if (list.indexOfEpc(item.epcId) < 0) list = list.append(item);
+    const shared = new SharedEntries();
+    for (const item of items) if (!shared.positions.has(item.epcId)) shared.push(item);
+    return shared.epcs.length === 0 ? ScanResultList.empty : ScanResultList.tipOf(shared);
+  }
+
+  private static tipOf(shared: SharedEntries): ScanResultList {
+    const list = new ScanResultList(shared.epcs.length, shared, null);
+    shared.tip = list;
     return list;
   }
 
@@ -58,91 +117,115 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
   at(i: number): UHFResultEntity | undefined {
     const k = i < 0 ? this.length + i : i;
     if (k < 0 || k >= this.length || !Number.isInteger(k)) return undefined;
-    return this.chunks[Math.floor(k / CHUNK)][k % CHUNK];
+    return this.newer === null ? this.shared!.entity(k) : ScanResultList.readThrough(this, k);
+  }
+
+  // Entry k of an older version: the nearest undo record of k, else the columns.
+  private static readThrough(from: ScanResultList, k: number): UHFResultEntity {
+    for (let version = from; version.newer !== null; version = version.newer) {
+      if (version.changedAt === k) return version.undoneEntry(from.shared!);
+    }
+    return from.shared!.entity(k);
   }
 
   /** Position of the entry whose `epcId` is exactly `epcId`, or -1. */
   indexOfEpc(epcId: string): number {
-    const pos = this.ensureIndex().positions.get(epcId);
-    if (pos === undefined || pos >= this.length) return -1;
-    return pos;
+    if (this.shared === null) return -1;
+    const pos = this.shared.positions.get(epcId);
+    return pos === undefined || pos >= this.length ? -1 : pos;
   }
 
   /** A new list with `item` appended. The caller keeps EPCs distinct. */
   append(item: UHFResultEntity): ScanResultList {
-    const n = this.length;
-    let index = this.ensureIndex();
-    if (index.tip !== this) index = this.forkIndex();
-    const dir = this.chunks.slice();
-    const last = Math.floor(n / CHUNK);
-    dir[last] = n % CHUNK === 0 ? [item] : [...this.chunks[last], item];
-    index.positions.set(item.epcId, n);
-    const next = new ScanResultList(dir, n + 1, index, null);
-    next.baseCodes = (this.codesOwner ?? this).codesCache;
-    index.tip = next;
-    return next;
+    const shared = this.ownShared();
+    if (!shared) return ScanResultList.from([...this, item]);
+    shared.push(item);
+    return this.succeed(new ScanResultList(this.length + 1, shared, null), -1);
   }
 
   /** A new list with the entry at `i` replaced by `item`, which must keep the entry's `epcId`. */
   replace(i: number, item: UHFResultEntity): ScanResultList {
-    if (i < 0 || i >= this.length) throw new RangeError(`position ${i} outside 0..${this.length - 1}`);
-    const c = Math.floor(i / CHUNK);
-    const chunk = this.chunks[c].slice();
-    if (chunk[i % CHUNK].epcId !== item.epcId) throw new Error('replace must keep the epcId');
-    chunk[i % CHUNK] = item;
-    const dir = this.chunks.slice();
-    dir[c] = chunk;
-    const index = this.ensureIndex();
-    const next = new ScanResultList(dir, this.length, index, this.codesOwner ?? this);
-    if (index.tip === this) index.tip = next;
+    this.checkPosition(i);
+    // A position holds the same EPC in every version of a history.
+    if (this.shared!.epcs[i] !== item.epcId) throw new Error('replace must keep the epcId');
+    const shared = this.ownShared();
+    if (!shared) return ScanResultList.from(this.toArray().map((r, k) => (k === i ? item : r)));
+    const next = this.succeed(new ScanResultList(this.length, shared, this.uniqueCodes), i);
+    if (shared.tids[i] !== item.tidId) this.beforeTid = shared.tids[i];
+    shared.tids[i] = item.tidId;
+    shared.set(i, item.frequency, item.rssi, item.count);
     return next;
   }
 
-  /** The `epcId` of every entry, in order. Repeat reads keep handing out the same (frozen) array. */
-  epcIds(): string[] {
-    const owner = this.codesOwner ?? this;
-    if (!owner.codesCache) {
-      const base = owner.baseCodes;
-      let codes: string[];
-      if (base && base.length === owner.length - 1) {
-        // Spread copies a frozen array on V8's fast path; slice does not.
-        codes = [...base, owner.at(owner.length - 1)!.epcId];
-      } else {
-        codes = owner.map((r) => r.epcId);
-      }
-      owner.baseCodes = null;
-      owner.codesCache = Object.freeze(codes) as string[];
+  /**
+   * A new list in which the entry at `i` counts one more read, with the
+   * given signal readings: `replace` without building the entries on the
+   * newest version.
+   */
+  countRepeat(i: number, frequency: number, rssi: number): ScanResultList {
+    this.checkPosition(i);
+    const shared = this.ownShared();
+    if (!shared) {
+      const old = this.at(i)!;
+      return this.replace(i, new UHFResultEntity(old.epcId, old.tidId, frequency, rssi, old.count + 1));
     }
-    return owner.codesCache;
+    const next = this.succeed(new ScanResultList(this.length, shared, this.uniqueCodes), i);
+    shared.set(i, frequency, rssi, this.beforeCount + 1);
+    return next;
+  }
+
+  /**
+   * The `epcId` of every entry, in order, as a value built when read. The same
+   * instance while only counts change, a new one per new entry: O(1) here,
+   * O(n) once on its first `toArray()`.
+   */
+  get uniqueCodes(): UniqueCodes {
+    if (!this.codes) this.codes = new UniqueCodes(this.shared, this.length, this.shared);
+    return this.codes;
+  }
+
+  /** The `epcId` of every entry, in order, as a frozen array (built on first call per set of codes). */
+  epcIds(): readonly string[] {
+    return this.uniqueCodes.toArray();
   }
 
   /** The entries as a fresh array. */
   toArray(): UHFResultEntity[] {
+    const shared = this.shared;
+    if (shared === null) return [];
     const out = new Array<UHFResultEntity>(this.length);
-    let k = 0;
-    for (const chunk of this.chunks) for (const item of chunk) out[k++] = item;
+    for (let k = 0; k < this.length; k++) out[k] = shared.entity(k);
+    if (this.newer !== null) ScanResultList.undoInto(this, out);
     return out;
+  }
+
+  // Puts back into `out` (the columns' entries) what versions newer than
+  // `from` changed; the nearest record of a position wins.
+  private static undoInto(from: ScanResultList, out: UHFResultEntity[]): void {
+    const undone = new Set<number>();
+    for (let version = from; version.newer !== null; version = version.newer) {
+      const k = version.changedAt;
+      if (k < 0 || k >= from.length || undone.has(k)) continue;
+      undone.add(k);
+      out[k] = version.undoneEntry(from.shared!);
+    }
   }
 
   map<T>(fn: (item: UHFResultEntity, index: number) => T): T[] {
-    const out = new Array<T>(this.length);
-    let k = 0;
-    for (const chunk of this.chunks) for (const item of chunk) out[k] = fn(item, k++);
-    return out;
+    return this.toArray().map(fn);
   }
 
-  *[Symbol.iterator](): Iterator<UHFResultEntity> {
-    for (const chunk of this.chunks) yield* chunk;
+  [Symbol.iterator](): Iterator<UHFResultEntity> {
+    return this.toArray()[Symbol.iterator]();
   }
 
   /** Element-wise equality (same instance is equal at once). */
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (!(other instanceof ScanResultList) || other.length !== this.length) return false;
-    for (let i = 0; i < this.length; i++) {
-      const a = this.at(i);
-      if (!a || !a.equals(other.at(i))) return false;
-    }
+    const a = this.toArray();
+    const b = other.toArray();
+    for (let i = 0; i < a.length; i++) if (!a[i].equals(b[i])) return false;
     return true;
   }
 
@@ -155,18 +238,44 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
     return this.toArray();
   }
 
-  private ensureIndex(): SharedIndex {
-    if (!this.index) {
-      this.index = { positions: new Map(), tip: this };
-      for (let i = 0; i < this.length; i++) this.index.positions.set(this.at(i)!.epcId, i);
-    }
-    return this.index;
+  private checkPosition(i: number): void {
+    if (!Number.isInteger(i) || i < 0 || i >= this.length) throw new RangeError(`position ${i} outside 0..${this.length - 1}`);
   }
 
-  private forkIndex(): SharedIndex {
-    const positions = new Map<string, number>();
-    for (let i = 0; i < this.length; i++) positions.set(this.at(i)!.epcId, i);
-    this.index = { positions, tip: this };
-    return this.index;
+  // The shared columns when this is the newest version (so it may change
+  // them); null when a change must start a history of its own.
+  private ownShared(): SharedEntries | null {
+    return this.shared !== null && this.shared.tip === this ? this.shared : null;
+  }
+
+  // Hands the tip on to `next`, leaving this version the undo record of
+  // position `changedAt` (-1 for an append) as it is now.
+  private succeed(next: ScanResultList, changedAt: number): ScanResultList {
+    const shared = this.shared!;
+    if (changedAt >= 0) {
+      const at = changedAt * STRIDE;
+      this.beforeFrequency = shared.numbers[at + FREQUENCY];
+      this.beforeRssi = shared.numbers[at + RSSI];
+      this.beforeCount = shared.numbers[at + COUNT];
+    }
+    this.changedAt = changedAt;
+    this.newer = next;
+    shared.tip = next;
+    return next;
+  }
+
+  // This version's entry at `changedAt`, which a newer version changed.
+  private undoneEntry(shared: SharedEntries): UHFResultEntity {
+    const k = this.changedAt;
+    return new UHFResultEntity(shared.epcs[k], this.beforeTid ?? this.tidAfter(shared), this.beforeFrequency, this.beforeRssi, this.beforeCount);
+  }
+
+  // The TID at `changedAt` as the newer versions have it: the nearest newer record that changed it, else the columns'.
+  private tidAfter(shared: SharedEntries): string {
+    const k = this.changedAt;
+    for (let version = this.newer; version !== null && version.newer !== null; version = version.newer) {
+      if (version.changedAt === k && version.beforeTid !== null) return version.beforeTid;
+    }
+    return shared.tids[k];
   }
 }

@@ -108,36 +108,73 @@ describe('ScannerCubit status and reset', () => {
 });
 
 describe('ScanResultList', () => {
-  it('holds many reads in order across chunk boundaries and finds each by EPC', () => {
-    let list = ScanResultList.empty;
-    for (let i = 0; i < 300; i++) list = list.append(read(`E${i}`));
-    list = list.replace(130, read('E130', 9));
-    expect(list.length).toBe(300);
-    expect(list.toArray().map((r) => r.epcId)).toEqual(Array.from({ length: 300 }, (_, i) => `E${i}`));
-    expect([list.indexOfEpc('E0'), list.indexOfEpc('E299'), list.indexOfEpc('E300')]).toEqual([0, 299, -1]);
-    expect(list.at(130)?.count).toBe(9);
-    expect(list.at(-1)?.epcId).toBe('E299');
+  const entries = (list: ScanResultList) => list.toArray().map((r) => r.props.join('|'));
+
+  it('every version keeps what it held, through appends, repeats, replaces and changes of older versions', () => {
+    // A seeded walk of changes, each taken from the newest version or, now
+    // and then, from an older one; every version is checked against a plain
+    // copy taken when it was made.
+    let seed = 7;
+    const next = (n: number) => ((seed = (seed * 1103515245 + 12345) >>> 0) >>> 8) % n;
+    const versions: { list: ScanResultList; model: UHFResultEntity[] }[] = [{ list: ScanResultList.empty, model: [] }];
+    for (let step = 0; step < 600; step++) {
+      const from = next(10) === 0 ? versions[next(versions.length)] : versions[versions.length - 1];
+      const { list, model } = from;
+      const op = model.length === 0 ? 0 : next(4);
+      let changed: ScanResultList;
+      let copy: UHFResultEntity[];
+      if (op === 0) {
+        const item = read(`E${step}`, 1 + next(3), -next(90), next(1000));
+        changed = list.append(item);
+        copy = [...model, item];
+      } else {
+        const i = next(model.length);
+        if (op === 3) {
+          const item = new UHFResultEntity(model[i].epcId, `TID${step}`, step, -step, step);
+          changed = list.replace(i, item);
+          copy = model.map((r, k) => (k === i ? item : r));
+        } else {
+          changed = list.countRepeat(i, step, -step);
+          copy = model.map((r, k) => (k === i ? new UHFResultEntity(r.epcId, r.tidId, step, -step, r.count + 1) : r));
+        }
+      }
+      versions.push({ list: changed, model: copy });
+    }
+    for (const { list, model } of versions) {
+      expect(list.length).toBe(model.length);
+      expect(entries(list)).toEqual(model.map((r) => r.props.join('|')));
+      const probe = model.length === 0 ? 0 : (model.length * 7) % model.length;
+      expect(list.at(probe)?.props).toEqual(model[probe]?.props);
+      expect(list.uniqueCodes.toArray()).toEqual(model.map((r) => r.epcId));
+      if (model.length > 0) expect(list.indexOfEpc(model[model.length - 1].epcId)).toBe(model.length - 1);
+    }
   });
 
-  it('appending to an older version does not disturb the newer one', () => {
+  it('finds entries by EPC only below its own length', () => {
     const base = ScanResultList.empty.append(read('A'));
     const newer = base.append(read('B'));
     const branch = base.append(read('C'));
     expect([newer.indexOfEpc('B'), newer.indexOfEpc('C')]).toEqual([1, -1]);
     expect([branch.indexOfEpc('C'), branch.indexOfEpc('B')]).toEqual([1, -1]);
-    expect(newer.map((r) => r.epcId)).toEqual(['A', 'B']);
-    expect(branch.map((r) => r.epcId)).toEqual(['A', 'C']);
+    expect([base.indexOfEpc('A'), base.indexOfEpc('B'), base.at(1), base.at(-1)?.epcId]).toEqual([0, -1, undefined, 'A']);
   });
 
-  it('toUniqueCodes gives the EPCs in order, the same array while only counts change', () => {
+  it('unique codes: the same value while only counts change, a new one per new code, built when read', () => {
     const a = ScanResultList.from([read('A'), read('B')]);
-    const codes = toUniqueCodes(a);
-    expect(codes).toEqual(['A', 'B']);
-    const repeated = a.replace(0, read('A', 2));
-    expect(toUniqueCodes(repeated)).toBe(codes);
-    expect(toUniqueCodes(repeated.append(read('C')))).toEqual(['A', 'B', 'C']);
-    expect(codes).toEqual(['A', 'B']);
+    const codes = a.uniqueCodes;
+    const repeated = a.countRepeat(0, 1, 1).replace(1, read('B', 4));
+    expect(repeated.uniqueCodes).toBe(codes);
+    expect(toUniqueCodes(repeated)).toBe(toUniqueCodes(a));
+    const grown = repeated.append(read('C'));
+    expect(grown.uniqueCodes).not.toBe(codes);
+    expect(grown.uniqueCodes.equals(codes)).toBe(false);
+    expect(toUniqueCodes(grown)).toEqual(['A', 'B', 'C']);
+    expect(codes.toArray()).toEqual(['A', 'B']);
+    expect(Object.isFrozen(codes.toArray())).toBe(true);
     expect(toUniqueCodes(ScanResultList.empty)).toEqual([]);
+    // Values of unrelated scans compare by content.
+    expect(ScanResultList.from([read('A'), read('B')]).uniqueCodes.equals(codes)).toBe(true);
+    expect(ScanResultList.from([read('B'), read('A')]).uniqueCodes.equals(codes)).toBe(false);
   });
 
   it('compares by content', () => {
@@ -145,5 +182,11 @@ describe('ScanResultList', () => {
     expect(a.equals(ScanResultList.from([read('A'), read('B')]))).toBe(true);
     expect(a.equals(ScanResultList.from([read('A'), read('B', 2)]))).toBe(false);
     expect(a.equals(ScanResultList.from([read('B'), read('A')]))).toBe(false);
+  });
+
+  it('refuses a replace that changes the EPC or misses the list', () => {
+    const a = ScanResultList.from([read('A')]);
+    expect(() => a.replace(0, read('B'))).toThrow('keep the epcId');
+    expect(() => a.countRepeat(1, 0, 0)).toThrow(RangeError);
   });
 });

@@ -21,9 +21,8 @@ export class ScannerCubit extends Cubit<ScannerState> {
     if (i < 0) {
       next = list.append(result);
     } else {
-      const old = list.at(i)!;
       // A repeat takes the latest signal readings; its reported count is ignored.
-      next = list.replace(i, old.copyWith({ frequency: result.frequency, rssi: result.rssi, count: old.count + 1 }));
+      next = list.countRepeat(i, result.frequency, result.rssi);
     }
     this.emit(new ScannerState(false, true, next));
   }

@@ -2,9 +2,10 @@ import { ChannelCallError } from '../channel/channel_value';
 import { ScriptedTransport } from '../test_support/scripted_transport';
 import { UHFMethodHandler } from '../uhf_method_handler';
 import { ScannerCubit } from './scanner_cubit';
-import { UHFHandlerMixin } from './uhf_handler_mixin';
+import { UHFHandlerMixin, type UHFHandlerHost } from './uhf_handler_mixin';
+import { UniqueCodes } from './unique_codes';
 
-function setup() {
+function setup(extra: Pick<UHFHandlerHost, 'onUniqueCodes' | 'onRejectedRead'> = {}) {
   const transport = new ScriptedTransport().reply('forceStopInventory', true);
   const scannerCubit = new ScannerCubit();
   const previews: number[] = [];
@@ -13,6 +14,7 @@ function setup() {
     scannerCubit,
     onInventoryStop: () => previews.push(previews.length + 1),
     messenger: { success: (m) => shown.push(`success:${m}`), danger: (m) => shown.push(`danger:${m}`) },
+    ...extra,
   });
   mixin.attach();
   const tag = (epc: string) => transport.incoming({ method: 'getTagInfo', arguments: { epc_id: epc } });
@@ -30,6 +32,33 @@ describe('UHFHandlerMixin', () => {
     mixin.onQRScan('e200ab');
     expect(state().uhfResults.map((r) => `${r.epcId}:${r.count}`)).toEqual(['E200AB:2']);
     expect(state().error).toBe('Kode E200AB sudah discan');
+  });
+
+  it('counts reads without a usable EPC as rejected and collects none of them', async () => {
+    const rejected: string[] = [];
+    const s = setup({ onRejectedRead: (r) => rejected.push(r.epcId) });
+    for (const epc of ['', ' ', '-', ' - ', '\t']) await s.tag(epc);
+    await s.transport.incoming({ method: 'getTagInfo', arguments: { tid_id: 'T1' } });
+    await s.tag(' e2 ');
+    expect(s.mixin.rejectedReads).toBe(6);
+    expect(rejected).toEqual(['', ' ', '-', ' - ', '\t', '-']);
+    // An EPC with spaces around it still names a tag; it is kept as read.
+    expect(s.state().uhfResults.map((r) => r.epcId)).toEqual([' E2 ']);
+  });
+
+  it('hands on the shared codes of every new list, the same value while only counts change', async () => {
+    const handed: UniqueCodes[] = [];
+    const s = setup({ onUniqueCodes: (codes) => handed.push(codes) });
+    await s.tag('A');
+    await s.tag('A');
+    await s.tag('B');
+    s.mixin.onReset();
+    expect(handed.map((c) => c.toArray())).toEqual([[], ['A'], ['A'], ['A', 'B'], []]);
+    expect(handed[2]).toBe(handed[1]);
+    expect(handed[4]).toBe(UniqueCodes.empty);
+    s.mixin.dispose();
+    await s.tag('C').catch(() => undefined);
+    expect(handed).toHaveLength(5);
   });
 
   it.each([

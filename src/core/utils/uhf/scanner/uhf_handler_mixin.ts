@@ -2,7 +2,9 @@ import type { IncomingCallHandler } from '../channel/reader_channel_transport';
 import type { UHFResponse } from '../entities/uhf_response';
 import type { UHFResultEntity } from '../entities/uhf_result_entity';
 import { UHFMethod, type InventoryMethod, type UHFMethodHandler } from '../uhf_method_handler';
+import type { ScanResultList } from './scan_result_list';
 import type { ScannerCubit } from './scanner_cubit';
+import type { UniqueCodes } from './unique_codes';
 
 /** How the host screen shows the service's inventory messages. */
 export interface ScanMessenger {
@@ -20,6 +22,28 @@ export interface UHFHandlerHost {
   readonly onInventoryStop: () => unknown;
   /** Where inventory reports are shown. */
   readonly messenger: ScanMessenger;
+  /**
+   * The host's codes duty, when it wants it done here: called while attached
+   * with the codes of every new list instance (once at `attach` with the
+   * current ones). The same `UniqueCodes` instance arrives while reads only
+   * add counts, so a holder that compares by identity publishes once per new
+   * code; a reset passes the empty codes.
+   */
+  readonly onUniqueCodes?: (codes: UniqueCodes, results: ScanResultList) => void;
+  /** Told of each tag read that carried no usable EPC (counted, not collected). */
+  readonly onRejectedRead?: (result: UHFResultEntity) => void;
+}
+
+// Space, "-" or nothing: what a reader reports for a read without an EPC.
+function isUsableEpc(epc: string): boolean {
+  const n = epc.length;
+  if (n === 0) return false;
+  // Most EPCs start and end with a hex digit: no trimming needed to tell.
+  const first = epc.charCodeAt(0);
+  const last = epc.charCodeAt(n - 1);
+  if (first > 0x20 && first < 0x7f && last > 0x20 && last < 0x7f) return n > 1 || first !== 0x2d;
+  const trimmed = epc.trim();
+  return trimmed !== '' && trimmed !== '-';
 }
 
 /**
@@ -31,6 +55,9 @@ export class UHFHandlerMixin {
   private readonly channelHandler: IncomingCallHandler = (call) =>
     this._uhfMethodHandler.methodHandler(call, this._handleGetTag, this._handleInventory);
 
+  private unsubscribe: (() => void) | null = null;
+  private _rejectedReads = 0;
+
   constructor(
     private readonly _uhfMethodHandler: UHFMethodHandler,
     private readonly host: UHFHandlerHost,
@@ -41,9 +68,24 @@ export class UHFHandlerMixin {
     return this.host.scannerCubit;
   }
 
-  /** Registers this screen's handler on the channel, replacing any other. */
+  /** Tag reads dropped since `attach` because they carried no usable EPC (empty, blank or "-"). */
+  get rejectedReads(): number {
+    return this._rejectedReads;
+  }
+
+  /** Registers this screen's handler on the channel, replacing any other, and starts the codes duty. */
   attach(): void {
     this._uhfMethodHandler.channel.setMethodCallHandler(this.channelHandler);
+    this.unsubscribe?.();
+    const cubit = this.scannerCubit;
+    let previous = cubit.state.uhfResults;
+    this.host.onUniqueCodes?.(previous.uniqueCodes, previous);
+    this.unsubscribe = cubit.subscribe((state) => {
+      const list = state.uhfResults;
+      if (list === previous) return;
+      previous = list;
+      this.host.onUniqueCodes?.(list.uniqueCodes, list);
+    });
   }
 
   /** Stops any run without waiting, then removes this screen's handler. */
@@ -51,11 +93,23 @@ export class UHFHandlerMixin {
     // The reply is not awaited; a failure here has no screen left to show it on.
     this._uhfMethodHandler.invokeForceStopInventory().catch(() => undefined);
     this._uhfMethodHandler.channel.removeMethodCallHandler(this.channelHandler);
+    this.unsubscribe?.();
+    this.unsubscribe = null;
   }
 
-  /** Tag callback: upper-cases the EPC, then collects the read. */
+  /**
+   * Tag callback: upper-cases the EPC, then collects the read. A read without
+   * a usable EPC is counted as rejected and not collected: it names no parcel.
+   */
   readonly _handleGetTag = (result: UHFResultEntity): void => {
-    this.scannerCubit.addFromUHFReader(result.copyWith({ epcId: result.epcId.toUpperCase() }));
+    const epc = result.epcId;
+    if (!isUsableEpc(epc)) {
+      this._rejectedReads++;
+      this.host.onRejectedRead?.(result);
+      return;
+    }
+    const upper = epc.toUpperCase();
+    this.scannerCubit.addFromUHFReader(upper === epc ? result : result.copyWith({ epcId: upper }));
   };
 
   /** Inventory callback: records the run, fetches the preview when it ended, shows the service's text. */

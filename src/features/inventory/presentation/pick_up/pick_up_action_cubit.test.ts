@@ -142,7 +142,11 @@ describe('PickUpActionCubit preview', () => {
     const { cubit, preview } = setup();
     const reads = ScanResultList.from(['E1', 'E2'].map((epc) => new UHFResultEntity(epc, '-', 0, 0, 1)));
     cubit.setUniqueCodes(reads);
-    expect(cubit.state.uniqueCodes).toEqual(['E1', 'E2']);
+    expect(cubit.state.uniqueCodes.toArray()).toEqual(['E1', 'E2']);
+    // A repeat read hands the same codes on: the state does not change.
+    const before = cubit.state;
+    cubit.setUniqueCodes(reads.countRepeat(0, 1, 1));
+    expect(cubit.state).toBe(before);
     void cubit.fetchPreviewPickUpGoods();
     void cubit.fetchPreviewPickUpGoods();
     expect(preview.calls.map((c) => c.uniqueCodes)).toEqual([['E1', 'E2'], ['E1', 'E2']]);

@@ -1,6 +1,7 @@
 import { copyWith } from '@/core/bloc/copy_with';
 import { valueEquals } from '@/core/bloc/value_equals';
 import type { Failure } from '@/core/errors/failures';
+import { UniqueCodes } from '@/core/utils/uhf/scanner/unique_codes';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import type { GoodEntity } from '../../domain/entities/good_entity';
@@ -17,7 +18,7 @@ export interface PickUpActionFields {
   imagePath?: string;
   pickedUpAt?: Date;
   selectedCodes: SelectedCodes;
-  uniqueCodes: readonly string[];
+  uniqueCodes: UniqueCodes;
   allGoods: readonly GoodEntity[];
   filteredGoods: readonly GoodEntity[];
   message?: string;
@@ -26,7 +27,6 @@ export interface PickUpActionFields {
 
 const noCodes: SelectedCodes = new Map();
 const noGoods: readonly GoodEntity[] = Object.freeze([]);
-const noStrings: readonly string[] = Object.freeze([]);
 
 /** The pick-up in the making: the scan, the preview, the selection and the confirmation's photo, note and date. */
 export class PickUpActionState implements GoodSearchableState<GoodEntity, PickUpActionState> {
@@ -45,8 +45,8 @@ export class PickUpActionState implements GoodSearchableState<GoodEntity, PickUp
    * it. Goods sharing a receipt number add their codes to one entry.
    */
   readonly selectedCodes: SelectedCodes;
-  /** The codes the scan collector holds, as it handed them over. */
-  readonly uniqueCodes: readonly string[];
+  /** The codes the scan collector holds, as it handed them over: built into an array when sent. */
+  readonly uniqueCodes: UniqueCodes;
   /** The goods of the last applied preview, in server order. */
   readonly allGoods: readonly GoodEntity[];
   /** The part of `allGoods` matching the search text. */
@@ -63,7 +63,7 @@ export class PickUpActionState implements GoodSearchableState<GoodEntity, PickUp
     this.imagePath = f.imagePath;
     this.pickedUpAt = f.pickedUpAt;
     this.selectedCodes = f.selectedCodes ?? noCodes;
-    this.uniqueCodes = f.uniqueCodes ?? noStrings;
+    this.uniqueCodes = f.uniqueCodes ?? UniqueCodes.empty;
     this.allGoods = f.allGoods ?? noGoods;
     this.filteredGoods = f.filteredGoods ?? noGoods;
     this.message = f.message;

@@ -4,7 +4,6 @@ import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { LatestRequest } from '@/core/utils/latest_request';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
-import { toUniqueCodes } from '@/core/utils/uhf/scanner/to_unique_codes';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import { CreatePrepareShipmentsUseCaseParams } from '../../domain/usecases/create_prepare_shipments_use_case';
 import { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_prepare_shipments_use_case';
@@ -37,16 +36,17 @@ export class PrepareActionCubit extends PreviewGoodMixin<GoodEntity, PrepareActi
     this.emit(this.state.copyWith({ batchName, estimatedAt, nextWarehouse, shippedAt, transportMode }));
   }
 
-  /** Takes the collector's codes: each read's code, in order. */
+  /** Takes the collector's codes: each read's code, in order (the same value while reads only add counts). */
   setUniqueCodes(reads: ScanResultList): void {
-    this.emit(this.state.copyWith({ uniqueCodes: toUniqueCodes(reads) }));
+    // The collector's shared value: O(1) per read; it becomes an array only when sent.
+    this.emit(this.state.copyWith({ uniqueCodes: reads.uniqueCodes }));
   }
 
   /** Asks the server for the goods of the collected codes; an answer overtaken by a newer request or a reset is dropped. */
   async fetchPreviewPrepareShipments(): Promise<void> {
     const ticket = this.previews.begin();
     this.emit(this.state.copyWith({ previewGoodStatus: FetchStatus.inProgress }));
-    const result = await this.fetchPreviewUseCase.execute(new FetchPreviewPrepareShipmentsUseCaseParams(this.state.uniqueCodes));
+    const result = await this.fetchPreviewUseCase.execute(new FetchPreviewPrepareShipmentsUseCaseParams(this.state.uniqueCodes.toArray()));
     if (!this.previews.isCurrent(ticket)) return;
     if (result.isLeft) {
       this.emit(this.state.copyWith({ previewGoodStatus: FetchStatus.failure, failure: result.value }));

@@ -2,6 +2,7 @@ import { copyWith } from '@/core/bloc/copy_with';
 import { valueEquals } from '@/core/bloc/value_equals';
 import type { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
 import type { Failure } from '@/core/errors/failures';
+import { UniqueCodes } from '@/core/utils/uhf/scanner/unique_codes';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import type { GoodEntity } from '../../domain/entities/good_entity';
@@ -20,7 +21,7 @@ export interface PrepareActionFields {
   transportMode?: DropdownEntity;
   batchName?: string;
   selectedGoods: SelectedGoods;
-  uniqueCodes: readonly string[];
+  uniqueCodes: UniqueCodes;
   allGoods: readonly GoodEntity[];
   filteredGoods: readonly GoodEntity[];
   message?: string;
@@ -28,7 +29,6 @@ export interface PrepareActionFields {
 }
 
 const noGoods: readonly GoodEntity[] = Object.freeze([]);
-const noStrings: readonly string[] = Object.freeze([]);
 const noSelection: SelectedGoods = new Map();
 
 /** A shipment being prepared: its settings, the scan, the preview and the selection. */
@@ -47,8 +47,8 @@ export class PrepareActionState implements GoodSearchableState<GoodEntity, Prepa
   /** The batch name as typed. */
   readonly batchName: string | undefined;
   readonly selectedGoods: SelectedGoods;
-  /** The codes the scan collector holds, as it handed them over. */
-  readonly uniqueCodes: readonly string[];
+  /** The codes the scan collector holds, as it handed them over: built into an array when sent. */
+  readonly uniqueCodes: UniqueCodes;
   /** The goods of the last applied preview. */
   readonly allGoods: readonly GoodEntity[];
   /** The part of `allGoods` matching the search text. */
@@ -67,7 +67,7 @@ export class PrepareActionState implements GoodSearchableState<GoodEntity, Prepa
     this.transportMode = f.transportMode;
     this.batchName = f.batchName;
     this.selectedGoods = f.selectedGoods ?? noSelection;
-    this.uniqueCodes = f.uniqueCodes ?? noStrings;
+    this.uniqueCodes = f.uniqueCodes ?? UniqueCodes.empty;
     this.allGoods = f.allGoods ?? noGoods;
     this.filteredGoods = f.filteredGoods ?? noGoods;
     this.message = f.message;

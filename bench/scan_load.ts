@@ -1,0 +1,229 @@
+/**
+ * Browser load check of a scan screen: the simulated reader delivers reads
+ * at a handheld reader's top rate (1,300 reads/s) to a scan screen of a
+ * production-like build in Chromium with the CPU throttled four times, and
+ * the page's own timing is recorded. Also the start-up: when the splash is
+ * painted after navigation, and the JavaScript the first screen loads.
+ *
+ *   npm run bench:scan            (takes several minutes)
+ *
+ * BENCH_SCAN_RUNS=n sets the runs per load (default 3), BENCH_SCAN_LOADS=20000
+ * (or 100000, comma-separated) picks loads, BENCH_SCAN_SCREENS=host,pick-up
+ * the screens. It prints the figures as min / median / max and fails only on
+ * a lost read or a wrong count, never on a timing: the machines are shared.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { benchOutDir, handheldContext, resetDemo, signIn, startBenchSession, throttleCpu, type BenchSession } from './browser_session';
+import { scanScreens, type ScanScreen } from './scan_screens';
+// Brings in the type of `window.orvantaReader`.
+import type {} from '../src/core/utils/uhf/simulator/reader_driver';
+
+const RATE = 1_300;
+const CPU_SLOWDOWN = 4;
+const RUNS = Number(process.env.BENCH_SCAN_RUNS ?? 3);
+
+interface Load {
+  readonly distinct: number;
+  /** Reads of every tag. */
+  readonly passes: number;
+  readonly label: string;
+}
+
+const allLoads: Load[] = [
+  { distinct: 20_000, passes: 4, label: '20,000 tags, 4 passes (61.5 s)' },
+  { distinct: 100_000, passes: 1, label: '100,000 tags, one pass (76.9 s)' },
+];
+const loads = process.env.BENCH_SCAN_LOADS ? allLoads.filter((l) => process.env.BENCH_SCAN_LOADS!.split(',').includes(String(l.distinct))) : allLoads;
+const screens = process.env.BENCH_SCAN_SCREENS ? scanScreens.filter((s) => process.env.BENCH_SCAN_SCREENS!.split(',').includes(s.id)) : scanScreens;
+
+interface RunFigures {
+  readonly rate: number;
+  readonly over50: number;
+  readonly longest: number;
+  readonly frameP95: number;
+  readonly heapBefore: number;
+  readonly heapAfter: number;
+}
+
+type PageProbe = Window & {
+  benchLongTasks?: number[];
+  benchFrames?: number[];
+  benchScan?: Promise<{ sent: number; seconds: number }>;
+  benchStop?: () => void;
+};
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 1e6;
+}
+
+/** One run of `load` on `screen`: throws on a lost read or a wrong count. */
+async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): Promise<RunFigures> {
+  await resetDemo(session.demo);
+  const context = await handheldContext(session.browser);
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  try {
+    await page.goto(session.appUrl);
+    await signIn(page);
+    await screen.open(page);
+    const heapBefore = await heapMb(page);
+    const cdp = await context.newCDPSession(page);
+    await throttleCpu(cdp, CPU_SLOWDOWN);
+    // The codes are made and queued in the page before anything is observed:
+    // only the app's own work is measured.
+    // Passed as text: the page runs it as written (no helpers of this script's compiler).
+    await page.evaluate(`(() => {
+      const w = window;
+      const codes = Array.from({ length: ${load.distinct} }, (_, i) => 'E2000017' + i.toString(16).toUpperCase().padStart(16, '0'));
+      const reader = w.orvantaReader;
+      const before = reader.status().delivered;
+      const started = performance.now();
+      // Done when the app has answered the last read, not when the reader has sent it.
+      w.benchScan = reader.read(codes, { rate: ${RATE}, repeats: ${load.passes} }).then((sent) => new Promise((resolve) => {
+        const deadline = performance.now() + 30000;
+        const check = () => {
+          if (reader.status().delivered - before >= sent || performance.now() > deadline) resolve({ sent, seconds: (performance.now() - started) / 1000 });
+          else setTimeout(check, 5);
+        };
+        check();
+      }));
+      w.benchLongTasks = [];
+      w.benchFrames = [];
+      let running = true;
+      w.benchStop = () => { running = false; };
+      setTimeout(() => {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) w.benchLongTasks.push(entry.duration);
+        }).observe({ type: 'longtask' });
+        // Frame start times as the page's clock has them.
+        const frame = () => {
+          w.benchFrames.push(performance.now());
+          if (running) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }, 0);
+    })()`);
+    const { sent: delivered, seconds } = await page.evaluate(() => (window as PageProbe).benchScan!);
+    const probe = await page.evaluate(() => {
+      const w = window as PageProbe;
+      w.benchStop!();
+      return { longTasks: w.benchLongTasks ?? [], frames: w.benchFrames ?? [] };
+    });
+    await throttleCpu(cdp, 1);
+    const expectedReads = load.distinct * load.passes;
+    const status = await page.evaluate(() => window.orvantaReader!.status());
+    const shown = await screen.shownCount(page, load.distinct);
+    const heapAfter = await heapMb(page);
+    if (delivered !== expectedReads || status.delivered !== expectedReads) throw new Error(`${screen.id}: ${status.delivered} reads delivered of ${expectedReads}`);
+    if (status.errorReplies !== 0) throw new Error(`${screen.id}: ${status.errorReplies} reads answered with an error (${status.lastError})`);
+    if (shown !== load.distinct) throw new Error(`${screen.id}: the screen shows ${shown} codes, expected ${load.distinct}`);
+    if (errors.length > 0) throw new Error(`${screen.id}: page errors: ${errors.map((e) => e.message).join('; ')}`);
+    const intervals = probe.frames.slice(1).map((t, i) => t - probe.frames[i]).sort((a, b) => a - b);
+    return {
+      rate: delivered / seconds,
+      over50: probe.longTasks.filter((d) => d > 50).length,
+      longest: probe.longTasks.length ? Math.max(...probe.longTasks) : 0,
+      frameP95: intervals.length ? intervals[Math.min(intervals.length - 1, Math.floor(intervals.length * 0.95))] : 0,
+      heapBefore,
+      heapAfter,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+interface StartFigures {
+  readonly firstPaint: number;
+  readonly splashScreen: number;
+}
+
+/** When the page's splash and the app's splash screen are painted after navigation, CPU throttled. */
+async function startRun(session: BenchSession): Promise<StartFigures> {
+  const context = await handheldContext(session.browser);
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await throttleCpu(cdp, CPU_SLOWDOWN);
+    await page.goto(session.appUrl);
+    await page.getByTestId('splash-page').waitFor();
+    await page.waitForTimeout(300);
+    const paints = await page.evaluate(() => performance.getEntriesByType('paint').map((e) => [e.name, e.startTime] as const));
+    const paint = (name: string) => paints.find(([n]) => n === name)?.[1] ?? NaN;
+    return { firstPaint: paint('first-paint'), splashScreen: paint('first-contentful-paint') };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The JavaScript a first visit loads before its first screen: the entry chunk and what it imports statically, gzip-compressed. */
+function firstLoadJs(): { files: string[]; gzipKb: number; rawKb: number } {
+  const html = readFileSync(join(benchOutDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((m) => m[1] ?? m[2]);
+  let gzip = 0;
+  let raw = 0;
+  for (const file of files) {
+    const code = readFileSync(join(benchOutDir, file));
+    raw += code.length;
+    gzip += gzipSync(code, { level: 9 }).length;
+  }
+  return { files, gzipKb: gzip / 1000, rawKb: raw / 1000 };
+}
+
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const triple = (values: number[], digits = 0) => {
+  const v = sorted(values);
+  return `${v[0].toFixed(digits)} / ${v[Math.floor(v.length / 2)].toFixed(digits)} / ${v[v.length - 1].toFixed(digits)}`;
+};
+
+async function main(): Promise<void> {
+  const session = await startBenchSession();
+  let failed = false;
+  try {
+    console.log(`Scan screens at ${RATE.toLocaleString('en-US')} reads/s, CPU throttled ${CPU_SLOWDOWN}x, production-like build; min / median / max of ${RUNS} runs`);
+    for (const screen of screens) {
+      for (const load of loads) {
+        const figures: RunFigures[] = [];
+        for (let run = 0; run < RUNS; run++) {
+          try {
+            figures.push(await scanRun(session, screen, load));
+          } catch (error) {
+            failed = true;
+            console.error(`  ${screen.label}, ${load.label}, run ${run + 1}: ${error instanceof Error ? error.message : String(error)}`);
+          }
+        }
+        if (figures.length === 0) continue;
+        console.log(`${screen.label}, ${load.label}: nothing lost, count shown ${load.distinct.toLocaleString('en-US')} in ${figures.length} of ${RUNS} runs`);
+        console.log(`  achieved reads/s       ${triple(figures.map((f) => f.rate))}`);
+        console.log(`  tasks over 50 ms       ${triple(figures.map((f) => f.over50))}`);
+        console.log(`  longest task (ms)      ${triple(figures.map((f) => f.longest))}`);
+        console.log(`  frame interval p95 (ms) ${triple(figures.map((f) => f.frameP95), 1)}`);
+        console.log(`  heap before (MB)       ${triple(figures.map((f) => f.heapBefore), 1)}`);
+        console.log(`  heap after (MB)        ${triple(figures.map((f) => f.heapAfter), 1)}`);
+      }
+    }
+
+    const starts: StartFigures[] = [];
+    for (let run = 0; run < RUNS; run++) starts.push(await startRun(session));
+    const js = firstLoadJs();
+    console.log(`Start-up, CPU throttled ${CPU_SLOWDOWN}x, files served from this machine`);
+    console.log(`  splash painted (first paint, ms after navigation)     ${triple(starts.map((s) => s.firstPaint))}`);
+    console.log(`  splash screen rendered (first contentful paint, ms)    ${triple(starts.map((s) => s.splashScreen))}`);
+    console.log(`  first-load JS: ${js.gzipKb.toFixed(1)} kB gzip (${js.rawKb.toFixed(1)} kB raw): ${js.files.join(', ')}`);
+  } finally {
+    await session.close();
+  }
+  if (failed) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

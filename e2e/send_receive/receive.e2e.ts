@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, suiteBrowser } from '../support/browser';
+import { dangerRed, demoDev, snackbarColour } from '../shell/shell_helpers';
+import { demoGoods, surabayaStaff } from './shipment_api';
+import { openRoute, pickChoice, recordPosts, scanRun, shoot, signInAs, snackbarShows, waitScannable } from './send_receive_helpers';
+
+const browser = suiteBrowser({ resetDemo: true });
+
+/** From the received list through the origin form to the scan screen, origin Jakarta. */
+async function openReceiveScan(page: Page): Promise<void> {
+  await signInAs(page, surabayaStaff);
+  await openRoute(page, 'receive-goods');
+  await page.getByRole('heading', { name: 'Terima Barang' }).waitFor();
+  await page.getByRole('button', { name: 'Tambah' }).click();
+  await page.getByRole('button', { name: 'Pilih Gudang Asal' }).waitFor();
+  expect(await page.getByRole('button', { name: 'Simpan' }).isDisabled()).toBe(true);
+  await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
+  await page.getByRole('heading', { name: 'Pilih Gudang Asal' }).waitFor();
+  await pickChoice(page, 'Gudang Jakarta');
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await waitScannable(page);
+  await page.getByText('Mulai scan untuk melihat pengiriman').waitFor();
+}
+
+/** The codes of the first good travelling from Jakarta to Surabaya. */
+async function incomingCodes(): Promise<string[]> {
+  const good = (await demoGoods('2', true)).find((g) => g.shipment_id !== null);
+  if (!good) throw new Error('no good on its way to Surabaya');
+  return [...good.unique_codes];
+}
+
+const confirmButton = (page: Page) => page.getByRole('button', { name: 'Ya, Yakin' });
+
+describe('receive', () => {
+  it('"Scan Ulang" after a preview empties the shipments; saving then sends an empty code list and the refusal keeps the sheet open', async () => {
+    const { context, page, errors } = await openApp(browser());
+    try {
+      await openReceiveScan(page);
+      await shoot(page, 'receive-scan-empty');
+      await scanRun(page, await incomingCodes());
+      await page.getByText('Total Pengiriman').waitFor();
+      expect(await page.getByRole('listitem').count()).toBe(1);
+
+      await page.getByRole('button', { name: 'Scan Ulang' }).click();
+      await page.getByText('Mulai scan untuk melihat pengiriman').waitFor();
+      expect(await page.getByRole('listitem').count()).toBe(0);
+
+      const posts = recordPosts(page, '/receive/store');
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await confirmButton(page).click();
+      await expect.poll(() => posts.length).toBe(1);
+      expect(posts[0]).toMatchObject({ codes: [], warehouse_id: '1' });
+      // The demo server refuses an empty receipt; its message shows in red and the sheet stays.
+      expect(await snackbarColour(page, 'Pilih minimal satu barang untuk diterima.')).toBe(dangerRed);
+      expect(await confirmButton(page).isEnabled()).toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a failed save keeps the sheet open with the server’s message; it cannot be dismissed while saving; the retry ends at the refreshed list', async () => {
+    const { context, page, errors } = await openApp(browser());
+    try {
+      await openReceiveScan(page);
+      const codes = await incomingCodes();
+      await scanRun(page, codes);
+      await page.getByText('Total Pengiriman').waitFor();
+      await shoot(page, 'receive-scan-preview');
+
+      await demoDev('faults', { path: '/receive/store', method: 'POST', status: 500, body: { message: 'Server sedang sibuk, coba lagi.' }, times: 1 });
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await shoot(page, 'receive-sheet');
+      await confirmButton(page).click();
+      expect(await snackbarColour(page, 'Server sedang sibuk, coba lagi.')).toBe(dangerRed);
+      expect(await page.getByText('Apakah anda yakin akan menyimpan barang ini?').isVisible()).toBe(true);
+
+      // The retry is slow: while it runs neither the backdrop nor "Batal" closes the sheet.
+      await demoDev('faults', { path: '/receive/store', method: 'POST', delay_ms: 1500, times: 1 });
+      const posts = recordPosts(page, '/receive/store');
+      await confirmButton(page).click();
+      await expect.poll(() => confirmButton(page).isDisabled()).toBe(true);
+      expect(await page.getByRole('button', { name: 'Batal' }).isDisabled()).toBe(true);
+      await page.locator('.route-modal__backdrop').click({ position: { x: 20, y: 20 }, force: true });
+      expect(await page.getByText('Apakah anda yakin akan menyimpan barang ini?').isVisible()).toBe(true);
+
+      await snackbarShows(page, 'barang berhasil diterima');
+      await page.getByRole('heading', { name: 'Terima Barang' }).waitFor();
+      await page.getByRole('button', { name: 'Tambah' }).waitFor();
+      expect(posts).toHaveLength(1);
+      expect(posts[0]).toMatchObject({ codes, warehouse_id: '1' });
+      await shoot(page, 'receive-list');
+      expect(errors).toEqual([]);
+    } finally {
+      await demoDev('faults', {}, 'DELETE');
+      await context.close();
+    }
+  });
+});

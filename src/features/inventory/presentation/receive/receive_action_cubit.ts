@@ -1,0 +1,76 @@
+import type { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
+import type { UseCase } from '@/core/use_case/use_case';
+import { ActionStatus } from '@/core/utils/action_status';
+import { FetchStatus } from '@/core/utils/fetch_status';
+import { LatestRequest } from '@/core/utils/latest_request';
+import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
+import { CreateReceiveShipmentsUseCaseParams } from '../../domain/usecases/create_receive_shipments_use_case';
+import { FetchPreviewReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_receive_shipments_use_case';
+import { PreviewBatchMixin } from '../goods/mixins/preview_batch_mixin';
+import { ReceiveActionState, type PreviewBatch } from './receive_action_state';
+
+/**
+ * The receive scan screen and its sheet: previews the incoming shipments of
+ * the scanned codes from the origin warehouse, and receives every flagged
+ * good of every previewed shipment.
+ */
+export class ReceiveActionCubit extends PreviewBatchMixin<PreviewBatch, ReceiveActionState>() {
+  // Only the newest preview's answer applies; "Scan Ulang" makes any answer still on its way stale.
+  private readonly previews = new LatestRequest();
+
+  constructor(
+    private readonly fetchPreviewReceiveShipmentsUseCase: UseCase<PreviewBatch[], FetchPreviewReceiveShipmentsUseCaseParams>,
+    private readonly createReceiveShipmentsUseCase: UseCase<string, CreateReceiveShipmentsUseCaseParams>,
+  ) {
+    super(new ReceiveActionState());
+  }
+
+  /** Stores the origin warehouse and the receiving date. */
+  init(origin: DropdownEntity, receivedAt: Date): void {
+    this.emit(this.state.copyWith({ origin, receivedAt }));
+  }
+
+  /** Stores the collector's reads as they are (this runs for every new tag); their codes are taken when a preview asks. */
+  setUniqueCodes(reads: ScanResultList): void {
+    this.emit(this.state.copyWith({ reads }));
+  }
+
+  /** Previews the collected codes for the origin warehouse. */
+  async fetchPreviewReceiveShipments(): Promise<void> {
+    const { origin } = this.state;
+    if (origin === undefined) return;
+    const ticket = this.previews.begin();
+    this.emit(this.state.copyWith({ previewBatchStatus: FetchStatus.inProgress }));
+    const result = await this.fetchPreviewReceiveShipmentsUseCase.execute(new FetchPreviewReceiveShipmentsUseCaseParams(origin, this.state.uniqueCodes));
+    if (!this.previews.isCurrent(ticket)) return;
+    if (result.isLeft) this.emit(this.state.copyWith({ previewBatchStatus: FetchStatus.failure, failure: result.value }));
+    else this.emit(this.state.copyWith({ previewBatchStatus: FetchStatus.success, allBatches: result.value, filteredBatches: result.value }));
+  }
+
+  /**
+   * "Scan Ulang": empties both shipment lists. A preview still on its way is
+   * dropped; since its answer will never come, a loading status goes back to
+   * `initial` so that saving is not held up by it.
+   */
+  override clearBatches(): void {
+    this.previews.invalidate();
+    if (this.state.previewBatchStatus === FetchStatus.inProgress) this.emit(this.state.copyWith({ previewBatchStatus: FetchStatus.initial }));
+    super.clearBatches();
+  }
+
+  /** Whether saving can start: not already saving, and no preview on its way. */
+  get canSubmit(): boolean {
+    return this.state.status !== ActionStatus.inProgress && this.state.previewBatchStatus !== FetchStatus.inProgress;
+  }
+
+  /** Receives the flagged goods of every previewed shipment (an empty code list is sent too). */
+  async createReceiveShipments(): Promise<void> {
+    if (!this.canSubmit) return;
+    const { origin, receivedAt } = this.state;
+    if (origin === undefined || receivedAt === undefined) return;
+    this.emit(this.state.copyWith({ status: ActionStatus.inProgress }));
+    const result = await this.createReceiveShipmentsUseCase.execute(new CreateReceiveShipmentsUseCaseParams(receivedAt, this.state.allUniqueCodes, origin));
+    if (result.isLeft) this.emit(this.state.copyWith({ status: ActionStatus.failure, failure: result.value }));
+    else this.emit(this.state.copyWith({ status: ActionStatus.success, message: result.value }));
+  }
+}

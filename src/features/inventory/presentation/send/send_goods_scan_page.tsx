@@ -1,0 +1,146 @@
+import { useLayoutEffect, useMemo } from 'react';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { useRouteArgs, useRouter } from '@/core/routes/router_context';
+import { RouteName } from '@/core/routes/route_table';
+import { ActionStatus } from '@/core/utils/action_status';
+import { FetchStatus } from '@/core/utils/fetch_status';
+import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
+import type { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';
+import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
+import { AppBar } from '@/common/widgets/app_bar/app_bar';
+import { RenderError } from '@/common/widgets/feedback/render_error';
+import { NotificationButtonSlot } from '@/common/widgets/notification_button_slot';
+import { showUniqueCodeActionSheet } from '@/common/widgets/scanner/show_unique_code_action_sheet';
+import { useFrameCoalescedState } from '@/common/widgets/scanner/use_frame_coalesced_state';
+import { useUHFHandlerMixin } from '@/common/widgets/scanner/use_uhf_handler_mixin';
+import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
+import { goToFreshList } from '../goods/pages/go_to_fresh_list';
+import { ScanBottomBar } from '../goods/scan/scan_bottom_bar';
+import { ScanGoodsListBody } from '../goods/scan/scan_list_body';
+import { ScanScreenLayout } from '../goods/scan/scan_screen_layout';
+import { useUniqueCodesFeed } from '../goods/scan/use_unique_codes_feed';
+import { SingleCountHeader } from '../goods/widgets/count_headers';
+import { CreateDeliveryShipmentsConfirmation } from './create_delivery_shipments_confirmation';
+import { DeliveryActionCubit } from './delivery_action_cubit';
+import { readSendGoodsScanArgs, type SendGoodsScanArgs } from './send_route_args';
+import '../goods/widgets/workflow_pages.css';
+
+// A run's start or end, and the first read, render at once; further reads once per frame.
+const runChanged = (shown: ScannerState, next: ScannerState) =>
+  shown.isInventoryRunning !== next.isInventoryRunning || shown.hasPendingCodes !== next.hasPendingCodes || (shown.uhfResults.length === 0) !== (next.uhfResults.length === 0);
+
+export interface SendGoodsScanPageProps {
+  /** The shared reader channel, handed over by the route binding. */
+  uhfMethodHandler: UHFMethodHandler;
+}
+
+/** "Edit Pengiriman": the prepared shipment's goods, scanning of more goods and the sending. */
+export function SendGoodsScanPage({ uhfMethodHandler }: SendGoodsScanPageProps) {
+  const router = useRouter();
+  const args = readSendGoodsScanArgs(useRouteArgs<unknown>());
+  const cubit = useBloc(DeliveryActionCubit);
+  const scannerCubit = useBloc(ScannerCubit);
+  if (!args) {
+    return (
+      <div className="workflow-page">
+        <AppBar title="Edit Pengiriman" onBack={() => router.pop()} />
+        <RenderError message="Data pengiriman tidak ditemukan." />
+      </div>
+    );
+  }
+  return <SendGoodsScanView args={args} cubit={cubit} scannerCubit={scannerCubit} uhfMethodHandler={uhfMethodHandler} />;
+}
+
+export interface SendGoodsScanViewProps extends SendGoodsScanPageProps {
+  args: SendGoodsScanArgs;
+  cubit: DeliveryActionCubit;
+  scannerCubit: ScannerCubit;
+}
+
+/** The edit screen for given state holders. */
+export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler }: SendGoodsScanViewProps) {
+  const router = useRouter();
+  const snackbar = useTopSnackbar();
+  // Filled from the shipment once, before the first paint.
+  useLayoutEffect(() => {
+    if (cubit.state.batchId === undefined) cubit.init(args.batch, args.deliveredAt, args.driver);
+  }, [cubit, args]);
+  const preview = () => cubit.fetchPreviewPrepareShipments();
+  const mixin = useUHFHandlerMixin({ scannerCubit, onInventoryStop: preview, uhfMethodHandler });
+  useUniqueCodesFeed(scannerCubit, (reads) => cubit.setUniqueCodes(reads));
+  const scanner = useFrameCoalescedState(scannerCubit, { immediate: runChanged });
+
+  const previewStatus = useBlocSelector(cubit, (s) => s.previewBatchStatus);
+  const allGoods = useBlocSelector(cubit, (s) => s.allGoods, Object.is);
+  const filteredGoods = useBlocSelector(cubit, (s) => s.filteredGoods, Object.is);
+  const selectedGoods = useBlocSelector(cubit, (s) => s.selectedGoods, Object.is);
+  // From the two lists rather than per state: a state arrives with every new tag.
+  const isAllSelected = useMemo(() => allGoods.length > 0 && allGoods.every((g) => selectedGoods.has(g.id)), [allGoods, selectedGoods]);
+  const failure = useBlocSelector(cubit, (s) => s.failure, Object.is);
+
+  // One message per sending; a success also ends the flow when the sheet is no longer open.
+  useBlocListener(
+    cubit,
+    (state) => {
+      if (state.status === ActionStatus.failure) {
+        snackbar.dangerSnackbar(state.failure?.message ?? 'Unknown error occurred');
+      } else if (state.status === ActionStatus.success) {
+        snackbar.successSnackbar(state.message ?? '');
+        goToFreshList(router, RouteName.sendGoods);
+      }
+    },
+    (previous, next) => previous.status !== next.status,
+  );
+
+  const openConfirmation = () =>
+    void router.showBottomSheet((close) => <CreateDeliveryShipmentsConfirmation cubit={cubit} onCancel={() => close()} />, {
+      dismissible: () => cubit.state.status !== ActionStatus.inProgress,
+    });
+
+  const inProgress = scanner.isScanInProgress;
+  const onSave = inProgress ? () => void mixin.onSave(preview) : previewStatus === FetchStatus.inProgress ? null : openConfirmation;
+
+  return (
+    <ScanScreenLayout
+      title="Edit Pengiriman"
+      onBack={() => router.pop()}
+      actions={<NotificationButtonSlot />}
+      header={
+        <>
+          <div className="workflow-scan-header__caption">{`Pengiriman ke ${args.nextWarehouse.text}`}</div>
+          <SingleCountHeader label={inProgress ? 'Koli Berhasil Discan' : 'Siap Kirim'} count={inProgress ? scanner.uhfResults.length : allGoods.length} />
+        </>
+      }
+      onSearch={(text) => cubit.searchGoods(text)}
+      onCodeEntry={() => void showUniqueCodeActionSheet(router, { onCode: (code) => mixin.onQRScan(code), scannerCubit })}
+      body={(scrollRef) => (
+        <ScanGoodsListBody
+          workflow="send"
+          scanner={scanner}
+          previewStatus={previewStatus}
+          filteredGoods={filteredGoods}
+          containGood={(good) => selectedGoods.has(good.id)}
+          selectGood={(good) => cubit.selectGood(good)}
+          removeGood={(good) => cubit.removeGood(good)}
+          failure={failure}
+          scrollElementRef={scrollRef}
+        />
+      )}
+      bottomBar={
+        <ScanBottomBar
+          workflow="send"
+          scanner={scanner}
+          hasEntries={filteredGoods.length > 0}
+          isAllSelected={isAllSelected}
+          selectAllGoods={(value) => cubit.selectAllGoods(value)}
+          onReset={() => {
+            cubit.resetSelectedGoods();
+            mixin.onReset();
+          }}
+          onScan={() => void mixin.onScan()}
+          onSave={onSave}
+        />
+      }
+    />
+  );
+}
