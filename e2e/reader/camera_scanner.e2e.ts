@@ -72,4 +72,36 @@ describe('camera code scanner with nothing to read', () => {
       await context.close();
     }
   });
+
+  it('draws the camera page above the code-entry sheet that opened it', async () => {
+    const { context, page, errors } = await openApp(plain());
+    try {
+      await context.grantPermissions(['camera'], { origin: testUrls().appUrl });
+      await openHostScanScreen(page);
+      await page.getByRole('button', { name: 'Scan Kode Koli' }).click();
+      await page.getByRole('heading', { name: 'Scan Kode Koli' }).waitFor();
+      await page.getByRole('button', { name: /Scan dari Kamera/ }).click();
+      await page.getByRole('heading', { name: 'Scan QR Code' }).waitFor();
+      // What is drawn on top at the middle and at the foot of the screen (where
+      // the sheet sits) belongs to the camera page. Hit testing follows the
+      // drawing order once the lower entries are no longer inert.
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            for (const e of document.querySelectorAll('[inert]')) e.removeAttribute('inert');
+            return [0.5, 0.95].map((y) => {
+              const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight * y);
+              return hit?.closest<HTMLElement>('[data-route]')?.dataset.route ?? null;
+            });
+          }),
+        )
+        .toEqual(['scan-barcode-inner', 'scan-barcode-inner']);
+      await page.getByRole('button', { name: 'Kembali' }).last().click();
+      await page.getByRole('heading', { name: 'Scan QR Code' }).waitFor({ state: 'detached' });
+      expect(await page.getByRole('heading', { name: 'Scan Kode Koli' }).isVisible()).toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -32,8 +32,8 @@ describe('start-up decision', () => {
       await page.getByTestId('splash-page').waitFor();
       await bottomBarItem(page, 'Menu').waitFor({ timeout: 15_000 });
       expect(await bottomBarItem(page, 'Menu').getAttribute('aria-current')).toBe('page');
-      // Only the update check runs at start; the stored token is trusted until a 401.
-      expect(requests.filter((r) => !r.endsWith('/versi_android'))).toEqual([]);
+      // Only the update check (and the connectivity probe) runs at start; the stored token is trusted until a 401.
+      expect(requests.filter((r) => !r.endsWith('/versi_android') && r !== 'HEAD /health')).toEqual([]);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

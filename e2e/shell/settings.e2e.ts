@@ -72,9 +72,9 @@ describe('settings screen', () => {
       await page.getByRole('button', { name: 'Simpan' }).waitFor();
 
       await demoDev('revoke', { email: seedEmail });
-      // Hold both answers so that the two requests are in flight together.
-      await demoDev('faults', { path: '/profile', method: 'POST', delay_ms: 600, times: 1 });
-      await demoDev('faults', { path: '/logout', method: 'POST', delay_ms: 600, times: 1 });
+      // Hold both answers long enough that the two requests are in flight together, also on a busy machine.
+      await demoDev('faults', { path: '/profile', method: 'POST', delay_ms: 1500, times: 1 });
+      await demoDev('faults', { path: '/logout', method: 'POST', delay_ms: 1500, times: 1 });
       const unauthorized: string[] = [];
       page.on('response', (r) => {
         if (r.status() === 401) unauthorized.push(new URL(r.url()).pathname);

@@ -18,7 +18,7 @@ let baseUrl: string;
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
-  // Built from the repository root so the page's script is the kit's own module under src/.
+  // Built from the repository root so the page's script (beside it) reaches the kit's modules under src/.
   const shared = {
     configFile: false as const,
     root: repo,

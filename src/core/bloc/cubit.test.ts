@@ -64,7 +64,7 @@ describe('Cubit', () => {
 
   it('the app observer writes one entry each for create, change, error and close', () => {
     const entries: [string, string][] = [];
-    Cubit.observer = new AppBlocObserver((name, message) => entries.push([name, message]));
+    Cubit.observer = new AppBlocObserver((name, message) => entries.push([name, message]), true);
     const cubit = new ListCubit();
     cubit.set(new ListState([], 'inProgress'));
     cubit.set(new ListState([], 'inProgress'));

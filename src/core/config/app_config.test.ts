@@ -21,7 +21,7 @@ describe('build configuration', () => {
   );
 
   it('probe targets come from the build settings, else the demo server in development', () => {
-    expect(resolveAppConfig({ MODE: 'development' }).reachabilityUrls).toEqual(['/api/versi_android']);
+    expect(resolveAppConfig({ MODE: 'development' }).reachabilityUrls).toEqual(['/api/health']);
     expect(resolveAppConfig({ MODE: 'development', VITE_REACHABILITY_URLS: ' /a , /b ,' }).reachabilityUrls).toEqual(['/a', '/b']);
     expect(resolveAppConfig({ MODE: 'production', VITE_API_BASE_URL: 'https://x/api' }).reachabilityUrls.every((u) => u.startsWith('https://'))).toBe(true);
   });

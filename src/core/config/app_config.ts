@@ -44,8 +44,9 @@ export const devApiBaseUrl = '/api';
 
 // Public endpoints that answer quickly without authentication.
 const publicProbeUrls = ['https://one.one.one.one/', 'https://icanhazip.com/', 'https://jsonplaceholder.typicode.com/todos/1'];
-// In development the "internet" that matters is the demo server behind the proxy.
-const devProbeUrls = ['/api/versi_android'];
+// In development the "internet" that matters is the demo server behind the
+// proxy: its health route answers 2xx without a token or parameters.
+const devProbeUrls = ['/api/health'];
 
 function splitList(value: string | undefined): string[] {
   return (value ?? '')

@@ -3,6 +3,8 @@
 interface ImportMetaEnv {
   /** API base URL of a production build: https, the server's host, prefix "/api". */
   readonly VITE_API_BASE_URL?: string;
+  /** "1" writes the debug log also in test runs (ORVANTA_DEBUG_LOG=1 in the environment does the same). */
+  readonly VITE_DEBUG_LOG?: string;
   /** Comma-separated reachability probe URLs (defaults per build mode). */
   readonly VITE_REACHABILITY_URLS?: string;
   /** Crash-reporting project options. */

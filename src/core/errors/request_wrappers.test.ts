@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AxiosInstance } from 'axios';
 import { createHttpClient } from '@/core/network/http_client';
 import { asJsonObject } from '@/core/utils/json_parser';
-import { startFixtureServer, sendJson, type FixtureServer } from '@/test/http_fixture';
+import { startRecordingServer, sendJson, type RecordingServer } from '@/test/recording_server';
 import { RecordingMonitoringService } from '@/test/doubles';
-import { handleDioRequest } from './dio_handler';
+import { handleDioRequest } from './http_request_handler';
 import { handleLocalDataSourceRequest } from './local_data_source_handler';
 import { handleRepositoryRequest } from './repository_handler';
 import { CacheFailure, Failure, NetworkFailure, ServerFailure } from './failures';
@@ -12,11 +12,11 @@ import type { Either } from './either';
 
 const html = `<!DOCTYPE html><html><head><title>Internal Server Error</title></head><body>${'x'.repeat(300)}</body></html>`.slice(0, 300);
 
-let server: FixtureServer;
+let server: RecordingServer;
 let client: AxiosInstance;
 
 beforeAll(async () => {
-  server = await startFixtureServer((req, res) => {
+  server = await startRecordingServer((req, res) => {
     switch (req.path) {
       case '/validation':
         return sendJson(res, 422, { message: 'Berat wajib diisi' });
@@ -89,7 +89,7 @@ describe('remote errors become failures', () => {
   });
 
   it('a refused connection is a network failure with 503', async () => {
-    const dead = await startFixtureServer();
+    const dead = await startRecordingServer();
     const url = dead.url;
     await dead.close();
     const monitoring = new RecordingMonitoringService();

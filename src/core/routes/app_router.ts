@@ -1,43 +1,14 @@
 import type { AuthStatusSource } from './auth_status';
-import type { EntryKind, NavigatorObserver, ObservedRoute } from './navigator_observer';
+import { frontEntry, frontShell, placeModal, popTarget, pushOnto, takeOff, type PopTarget } from './modal_stack';
+import type { NavigatorObserver } from './navigator_observer';
 import { NoHistory, type NavigationHistory } from './navigation_history';
-import { maxRedirects, redirectFor } from './redirect';
+import { followRedirects } from './redirect';
 import type { ModalBuilder, ModalOptions, RouteScreen } from './route_definition';
-import { initialLocation, routeByName, routeByPath, routeChain, type NavigatorId, type RouteName, type RouteRecord } from './route_table';
+import { entryView, findEntry, frontPagePath, isDismissible, observedRoute, RouterError, transitionMs, type NavigatorEvent, type RouterEntry, type StackEntry } from './router_entry';
+import { initialLocation, routeByName, routeByPath, type NavigatorId, type RouteName, type RouteRecord } from './route_table';
+import { desiredStack, observerOrder, reconcileStack, type DesiredEntry } from './stack_reconciliation';
 
-/** Length of the page and sheet transitions, in milliseconds. */
-export const transitionMs = 250;
-
-/** Where an entry is in its life on screen. */
-export type EntryPhase = 'entering' | 'idle' | 'exiting';
-
-/** One entry of a navigator's stack, as the view renders it. */
-export interface RouterEntry {
-  /** Stable identity for the entry's whole life. */
-  readonly key: number;
-  readonly kind: EntryKind;
-  readonly navigator: NavigatorId;
-  /** The route row, for pages. */
-  readonly record?: RouteRecord;
-  /** The bound screen, for pages. */
-  readonly screen?: RouteScreen;
-  /** The argument the entry was opened with. */
-  readonly args?: unknown;
-  /** The content of a sheet or dialog. */
-  readonly build?: ModalBuilder<unknown>;
-  /** Whether a backdrop tap or the back button closes a sheet or dialog (asked at that moment when a function). */
-  readonly dismissible: boolean | (() => boolean);
-  readonly phase: EntryPhase;
-  /** Whether the entry slides in (pushed) or just appears (`go`). */
-  readonly animated: boolean;
-  /** The tab shell's own stack (shell entries only). */
-  readonly children: readonly RouterEntry[];
-}
-
-/** Whether a backdrop tap or the back button may close `entry` now. */
-export function isDismissible(entry: Pick<RouterEntry, 'dismissible'>): boolean {
-  return typeof entry.dismissible === 'function' ? entry.dismissible() : entry.dismissible;
-}
+export { isDismissible, RouterError, transitionMs, type EntryPhase, type RouterEntry } from './router_entry';
 
 /** Everything the router is built from. */
 export interface AppRouterOptions {
@@ -53,44 +24,16 @@ export interface AppRouterOptions {
   readonly initialLocation?: string;
 }
 
-interface MutableEntry {
-  key: number;
-  kind: EntryKind;
-  navigator: NavigatorId;
-  record?: RouteRecord;
-  screen?: RouteScreen;
-  args?: unknown;
-  build?: ModalBuilder<unknown>;
-  dismissible: boolean | (() => boolean);
-  phase: EntryPhase;
-  animated: boolean;
-  children: MutableEntry[];
-  exiting: MutableEntry[];
-  resolve?: (value: unknown) => void;
-  view?: RouterEntry;
-}
-
-interface Desired {
-  record?: RouteRecord;
-  args?: unknown;
-  isTarget: boolean;
-  children: Desired[];
-}
-
-type ObserverEvent = (o: NavigatorObserver) => void;
-
-/** The error thrown for a navigation the router cannot do. */
-export class RouterError extends Error {
-  override name = 'RouterError';
-}
-
 /**
  * The app's stack navigator. The root stack holds pages, the tab shell (with
  * its own stack of tab pages) and unnamed sheets and dialogs; lower entries
  * stay in the stack (and mounted) until they are popped or replaced.
  *
  * Every navigation first passes the redirect rule, and the rule runs again on
- * every state of the router's auth source (the refresh listener).
+ * every state of the router's auth source (the refresh listener). The stack
+ * work itself is done by the pure parts (`reconcileStack` for `go`, the
+ * modal stack for pushes, sheets and pops); this class keeps the stacks, the
+ * transition timers and the history, and tells observers and the view.
  */
 export class AppRouter {
   private readonly screens = new Map<string, RouteScreen>();
@@ -100,8 +43,8 @@ export class AppRouter {
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly unsubscribers: (() => void)[] = [];
-  private root: MutableEntry[] = [];
-  private rootExiting: MutableEntry[] = [];
+  private root: StackEntry[] = [];
+  private rootExiting: StackEntry[] = [];
   private nextKey = 1;
   private snapshot: readonly RouterEntry[] = [];
   private disposed = false;
@@ -134,15 +77,7 @@ export class AppRouter {
 
   /** The path of the front page (sheets and dialogs are skipped). */
   get location(): string {
-    for (let i = this.root.length - 1; i >= 0; i--) {
-      const e = this.root[i];
-      if (e.kind === 'page') return e.record!.path;
-      if (e.kind === 'shell') {
-        const page = [...e.children].reverse().find((c) => c.kind === 'page');
-        if (page) return page.record!.path;
-      }
-    }
-    return initialLocation;
+    return frontPagePath(this.root) ?? initialLocation;
   }
 
   /** The name of the front page. */
@@ -152,13 +87,12 @@ export class AppRouter {
 
   /** Whether the entry with `key` is the one in front (the one `pop` closes). */
   isTop(key: number): boolean {
-    return this.topEntry()?.key === key;
+    return frontEntry(this.root)?.key === key;
   }
 
   /** Whether the entry with `key` is still in a stack (not popped or replaced). */
   isLive(key: number): boolean {
-    const walk = (list: MutableEntry[]): boolean => list.some((e) => e.key === key || walk(e.children));
-    return walk(this.root);
+    return findEntry(this.root, key) !== undefined;
   }
 
   /**
@@ -167,20 +101,13 @@ export class AppRouter {
    * it to stay in front while its own request runs.
    */
   setDismissible(key: number, dismissible: boolean | (() => boolean)): void {
-    const find = (list: MutableEntry[]): MutableEntry | undefined => {
-      for (const e of list) {
-        const found = e.key === key ? e : find(e.children);
-        if (found) return found;
-      }
-      return undefined;
-    };
-    const entry = find(this.root);
+    const entry = findEntry(this.root, key);
     if (entry) entry.dismissible = dismissible;
   }
 
   /** Whether there is an entry that `pop` can close. */
   canPop(): boolean {
-    return this.popTarget() !== null;
+    return popTarget(this.root) !== null;
   }
 
   // ---- navigating ----------------------------------------------------
@@ -213,8 +140,7 @@ export class AppRouter {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.newEntry({ kind: 'page', navigator: record.navigator, record, screen, args, animated: true });
       entry.resolve = resolve as (value: unknown) => void;
-      if (record.navigator === 'shell') this.pushOnShell(entry);
-      else this.pushOnRoot(entry);
+      this.tell(record.navigator === 'shell' ? this.pushOnShell(entry) : [pushOnto(this.root, entry, 'root')]);
       this.history.push(record.path);
       this.changed();
     });
@@ -232,7 +158,7 @@ export class AppRouter {
 
   /** Closes the entry in front with `value`; false when there is nothing to close. */
   pop(value?: unknown): boolean {
-    const target = this.popTarget();
+    const target = popTarget(this.root);
     if (!target) return false;
     this.popEntry(target, value, true);
     return true;
@@ -244,7 +170,7 @@ export class AppRouter {
    * else.
    */
   popKey(key: number, value?: unknown): boolean {
-    const target = this.popTarget();
+    const target = popTarget(this.root);
     if (!target || target.entry.key !== key) return false;
     this.popEntry(target, value, true);
     return true;
@@ -255,7 +181,7 @@ export class AppRouter {
    * dismissed now. False when there was nothing to close.
    */
   handleBack(): boolean {
-    const target = this.popTarget();
+    const target = popTarget(this.root);
     if (!target) return false;
     if (!isDismissible(target.entry)) return true;
     this.popEntry(target, undefined, true);
@@ -293,18 +219,8 @@ export class AppRouter {
     return screen;
   }
 
-  /** Follows the redirect rule from `record`, at most `maxRedirects` times. */
   private redirected(record: RouteRecord): RouteRecord {
-    let current = record;
-    for (let i = 0; i <= maxRedirects; i++) {
-      const next = redirectFor(current.path, this.auth.state.status);
-      if (next === null || next === current.path) return current;
-      if (i === maxRedirects) break;
-      const nextRecord = routeByPath(next);
-      if (!nextRecord) throw new RouterError(`Redirect to unknown location "${next}"`);
-      current = nextRecord;
-    }
-    throw new RouterError(`More than ${maxRedirects} redirects from "${record.path}"`);
+    return followRedirects(record, this.auth.state.status);
   }
 
   private refresh(): void {
@@ -319,89 +235,30 @@ export class AppRouter {
     this.assertOpen();
     const record = alreadyRedirected ? requested : this.redirected(requested);
     const targetArgs = record === requested ? args : undefined;
-    const desired = this.desiredStack(record, targetArgs);
-    const events: { navigator: NavigatorId; event: ObserverEvent }[] = [];
-    const before = this.root;
-    this.root = this.reconcile(before, desired, 'root', events);
+    const desired = desiredStack(record, targetArgs);
+    this.assertScreens(desired);
+    const result = reconcileStack(this.root, desired, 'root', (want, navigator) =>
+      want.record
+        ? this.newEntry({ kind: 'page', navigator, record: want.record, screen: this.screenOf(want.record), args: want.args, animated: false })
+        : this.newEntry({ kind: 'shell', navigator, animated: false }),
+    );
+    this.root = result.stack;
+    for (const entry of result.removed) this.discard(entry);
     this.history.replace(record.path);
-    // Shell events first, so that the front-most navigator reports last.
-    for (const e of events.filter((x) => x.navigator === 'shell')) this.notify('shell', e.event);
-    for (const e of events.filter((x) => x.navigator === 'root')) this.notify('root', e.event);
+    this.tell(observerOrder(result.events));
     this.changed();
   }
 
-  private desiredStack(target: RouteRecord, args: unknown): Desired[] {
-    const result: Desired[] = [];
-    for (const record of routeChain(target.name)) {
-      this.screenOf(record);
-      const node: Desired = { record, args: record === target ? args : undefined, isTarget: record === target, children: [] };
-      if (record.navigator === 'shell') {
-        const last = result[result.length - 1];
-        if (last && last.record === undefined) last.children.push(node);
-        else result.push({ isTarget: false, children: [node] });
-      } else {
-        result.push(node);
-      }
+  /** Every route of a desired stack must have its screen before anything changes. */
+  private assertScreens(desired: readonly DesiredEntry[]): void {
+    for (const want of desired) {
+      if (want.record) this.screenOf(want.record);
+      this.assertScreens(want.children);
     }
-    return result;
   }
 
-  private matches(entry: MutableEntry, want: Desired): boolean {
-    if (want.record === undefined) return entry.kind === 'shell';
-    if (entry.kind !== 'page' || entry.record !== want.record) return false;
-    // Ancestors are kept as they are; the target only when opened with the same argument.
-    return !want.isTarget || entry.args === want.args;
-  }
-
-  private reconcile(
-    old: MutableEntry[],
-    desired: Desired[],
-    navigator: NavigatorId,
-    events: { navigator: NavigatorId; event: ObserverEvent }[],
-  ): MutableEntry[] {
-    let kept = 0;
-    while (kept < old.length && kept < desired.length && this.matches(old[kept], desired[kept])) kept++;
-    const next = old.slice(0, kept);
-    for (let i = 0; i < kept; i++) {
-      if (old[i].kind === 'shell') old[i].children = this.reconcile(old[i].children, desired[i].children, 'shell', events);
-    }
-    const removed = old.slice(kept);
-    const added: MutableEntry[] = [];
-    for (const want of desired.slice(kept)) {
-      const entry = want.record
-        ? this.newEntry({ kind: 'page', navigator, record: want.record, screen: this.screenOf(want.record), args: want.args, animated: false })
-        : this.newEntry({ kind: 'shell', navigator, animated: false });
-      if (!want.record) entry.children = this.reconcile([], want.children, 'shell', events);
-      added.push(entry);
-      next.push(entry);
-    }
-    for (const entry of removed) this.discard(entry);
-    const info = (e: MutableEntry | undefined) => (e ? this.observed(e) : null);
-    const push = (e: MutableEntry, prev: MutableEntry | undefined) =>
-      events.push({ navigator, event: (o) => o.didPush?.(this.observed(e), info(prev)) });
-    if (removed.length === 0) {
-      added.forEach((e, i) => push(e, i === 0 ? next[kept - 1] : added[i - 1]));
-    } else if (added.length === 0) {
-      for (let i = removed.length - 1; i >= 0; i--) {
-        const e = removed[i];
-        const below = i === 0 ? next[kept - 1] : removed[i - 1];
-        events.push({ navigator, event: (o) => o.didPop?.(this.observed(e), info(below)) });
-      }
-    } else {
-      const oldTop = removed[removed.length - 1];
-      const newTop = added[added.length - 1];
-      for (let i = removed.length - 2; i >= 0; i--) {
-        const e = removed[i];
-        events.push({ navigator, event: (o) => o.didRemove?.(this.observed(e), info(i === 0 ? next[kept - 1] : removed[i - 1])) });
-      }
-      added.slice(0, -1).forEach((e, i) => push(e, i === 0 ? next[kept - 1] : added[i - 1]));
-      events.push({ navigator, event: (o) => o.didReplace?.(this.observed(newTop), this.observed(oldTop)) });
-    }
-    return next;
-  }
-
-  private newEntry(fields: Partial<MutableEntry> & Pick<MutableEntry, 'kind' | 'navigator' | 'animated'>): MutableEntry {
-    const entry: MutableEntry = {
+  private newEntry(fields: Partial<StackEntry> & Pick<StackEntry, 'kind' | 'navigator' | 'animated'>): StackEntry {
+    const entry: StackEntry = {
       key: this.nextKey++,
       dismissible: true,
       phase: fields.animated ? 'entering' : 'idle',
@@ -420,70 +277,35 @@ export class AppRouter {
     return entry;
   }
 
-  private pushOnRoot(entry: MutableEntry): void {
-    const previous = this.root[this.root.length - 1];
-    this.root.push(entry);
-    this.notify('root', (o) => o.didPush?.(this.observed(entry), previous ? this.observed(previous) : null));
-  }
-
-  private pushOnShell(entry: MutableEntry): void {
-    const shell = [...this.root].reverse().find((e) => e.kind === 'shell');
-    if (!shell) {
-      const created = this.newEntry({ kind: 'shell', navigator: 'root', animated: true });
-      created.children.push(entry);
-      this.pushOnRoot(created);
-      this.notify('shell', (o) => o.didPush?.(this.observed(entry), null));
-      return;
-    }
-    const previous = shell.children[shell.children.length - 1];
-    shell.children.push(entry);
-    this.notify('shell', (o) => o.didPush?.(this.observed(entry), previous ? this.observed(previous) : null));
+  /** A tab route pushed: onto the front shell, or in a new shell when there is none. */
+  private pushOnShell(entry: StackEntry): NavigatorEvent[] {
+    const shell = frontShell(this.root);
+    if (shell) return [pushOnto(shell.children, entry, 'shell')];
+    const created = this.newEntry({ kind: 'shell', navigator: 'root', animated: true });
+    created.children.push(entry);
+    return [pushOnto(this.root, created, 'root'), { navigator: 'shell', type: 'didPush', route: entry, previous: null }];
   }
 
   private showModal<T>(kind: 'sheet' | 'dialog', build: ModalBuilder<T>, options: ModalOptions): Promise<T | undefined> {
     this.assertOpen();
     return new Promise<T | undefined>((resolve) => {
-      const navigator = options.navigator ?? 'root';
       const entry = this.newEntry({
         kind,
-        navigator,
+        navigator: options.navigator ?? 'root',
         build: build as ModalBuilder<unknown>,
         dismissible: options.dismissible ?? true,
         animated: true,
       });
       entry.resolve = resolve as (value: unknown) => void;
-      const shell = navigator === 'shell' ? [...this.root].reverse().find((e) => e.kind === 'shell') : undefined;
-      if (shell) {
-        const previous = shell.children[shell.children.length - 1];
-        shell.children.push(entry);
-        this.notify('shell', (o) => o.didPush?.(this.observed(entry), previous ? this.observed(previous) : null));
-      } else {
-        entry.navigator = 'root';
-        this.pushOnRoot(entry);
-      }
+      this.tell([placeModal(this.root, entry)]);
       this.history.push(this.location);
       this.changed();
     });
   }
 
-  /** The entry `pop` would close and the stack it lives in. */
-  private popTarget(): { entry: MutableEntry; stack: MutableEntry[]; owner: MutableEntry | null } | null {
-    const top = this.root[this.root.length - 1];
-    if (!top) return null;
-    if (top.kind === 'shell' && top.children.length > 1) {
-      return { entry: top.children[top.children.length - 1], stack: top.children, owner: top };
-    }
-    if (this.root.length > 1) return { entry: top, stack: this.root, owner: null };
-    return null;
-  }
-
-  private topEntry(): MutableEntry | undefined {
-    return this.popTarget()?.entry ?? this.root[this.root.length - 1];
-  }
-
-  private popEntry(target: { entry: MutableEntry; stack: MutableEntry[]; owner: MutableEntry | null }, value: unknown, syncHistory: boolean): void {
-    const { entry, stack, owner } = target;
-    stack.pop();
+  private popEntry(target: PopTarget, value: unknown, syncHistory: boolean): void {
+    const { entry, owner } = target;
+    const event = takeOff(target);
     const exiting = owner ? owner.exiting : this.rootExiting;
     entry.phase = 'exiting';
     exiting.push(entry);
@@ -492,15 +314,14 @@ export class AppRouter {
       if (i >= 0) exiting.splice(i, 1);
       this.changed();
     });
-    const below = stack[stack.length - 1];
-    this.notify(owner ? 'shell' : 'root', (o) => o.didPop?.(this.observed(entry), below ? this.observed(below) : null));
+    this.tell([event]);
     if (syncHistory) this.history.back();
     this.settle(entry, value);
     this.changed();
   }
 
   private handleHistoryBack(): void {
-    const target = this.popTarget();
+    const target = popTarget(this.root);
     if (!target) return;
     if (!isDismissible(target.entry)) {
       // The browser has already stepped back: its record comes back, so the
@@ -512,24 +333,25 @@ export class AppRouter {
   }
 
   /** Drops an entry at once (replaced by `go`): its screen unmounts, its result is undefined. */
-  private discard(entry: MutableEntry): void {
+  private discard(entry: StackEntry): void {
     for (const child of entry.children) this.discard(child);
     entry.exiting = [];
     this.settle(entry, undefined);
   }
 
-  private settle(entry: MutableEntry, value: unknown): void {
+  private settle(entry: StackEntry, value: unknown): void {
     const resolve = entry.resolve;
     entry.resolve = undefined;
     resolve?.(value);
   }
 
-  private observed(entry: MutableEntry): ObservedRoute {
-    return { name: entry.record?.name, path: entry.record?.path, kind: entry.kind, navigator: entry.navigator, args: entry.args };
-  }
-
-  private notify(navigator: NavigatorId, event: ObserverEvent): void {
-    for (const observer of this.observers[navigator]) event(observer);
+  /** Hands each event to the observers of its navigator, in order. */
+  private tell(events: readonly NavigatorEvent[]): void {
+    for (const e of events) {
+      const route = observedRoute(e.route);
+      const previous = e.previous ? observedRoute(e.previous) : null;
+      for (const observer of this.observers[e.navigator]) observer[e.type]?.(route, previous);
+    }
   }
 
   private later(action: () => void): void {
@@ -541,20 +363,7 @@ export class AppRouter {
   }
 
   private changed(): void {
-    const view = (e: MutableEntry): RouterEntry => ({
-      key: e.key,
-      kind: e.kind,
-      navigator: e.navigator,
-      record: e.record,
-      screen: e.screen,
-      args: e.args,
-      build: e.build,
-      dismissible: e.dismissible,
-      phase: e.phase,
-      animated: e.animated,
-      children: [...e.children, ...e.exiting].map(view),
-    });
-    this.snapshot = [...this.root, ...this.rootExiting].map(view);
+    this.snapshot = [...this.root, ...this.rootExiting].map(entryView);
     for (const listener of [...this.listeners]) listener();
   }
 }

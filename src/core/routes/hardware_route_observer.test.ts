@@ -1,5 +1,5 @@
 import { AuthenticatedStatus, type AuthStatusSource } from './auth_status';
-import { ScriptedTransport } from '../utils/uhf/test_support/scripted_transport';
+import { ScriptedTransport } from '@/test/scripted_transport';
 import { UHFMethodHandler } from '../utils/uhf/uhf_method_handler';
 import { AppRouter } from './app_router';
 import { HardwareRouteObserver, isScannableRoute } from './hardware_route_observer';

@@ -1,4 +1,6 @@
 import { AuthenticatedStatus } from './auth_status';
+import { RouterError } from './router_entry';
+import { routeByPath, type RouteRecord } from './route_table';
 
 /** Locations a signed-out user may stay on; compared exactly. */
 export const authLocations: readonly string[] = ['/login', '/splash', '/onboarding'];
@@ -17,4 +19,21 @@ export function redirectFor(location: string, status: AuthenticatedStatus): stri
   if (status === AuthenticatedStatus.unauthenticated && !isAuthLocation) return '/login';
   if (status === AuthenticatedStatus.authenticated && isAuthLocation) return '/menu';
   return null;
+}
+
+/**
+ * Follows the redirect rule from `record` for `status`, at most
+ * `maxRedirects` times; the route to show instead (or `record` itself).
+ */
+export function followRedirects(record: RouteRecord, status: AuthenticatedStatus): RouteRecord {
+  let current = record;
+  for (let i = 0; i <= maxRedirects; i++) {
+    const next = redirectFor(current.path, status);
+    if (next === null || next === current.path) return current;
+    if (i === maxRedirects) break;
+    const nextRecord = routeByPath(next);
+    if (!nextRecord) throw new RouterError(`Redirect to unknown location "${next}"`);
+    current = nextRecord;
+  }
+  throw new RouterError(`More than ${maxRedirects} redirects from "${record.path}"`);
 }

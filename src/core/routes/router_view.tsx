@@ -37,7 +37,7 @@ function Stack({ entries, shell, className }: { entries: readonly RouterEntry[];
   return (
     <div className={className}>
       {entries.map((entry, i) => (
-        <EntryHost key={entry.key} entry={entry} shell={shell} covered={isCovered(entries, i)} inert={i !== front} />
+        <EntryHost key={entry.key} entry={entry} shell={shell} covered={isCovered(entries, i)} inert={i !== front} layer={i + 1} />
       ))}
     </div>
   );
@@ -74,25 +74,27 @@ interface EntryHostProps {
   shell?: ShellComponent;
   covered: boolean;
   inert: boolean;
+  /** Its place in the stack: a later entry is drawn over an earlier one, whatever their kinds. */
+  layer: number;
 }
 
 // Every navigation rebuilds the entry views; a screen whose entry did not
 // change is not rendered again (lower screens may hold long lists).
 const EntryHost = memo(EntryHostView, (a, b) => {
-  if (a.covered !== b.covered || a.inert !== b.inert || a.shell !== b.shell) return false;
+  if (a.covered !== b.covered || a.inert !== b.inert || a.shell !== b.shell || a.layer !== b.layer) return false;
   const x = a.entry;
   const y = b.entry;
   if (x.kind === 'shell' || y.kind === 'shell') return false;
   return x.key === y.key && x.phase === y.phase && x.args === y.args && x.screen === y.screen && x.build === y.build;
 });
 
-function EntryHostView({ entry, shell, covered, inert }: EntryHostProps) {
-  const style = covered ? { visibility: 'hidden' as const } : undefined;
+function EntryHostView({ entry, shell, covered, inert, layer }: EntryHostProps) {
+  const style = covered ? { visibility: 'hidden' as const, zIndex: layer } : { zIndex: layer };
   const dataName = entry.record?.name ?? entry.kind;
   if (entry.kind === 'sheet' || entry.kind === 'dialog') {
     return (
       <EntryContext.Provider value={entry}>
-        <ModalHost entry={entry} inert={inert} />
+        <ModalHost entry={entry} inert={inert} layer={layer} />
       </EntryContext.Provider>
     );
   }
@@ -134,7 +136,7 @@ function RouteBlocs({ blocs, args, children }: { blocs: readonly RouteBlocDefini
   return <MultiBlocProvider providers={providers}>{children}</MultiBlocProvider>;
 }
 
-function ModalHost({ entry, inert }: { entry: RouterEntry; inert: boolean }) {
+function ModalHost({ entry, inert, layer }: { entry: RouterEntry; inert: boolean; layer: number }) {
   const router = useAppRouter();
   const close = (result?: unknown) => {
     router.popKey(entry.key, result);
@@ -148,7 +150,7 @@ function ModalHost({ entry, inert }: { entry: RouterEntry; inert: boolean }) {
   // Content that is a dialog of its own (the kit's sheet surface) names itself.
   const role = name === null ? undefined : { role: 'dialog', 'aria-modal': true, 'aria-label': name || undefined };
   return (
-    <div className={`route-modal route-modal--${kind}${phaseClass(entry)}`} inert={inert} data-route={kind}>
+    <div className={`route-modal route-modal--${kind}${phaseClass(entry)}`} style={{ zIndex: layer }} inert={inert} data-route={kind}>
       <div className="route-modal__backdrop" onClick={dismiss} aria-hidden="true" />
       <div ref={box} className={`route-modal__${kind}`} {...role}>
         {entry.build!(close)}

@@ -43,12 +43,3 @@ export const AppColors = {
 
 /** A name of one of the meaningful colours. */
 export type AppColorName = keyof typeof AppColors;
-
-/** The font stack of the whole app. */
-export const appFontFamily = '"HelveticaNeue", "Helvetica Neue", Helvetica, Arial, sans-serif';
-
-/** Theme changes animate over this many milliseconds. */
-export const themeAnimationMs = 200;
-
-/** The tallest a bottom sheet may grow, in CSS pixels. */
-export const bottomSheetMaxHeight = 600;

@@ -1,3 +1,4 @@
 import './theme.css';
 
-export { AppColors, appFontFamily, themeAnimationMs, bottomSheetMaxHeight, type AppColorName } from './colours';
+export { AppColors, type AppColorName } from './colours';
+export { appFontFamily, themeAnimationMs, bottomSheetMaxHeight } from './theme_values';

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DropdownModel } from '@/core/data/dropdown/dropdown_model';
-import { JsonParser, parseIsoDateTime } from './json_parser';
-import { JsonFormatError, maxJsonTextDepth, textForm } from './json_read';
+import { JsonFormatError, JsonParser, maxJsonTextDepth, parseIsoDateTime, textForm } from './json_parser';
 
 const p = (value: unknown) => new JsonParser(value === undefined ? {} : { k: value });
 

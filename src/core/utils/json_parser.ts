@@ -1,24 +1,58 @@
-import { boundedJsonText } from './json_read';
+/**
+ * Reading the server's decoded JSON, in one place.
+ *
+ * - Strict readers (`require...`, `optional...`, `as...`, the body paths): a
+ *   value that is missing, null or of the wrong type throws `JsonFormatError`,
+ *   which fails the whole read (the request wrapper turns it into its
+ *   internal error).
+ * - Lenient readers (`JsonParser`): never fail on a missing key or an
+ *   unexpected type, and fall back to false, 0, "" or null; only a value
+ *   nested deeper than `maxJsonTextDepth` fails when turned into text.
+ */
 
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
 
-/** Whether `value` is a JSON object (not null, not a list). */
-export function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+/** A response body that does not have the shape a reader requires. */
+export class JsonFormatError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonFormatError';
+  }
 }
 
+/** The deepest nesting of lists and objects that a reader turns into text. */
+export const maxJsonTextDepth = 64;
+
 /**
- * Narrows a decoded body to a JSON object, or throws a `TypeError` naming
- * what was found, so a malformed body fails inside the request wrapper.
+ * The JSON text of a decoded list or object. A value nested deeper than
+ * `maxJsonTextDepth` throws `JsonFormatError` (`JSON.stringify` would
+ * overflow the stack on it); the depth is measured without recursion.
  */
-export function asJsonObject(value: unknown, what = 'body'): JsonObject {
-  if (!isJsonObject(value)) {
-    const found = value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
-    throw new TypeError(`Expected ${what} to be a JSON object, got ${found}`);
+export function boundedJsonText(value: object, what: string): string {
+  const seen = new Set<object>();
+  const pending: [object, number][] = [[value, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [node, depth] = next;
+    if (depth > maxJsonTextDepth) throw new JsonFormatError(`${what} is nested deeper than ${maxJsonTextDepth} levels`);
+    // A shared or cyclic node is walked once (JSON.stringify refuses a cycle itself).
+    if (seen.has(node)) continue;
+    seen.add(node);
+    for (const child of Array.isArray(node) ? node : Object.values(node)) {
+      if (child !== null && typeof child === 'object') pending.push([child, depth + 1]);
+    }
   }
-  return value;
+  return JSON.stringify(value);
 }
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  return `a ${typeof value}`;
+}
+
+// ---- dates ----------------------------------------------------------------
 
 // "yyyy-MM-dd", optional " "/"T" and HH:mm[:ss[.ffffff]], optional "Z" or offset.
 const isoDate = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
@@ -44,6 +78,109 @@ export function parseIsoDateTime(text: string): Date | null {
   return Number.isNaN(utc) ? null : new Date(utc);
 }
 
+// ---- strict readers -------------------------------------------------------
+
+/** Whether `value` is a JSON object (not null, not an array). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** `value` as a JSON object; `what` names it in the error. */
+export function asJsonObject(value: unknown, what = 'body'): JsonObject {
+  if (!isJsonObject(value)) throw new JsonFormatError(`${what} must be an object (a JSON object), got ${describe(value)}`);
+  return value;
+}
+
+/** `value` as an array; `what` names it in the error. */
+export function asJsonArray(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw new JsonFormatError(`${what} must be an array, got ${describe(value)}`);
+  return value;
+}
+
+/** `value` as an array of JSON objects. */
+export function asJsonObjectList(value: unknown, what: string): JsonObject[] {
+  return asJsonArray(value, what).map((e, i) => asJsonObject(e, `${what}[${i}]`));
+}
+
+/** A required text. */
+export function requireString(json: JsonObject, key: string): string {
+  const v = json[key];
+  if (typeof v !== 'string') throw new JsonFormatError(`"${key}" must be a text, got ${describe(v)}`);
+  return v;
+}
+
+/** A text, a null or a missing key (absent); any other type fails. */
+export function optionalString(json: JsonObject, key: string): string | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new JsonFormatError(`"${key}" must be a text or absent, got ${describe(v)}`);
+  return v;
+}
+
+/** A required integer. */
+export function requireInt(json: JsonObject, key: string): number {
+  const v = json[key];
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonFormatError(`"${key}" must be an integer, got ${describe(v)}`);
+  return v;
+}
+
+/** An integer, a null or a missing key (absent); any other type fails. */
+export function optionalInt(json: JsonObject, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonFormatError(`"${key}" must be an integer or absent, got ${describe(v)}`);
+  return v;
+}
+
+/** A required JSON object. */
+export function requireObject(json: JsonObject, key: string): JsonObject {
+  return asJsonObject(json[key], `"${key}"`);
+}
+
+/** A required date-time: a text in the accepted forms, else the read fails. */
+export function requireDateTime(json: JsonObject, key: string): Date {
+  const v = json[key];
+  if (typeof v !== 'string') throw new JsonFormatError(`"${key}" must be a date-time text, got ${describe(v)}`);
+  const parsed = parseIsoDateTime(v);
+  if (!parsed) throw new JsonFormatError(`"${key}" is not a valid date-time: ${v}`);
+  return parsed;
+}
+
+/** The value in text form, whatever its type; a missing key gives "null". Throws `JsonFormatError` for a value nested too deep. */
+export function textForm(json: JsonObject, key: string): string {
+  const v = json[key];
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'object') return boundedJsonText(v, `"${key}"`);
+  return String(v);
+}
+
+// ---- response bodies ------------------------------------------------------
+
+/** The value at `path` of a decoded body, each step required to be an object. */
+export function valueAt(body: unknown, path: readonly string[]): unknown {
+  let current: unknown = body;
+  let where = 'body';
+  for (const key of path) {
+    current = asJsonObject(current, where)[key];
+    where = `"${key}"`;
+  }
+  return current;
+}
+
+/** The array of objects at `path` (for example "data" then "data"). */
+export function objectListAt(body: unknown, path: readonly string[]): JsonObject[] {
+  return asJsonObjectList(valueAt(body, path), `"${path.join('.')}"`);
+}
+
+/** The body's "message", which must be a text: the success message of every submission. */
+export function messageOf(body: unknown): string {
+  const message = valueAt(body, ['message']);
+  if (typeof message !== 'string') throw new JsonFormatError(`"message" must be a text, got ${describe(message)}`);
+  return message;
+}
+
+// ---- lenient readers ------------------------------------------------------
+
 /**
  * Lenient readers on a decoded JSON object: they never fail on a missing
  * key or an unexpected type, and fall back to false, 0, "" or null (only a
@@ -65,7 +202,7 @@ export class JsonParser {
     return false;
   }
 
-  /** A number as is; a numeric text parsed; anything else 0. */
+  /** A number as is (an integer or a real as received); a numeric text parsed; anything else 0. */
   toNum(key: string): number {
     const value = this.json[key];
     if (typeof value === 'number') return value;

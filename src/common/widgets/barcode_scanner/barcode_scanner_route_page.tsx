@@ -1,5 +1,5 @@
 import { useRouter } from '@/core/routes';
-import { BarodeScannerPage } from './barode_scanner_page';
+import { BarodeScannerPage } from './barcode_scanner_page';
 
 /** The screen of "scan-barcode-inner": closes itself with the first detected code as its result. */
 export function BarcodeScannerRoutePage() {

@@ -1,6 +1,5 @@
 import { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
-import { asJsonObject, type JsonObject } from '@/core/utils/json_parser';
-import { textForm } from '@/core/utils/json_read';
+import { asJsonObject, textForm, type JsonObject } from '@/core/utils/json_parser';
 
 /** Wire form of a picker choice. */
 export class DropdownModel extends DropdownEntity {

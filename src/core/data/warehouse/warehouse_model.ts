@@ -1,11 +1,10 @@
 import { WarehouseEntity } from '@/core/domain/warehouse/warehouse_entity';
-import { requireDateTime } from '@/core/utils/json_lenient';
-import { optionalString, requireString, type JsonMap } from '@/core/utils/json_read';
+import { requireDateTime, optionalString, requireString, type JsonObject } from '@/core/utils/json_parser';
 
 /** Wire form of a warehouse. */
 export class WarehouseModel extends WarehouseEntity {
   /** Reads a warehouse; the id must arrive as a text. */
-  static fromJson(json: JsonMap): WarehouseModel {
+  static fromJson(json: JsonObject): WarehouseModel {
     return new WarehouseModel({
       id: requireString(json, 'id'),
       negaraId: requireString(json, 'negara_id'),

@@ -5,7 +5,7 @@ import { FetchStatus } from '@/core/utils/fetch_status';
 import { UnreadablePowerLevelError } from '@/core/services/hardware_settings';
 import { RecordingMonitoringService } from '@/test/doubles';
 import { ChannelCallError } from '@/core/utils/uhf/channel/channel_value';
-import { ScriptedTransport } from '@/core/utils/uhf/test_support/scripted_transport';
+import { ScriptedTransport } from '@/test/scripted_transport';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { ScannerConfiguratorCubit } from './scanner_configurator_cubit';
 import type { ScannerConfiguratorState } from './scanner_configurator_state';

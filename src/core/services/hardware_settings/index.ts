@@ -7,4 +7,4 @@ export {
   maxPowerLevel,
   minPowerLevel,
 } from './hardware_settings_service';
-export { HiveHardwareSettingsService } from './hive_hardware_settings_service';
+export { HiveHardwareSettingsService } from './key_value_hardware_settings_service';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { InternetCubit } from '@/core/presentation/internet/internet_cubit';
-import { startFixtureServer, sendJson, type FixtureServer } from '@/test/http_fixture';
+import { startRecordingServer, sendJson, type RecordingServer } from '@/test/recording_server';
 import { InternetConnectionChecker } from './internet_connection_checker';
 import { NetworkInfoServiceImpl } from './network_info_service';
 
@@ -10,14 +10,14 @@ afterEach(async () => {
   while (cleanups.length) await cleanups.pop()!();
 });
 
-async function server(status = 200): Promise<FixtureServer> {
-  const s = await startFixtureServer((_req, res) => sendJson(res, status, {}));
+async function server(status = 200): Promise<RecordingServer> {
+  const s = await startRecordingServer((_req, res) => sendJson(res, status, {}));
   cleanups.push(() => s.close());
   return s;
 }
 
 async function deadUrl(): Promise<string> {
-  const s = await startFixtureServer();
+  const s = await startRecordingServer();
   await s.close();
   return `${s.url}/`;
 }
@@ -35,7 +35,7 @@ describe('reachability checker', () => {
   });
 
   it('a probe that hangs counts as failed after its time-out', async () => {
-    const hanging = await startFixtureServer(() => undefined);
+    const hanging = await startRecordingServer(() => undefined);
     cleanups.push(() => hanging.close());
     const checker = new InternetConnectionChecker({ urls: [`${hanging.url}/`], probeTimeoutMs: 100 });
     const started = Date.now();
@@ -45,7 +45,7 @@ describe('reachability checker', () => {
 
   it('reports the first status and then only changes, while listened to', async () => {
     let status = 200;
-    const s = await startFixtureServer((_req, res) => sendJson(res, status, {}));
+    const s = await startRecordingServer((_req, res) => sendJson(res, status, {}));
     cleanups.push(() => s.close());
     const checker = new InternetConnectionChecker({ urls: [`${s.url}/`], checkIntervalMs: 40, probeTimeoutMs: 200 });
     const seen: boolean[] = [];

@@ -1,7 +1,7 @@
 import { ChannelCallError, ChannelFormatError } from './channel/channel_value';
 import { UHFResultEntity } from './entities/uhf_result_entity';
 import type { UHFResponse } from './entities/uhf_response';
-import { ScriptedTransport } from './test_support/scripted_transport';
+import { ScriptedTransport } from '@/test/scripted_transport';
 import { UHFMethodHandler, type InventoryMethod } from './uhf_method_handler';
 
 function dispatch(method: string, args: unknown) {

@@ -3,23 +3,23 @@ import { createHttpClient } from '@/core/network/http_client';
 import { NoParams } from '@/core/use_case/use_case';
 import { Failure, NetworkFailure, ServerFailure } from '@/core/errors/failures';
 import { MemorySecureStorage, RecordingMonitoringService } from '@/test/doubles';
-import { sendJson, startFixtureServer, type FixtureServer } from '@/test/http_fixture';
+import { sendJson, startRecordingServer, type RecordingServer } from '@/test/recording_server';
 import { LoginUseCase, LoginUseCaseParams } from '../domain/usecases/login_use_case';
 import { LogoutUseCase } from '../domain/usecases/logout_use_case';
 import { FetchCurrentUserUseCase } from '../domain/usecases/fetch_current_user_use_case';
 import { UpdateUserUseCase, UpdateUserUseCaseParams } from '../domain/usecases/update_user_use_case';
-import { userJson } from '../test_support/fixtures';
+import { userJson } from '@/test/auth_fixtures';
 import { AuthLocalDataSourceImpl, accessTokenKey, refreshTokenKey } from './datasources/auth_local_data_source';
 import { AuthRemoteDataSourceImpl } from './datasources/auth_remote_data_source';
 import { AuthRepositoryImpl } from './repositories/auth_repository_impl';
 
-let server: FixtureServer;
+let server: RecordingServer;
 let storage: MemorySecureStorage;
 let monitoring: RecordingMonitoringService;
 let repository: AuthRepositoryImpl;
 
 beforeAll(async () => {
-  server = await startFixtureServer();
+  server = await startRecordingServer();
 });
 
 afterAll(async () => {

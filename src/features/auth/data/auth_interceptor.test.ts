@@ -1,17 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AxiosInstance } from 'axios';
-import { handleDioRequest } from '@/core/errors/dio_handler';
+import { handleDioRequest } from '@/core/errors/http_request_handler';
 import { handleRepositoryRequest } from '@/core/errors/repository_handler';
 import { ServerFailure } from '@/core/errors/failures';
 import { AuthLocalDataSourceImpl, accessTokenKey, refreshTokenKey } from '@/features/auth/data/datasources/auth_local_data_source';
-import { startFixtureServer, sendJson, type FixtureServer } from '@/test/http_fixture';
+import { startRecordingServer, sendJson, type RecordingServer } from '@/test/recording_server';
 import { MemorySecureStorage, RecordingMonitoringService } from '@/test/doubles';
 import { AuthInterceptor } from '@/core/network/auth_interceptor';
 import { AuthStatusStream } from '@/core/network/auth_status_stream';
 import { createHttpClient } from '@/core/network/http_client';
 import { addInterceptor } from '@/core/network/interceptors';
 
-let server: FixtureServer;
+let server: RecordingServer;
 let storage: MemorySecureStorage;
 let monitoring: RecordingMonitoringService;
 let status: AuthStatusStream;
@@ -19,11 +19,11 @@ let broadcasts: boolean[];
 let client: AxiosInstance;
 
 beforeAll(async () => {
-  server = await startFixtureServer(async (req, res) => {
-    const code = Number(/^\/status\/(\d+)/.exec(req.path)?.[1] ?? 200);
-    const held = Number(/[?&]hold=(\d+)/.exec(req.path)?.[1] ?? 0);
+  server = await startRecordingServer(async (req, res) => {
+    const code = Number(/^\/status\/(\d+)/.exec(req.url)?.[1] ?? 200);
+    const held = Number(/[?&]hold=(\d+)/.exec(req.url)?.[1] ?? 0);
     if (held > 0) await new Promise((r) => setTimeout(r, held));
-    if (req.path.startsWith('/login') && req.path.includes('401')) return sendJson(res, 401, { message: 'Email atau password salah' });
+    if (req.url.startsWith('/login') && req.url.includes('401')) return sendJson(res, 401, { message: 'Email atau password salah' });
     sendJson(res, code, code === 200 ? { data: {} } : { message: `status ${code}` });
   });
 });

@@ -7,19 +7,19 @@ import { Failure, ServerFailure } from '@/core/errors/failures';
 import { createHttpClient } from '@/core/network/http_client';
 import { MemoryFileService } from '@/core/services/file/memory_file_service';
 import { RecordingMonitoringService } from '@/test/doubles';
-import { sendJson, startFixtureServer, type FixtureServer } from '@/test/http_fixture';
+import { sendJson, startRecordingServer, type RecordingServer } from '@/test/recording_server';
 import { AppUpdaterRepositoryImpl } from '../repositories/app_updater_repository_impl';
 import { AppUpdaterRemoteDataSourceImpl, insecureInstallerUrlMessage } from './app_updater_remote_data_source';
 
 type Demo = Awaited<ReturnType<typeof startDemoServer>>;
 let demo: Demo;
-let fixture: FixtureServer;
+let fixture: RecordingServer;
 let monitoring: RecordingMonitoringService;
 let files: MemoryFileService;
 
 beforeAll(async () => {
   demo = await startDemoServer({ port: 0, dev: true, quiet: true });
-  fixture = await startFixtureServer();
+  fixture = await startRecordingServer();
 });
 
 afterAll(async () => {
@@ -91,7 +91,7 @@ describe('checkAppUpdate wire rules', () => {
     fixture.handle((_req, res) => sendJson(res, 200, { data: { id: '1', versi: '1.0.0', lokasi_file_url: 'https://x/a.apk' } }));
     const version = await dataSource({ baseUrl: fixture.url }).checkAppUpdate('ded.uzerizedezezuvad.iri');
     expect(version.keterangan).toBeNull();
-    expect(fixture.requests.at(-1)?.path).toBe('/versi_android?aplikasi=ded.uzerizedezezuvad.iri');
+    expect(fixture.requests.at(-1)?.url).toBe('/versi_android?aplikasi=ded.uzerizedezezuvad.iri');
   });
 });
 

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import type { AppVersionEntity } from '@/core/domain/app_version/entities/app_version_entity';
 import type { DownloadAppUseCaseParams } from '@/core/domain/app_version/usecases/download_app_use_case';
-import { handleDioRequest } from '@/core/errors/dio_handler';
+import { handleDioRequest } from '@/core/errors/http_request_handler';
 import { InternalException } from '@/core/errors/exceptions';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import type { FileService } from '@/core/services/file/file_service';

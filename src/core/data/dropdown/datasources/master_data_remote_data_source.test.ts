@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
-import { RecordingMonitoring, RecordingServer, testHttpClient } from '@/test/recording_server';
+import { RecordingServer, testHttpClient } from '@/test/recording_server';
+import { RecordingMonitoringService } from '@/test/doubles';
 import { MasterDataRepositoryImpl } from '../repositories/master_data_repository_impl';
 import { MasterDataRemoteDataSourceImpl } from './master_data_remote_data_source';
 
@@ -8,10 +9,10 @@ const server = new RecordingServer();
 let repo: MasterDataRepositoryImpl;
 
 beforeAll(() => server.start());
-afterAll(() => server.stop());
+afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  const monitoring = new RecordingMonitoring();
+  const monitoring = new RecordingMonitoringService();
   repo = new MasterDataRepositoryImpl(monitoring, new MasterDataRemoteDataSourceImpl(testHttpClient(`${server.url}/api`), monitoring));
 });
 

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { DropdownModel } from '@/core/data/dropdown/dropdown_model';
 import type { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
-import { handleDioRequest } from '@/core/errors/dio_handler';
+import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { asJsonObject } from '@/core/utils/json_parser';
 

@@ -1,5 +1,5 @@
 import { ChannelCallError } from '../channel/channel_value';
-import { ScriptedTransport } from '../test_support/scripted_transport';
+import { ScriptedTransport } from '@/test/scripted_transport';
 import { UHFMethodHandler } from '../uhf_method_handler';
 import { ScannerCubit } from './scanner_cubit';
 import { UHFHandlerMixin, type UHFHandlerHost } from './uhf_handler_mixin';

@@ -1,9 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { handleDioRequest } from '@/core/errors/dio_handler';
+import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
-import { asJsonObject } from '@/core/utils/json_parser';
+import { asJsonObject, requireObject, requireString } from '@/core/utils/json_parser';
 import { toMultipartFile } from '@/core/utils/multipart_file';
-import { requireMap, requireString } from '@/core/utils/json_read';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import type { LoginUseCaseParams } from '../../domain/usecases/login_use_case';
 import type { UpdateUserUseCaseParams } from '../../domain/usecases/update_user_use_case';
@@ -48,8 +47,8 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   override fetchCurrentUser(): Promise<UserEntity> {
     return handleDioRequest(this.monitoring, async () => {
       const response = await this.client.get<unknown>('/profile');
-      const data = requireMap(asJsonObject(response.data), 'data');
-      return UserModel.fromJson(requireMap(data, 'user')).toEntity();
+      const data = requireObject(asJsonObject(response.data), 'data');
+      return UserModel.fromJson(requireObject(data, 'user')).toEntity();
     });
   }
 

@@ -1,4 +1,4 @@
-import { optionalString, requireMap, requireString, type JsonMap } from '@/core/utils/json_read';
+import { optionalString, requireObject, requireString, type JsonObject } from '@/core/utils/json_parser';
 import { SignInEntity } from '../../domain/entities/sign_in_entity';
 import { UserModel } from './user_model';
 
@@ -15,12 +15,12 @@ export class LoginResponseModel {
   ) {}
 
   /** Reads the whole body; any required part missing fails the sign-in. */
-  static fromJson(json: JsonMap): LoginResponseModel {
+  static fromJson(json: JsonObject): LoginResponseModel {
     const message = requireString(json, 'message');
-    const data = requireMap(json, 'data');
+    const data = requireObject(json, 'data');
     return new LoginResponseModel(
       message,
-      UserModel.fromJson(requireMap(data, 'user')),
+      UserModel.fromJson(requireObject(data, 'user')),
       requireString(data, 'token'),
       optionalString(data, 'refresh_token'),
     );

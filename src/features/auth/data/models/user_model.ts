@@ -1,11 +1,11 @@
 import { WarehouseModel } from '@/core/data/warehouse/warehouse_model';
-import { asJsonMapList, optionalString, requireMap, requireString, textForm, type JsonMap } from '@/core/utils/json_read';
+import { asJsonObjectList, optionalString, requireObject, requireString, textForm, type JsonObject } from '@/core/utils/json_parser';
 import { UserEntity } from '../../domain/entities/user_entity';
 
 /** Wire form of the signed-in user. Parsing is strict: a required key that is missing or mistyped fails. */
 export class UserModel extends UserEntity {
   /** Reads "id", "avatar_url", "email", "name", "no_telp", "roles" and "gudang". */
-  static fromJson(json: JsonMap): UserModel {
+  static fromJson(json: JsonObject): UserModel {
     return new UserModel({
       id: requireString(json, 'id'),
       avatarUrl: optionalString(json, 'avatar_url'),
@@ -13,8 +13,8 @@ export class UserModel extends UserEntity {
       name: requireString(json, 'name'),
       phoneNumber: optionalString(json, 'no_telp'),
       // A role without "name" reads as the text "null".
-      roles: asJsonMapList(json.roles, '"roles"').map((role) => textForm(role, 'name')),
-      warehouse: WarehouseModel.fromJson(requireMap(json, 'gudang')).toEntity(),
+      roles: asJsonObjectList(json.roles, '"roles"').map((role) => textForm(role, 'name')),
+      warehouse: WarehouseModel.fromJson(requireObject(json, 'gudang')).toEntity(),
     });
   }
 

@@ -3,7 +3,8 @@ import { AuthStatusStream } from '@/core/network/auth_status_stream';
 import { NetworkFailure } from '@/core/errors/failures';
 import { ActionStatus } from '@/core/utils/action_status';
 import { LogoutUseCase } from '@/features/auth/domain/usecases/logout_use_case';
-import { collectStates, FakeAuthRepository } from '@/features/auth/test_support/fake_auth_repository';
+import { FakeAuthRepository } from '@/test/fake_auth_repository';
+import { collectStates } from '@/test/cubit_test';
 import { AuthCubit } from './auth_cubit';
 import { AuthenticatedStatus } from '@/core/routes/auth_status';
 

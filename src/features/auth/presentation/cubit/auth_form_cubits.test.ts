@@ -4,8 +4,9 @@ import { ActionStatus } from '@/core/utils/action_status';
 import { SignInEntity } from '../../domain/entities/sign_in_entity';
 import { LoginUseCase } from '../../domain/usecases/login_use_case';
 import { UpdateUserUseCase } from '../../domain/usecases/update_user_use_case';
-import { collectStates, FakeAuthRepository } from '../../test_support/fake_auth_repository';
-import { sampleUser } from '../../test_support/fixtures';
+import { FakeAuthRepository } from '@/test/fake_auth_repository';
+import { collectStates } from '@/test/cubit_test';
+import { sampleUser } from '@/test/auth_fixtures';
 import { LoginCubit } from './login_cubit';
 import { UpdateUserCubit } from './update_user_cubit';
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '@/core/errors/failures';
 import { FetchCurrentUserUseCase } from '@/features/auth/domain/usecases/fetch_current_user_use_case';
-import { collectStates, FakeAuthRepository } from '@/features/auth/test_support/fake_auth_repository';
-import { sampleUser } from '@/features/auth/test_support/fixtures';
+import { FakeAuthRepository } from '@/test/fake_auth_repository';
+import { collectStates } from '@/test/cubit_test';
+import { sampleUser } from '@/test/auth_fixtures';
 import { UserCubit } from './user_cubit';
 import { UserStatus } from './user_state';
 

@@ -4,7 +4,7 @@ import { BlocProvider } from '@/core/bloc';
 import { AuthStatusStream } from '@/core/network/auth_status_stream';
 import { AppRouter, RouteName, RouterProvider, routeTable } from '@/core/routes';
 import { LogoutUseCase } from '../../domain/usecases/logout_use_case';
-import { FakeAuthRepository } from '../../test_support/fake_auth_repository';
+import { FakeAuthRepository } from '@/test/fake_auth_repository';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { AuthStatusListener } from './auth_status_listener';
 

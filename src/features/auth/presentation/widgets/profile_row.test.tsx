@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { sampleUser } from '../../test_support/fixtures';
+import { sampleUser } from '@/test/auth_fixtures';
 import { avatarInitials, ProfileRow } from './profile_row';
 
 describe('ProfileRow', () => {

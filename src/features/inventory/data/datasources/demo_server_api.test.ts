@@ -21,8 +21,8 @@ import { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases
 import { FetchPreviewReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_receive_shipments_use_case';
 import { FetchReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_receive_shipments_use_case';
 import { SearchInvoiceRelatedGoodsUseCaseParams } from '../../domain/usecases/search_invoice_related_goods_use_case';
-import { startDemoSession, type DemoSession } from '../../test_support/demo_session';
-import { RecordingMonitoring } from '@/test/recording_server';
+import { startDemoSession, type DemoSession } from '@/test/demo_session';
+import { RecordingMonitoringService } from '@/test/doubles';
 import { GoodRepositoryImpl } from '../repositories/good_repository_impl';
 import { InventoryMonitorRepositoryImpl } from '../repositories/inventory_monitor_repository_impl';
 import { ShipmentRepositoryImpl } from '../repositories/shipment_repository_impl';
@@ -31,14 +31,14 @@ import { InventoryMonitorRemoteDataSourceImpl } from './inventory_monitor_remote
 import { ShipmentRemoteDataSourceImpl } from './shipment_remote_data_source';
 
 let session: DemoSession;
-let monitoring: RecordingMonitoring;
+let monitoring: RecordingMonitoringService;
 let goods: GoodRepositoryImpl;
 let shipments: ShipmentRepositoryImpl;
 let inventory: InventoryMonitorRepositoryImpl;
 
 beforeAll(async () => {
   session = await startDemoSession();
-  monitoring = new RecordingMonitoring();
+  monitoring = new RecordingMonitoringService();
   goods = new GoodRepositoryImpl(monitoring, new GoodRemoteDataSourceImpl(session.http, monitoring));
   shipments = new ShipmentRepositoryImpl(monitoring, new ShipmentRemoteDataSourceImpl(session.http, monitoring));
   inventory = new InventoryMonitorRepositoryImpl(monitoring, new InventoryMonitorRemoteDataSourceImpl(session.http, monitoring));
@@ -66,7 +66,7 @@ describe('against the demo server', () => {
     ]);
     for (const list of lists) expect(valueOf<unknown[]>(list).length).toBeLessThanOrEqual(15);
     expect(valueOf(lists[5]).length).toBeGreaterThan(0);
-    expect(monitoring.errors).toEqual([]);
+    expect(monitoring.captured).toEqual([]);
   });
 
   it('previews the codes lying in the warehouse and finds one of them and its timeline and invoice', async () => {

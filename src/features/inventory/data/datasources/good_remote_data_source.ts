@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { handleDioRequest } from '@/core/errors/dio_handler';
+import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { toYYYYMMDD } from '@/core/utils/date_time_extension';
 import { toMultipartFile, type FileReaderFn } from '@/core/utils/multipart_file';
@@ -18,7 +18,7 @@ import type { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/use
 import { BatchModel } from '../models/batch_model';
 import { GoodModel } from '../models/good_model';
 import { PickedGoodModel } from '../models/picked_good_model';
-import { messageOf, objectListAt } from './response_body';
+import { messageOf, objectListAt } from '@/core/utils/json_parser';
 
 /** The pick-up and prepare endpoints; every operation throws one of the data-source exceptions on failure. */
 export abstract class GoodRemoteDataSource {

@@ -16,32 +16,36 @@ import { FetchPreviewPickUpGoodsUseCaseParams } from '../../domain/usecases/fetc
 import { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_prepare_shipments_use_case';
 import { FetchPreviewReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_receive_shipments_use_case';
 import { FetchReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_receive_shipments_use_case';
-import { RecordingMonitoring, RecordingServer, testHttpClient } from '@/test/recording_server';
-import type { JsonMap } from '@/core/utils/json_read';
+import { RecordingServer, testHttpClient } from '@/test/recording_server';
+import { RecordingMonitoringService } from '@/test/doubles';
+import type { JsonObject } from '@/core/utils/json_parser';
 import { GoodRepositoryImpl } from '../repositories/good_repository_impl';
 import { ShipmentRepositoryImpl } from '../repositories/shipment_repository_impl';
 import { GoodRemoteDataSourceImpl } from './good_remote_data_source';
 import { ShipmentRemoteDataSourceImpl } from './shipment_remote_data_source';
 
-const fixtures = import.meta.glob<JsonMap>('../models/__fixtures__/*.json', { eager: true, import: 'default' });
-const fx = (name: string): JsonMap => structuredClone(fixtures[`../models/__fixtures__/${name}.json`]);
+const fixtures = import.meta.glob<JsonObject>('../models/__fixtures__/*.json', { eager: true, import: 'default' });
+const fx = (name: string): JsonObject => structuredClone(fixtures[`../models/__fixtures__/${name}.json`]);
 
 const server = new RecordingServer();
-let monitoring: RecordingMonitoring;
+let monitoring: RecordingMonitoringService;
 let goods: GoodRepositoryImpl;
 let shipments: ShipmentRepositoryImpl;
 const photoReads: string[] = [];
 
 beforeAll(() => server.start());
-afterAll(() => server.stop());
-afterEach(() => vi.restoreAllMocks());
+afterAll(() => server.close());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllEnvs();
+});
 let debugLines: string[];
 beforeEach(() => {
   debugLines = [];
   vi.spyOn(console, 'debug').mockImplementation((line: string) => void debugLines.push(line));
   server.reset();
   photoReads.length = 0;
-  monitoring = new RecordingMonitoring();
+  monitoring = new RecordingMonitoringService();
   const http = testHttpClient(`${server.url}/api`);
   const readFile = async (path: string) => {
     photoReads.push(path);
@@ -58,11 +62,11 @@ function rightOf<T>(either: Either<Failure, T>): T {
 }
 
 const picked = () => ({ ...fx('good_base'), delivery_code: 'DC-1', note: 'aman', photo_url: 'http://x/p.jpg', delivery_date: '2025-08-05' });
-const batchOf = (item: JsonMap) => ({ ...fx('batch'), items: [item] });
+const batchOf = (item: JsonObject) => ({ ...fx('batch'), items: [item] });
 const page2 = new PaginateParams(2);
 
 describe('list operations', () => {
-  const lists: { path: string; item: () => JsonMap; run: (s: string) => Promise<Either<Failure, unknown[]>> }[] = [
+  const lists: { path: string; item: () => JsonObject; run: (s: string) => Promise<Either<Failure, unknown[]>> }[] = [
     { path: '/api/taking', item: picked, run: (s: string) => goods.fetchPickedUpGoods(new FetchPickedUpGoodsUseCaseParams(page2, s)) },
     { path: '/api/prepare', item: () => batchOf(fx('good_base')), run: (s: string) => goods.fetchPrepareShipments(new FetchPrepareShipmentsUseCaseParams(page2, s)) },
     { path: '/api/delivery', item: () => batchOf(fx('good_base')), run: (s: string) => shipments.fetchDeliveryShipments(new FetchDeliveryShipmentsUseCaseParams(page2, s)) },
@@ -90,7 +94,7 @@ describe('list operations', () => {
     expect(result.isLeft).toBe(true);
     expect(result.value).toBeInstanceOf(Failure);
     expect((result.value as Failure).statusCode).toBe(500);
-    expect(monitoring.errors).toHaveLength(1);
+    expect(monitoring.captured).toHaveLength(1);
   });
 
   it('reads every kind of item: picked goods, shipment goods, received goods', async () => {
@@ -103,6 +107,7 @@ describe('list operations', () => {
   });
 
   it('the raw /delivery answer goes to the debug log in full, also when it fails to read', async () => {
+    vi.stubEnv('ORVANTA_DEBUG_LOG', '1');
     server.reply('GET /api/delivery', { status: 200, body: { data: { data: 'oops' } } });
     expect((await shipments.fetchDeliveryShipments(new FetchDeliveryShipmentsUseCaseParams(page2, ''))).isLeft).toBe(true);
     expect(debugLines).toEqual([expect.stringContaining('RAW JSON RESPONSE /DELIVERY: {"data":{"data":"oops"}}')]);
@@ -112,7 +117,7 @@ describe('list operations', () => {
     server.reply('GET /api/prepare', { status: 422, body: { message: 'Gudang tidak valid' } });
     const result = await goods.fetchPrepareShipments(new FetchPrepareShipmentsUseCaseParams(page2, ''));
     expect(result.value).toEqual(new ServerFailure('Gudang tidak valid', 422));
-    expect(monitoring.errors).toHaveLength(0);
+    expect(monitoring.captured).toHaveLength(0);
   });
 });
 

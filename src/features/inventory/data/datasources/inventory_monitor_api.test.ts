@@ -5,24 +5,25 @@ import { FetchGoodTimelineUseCaseParams } from '../../domain/usecases/fetch_good
 import { FetchInventoriesUseCaseParams } from '../../domain/usecases/fetch_inventories_use_case';
 import { FetchInventoryGoodUseCaseParams } from '../../domain/usecases/fetch_lost_good_use_case';
 import { SearchInvoiceRelatedGoodsUseCaseParams } from '../../domain/usecases/search_invoice_related_goods_use_case';
-import { RecordingMonitoring, RecordingServer, testHttpClient } from '@/test/recording_server';
-import type { JsonMap } from '@/core/utils/json_read';
+import { RecordingServer, testHttpClient } from '@/test/recording_server';
+import { RecordingMonitoringService } from '@/test/doubles';
+import type { JsonObject } from '@/core/utils/json_parser';
 import { InventoryMonitorRepositoryImpl } from '../repositories/inventory_monitor_repository_impl';
 import { InventoryMonitorRemoteDataSourceImpl } from './inventory_monitor_remote_data_source';
 
-const fixtures = import.meta.glob<JsonMap>('../models/__fixtures__/*.json', { eager: true, import: 'default' });
-const fx = (name: string): JsonMap => structuredClone(fixtures[`../models/__fixtures__/${name}.json`]);
+const fixtures = import.meta.glob<JsonObject>('../models/__fixtures__/*.json', { eager: true, import: 'default' });
+const fx = (name: string): JsonObject => structuredClone(fixtures[`../models/__fixtures__/${name}.json`]);
 const inventoryGood = () => ({ ...fx('good_base'), current_warehouse: fx('warehouse_jakarta') });
 
 const server = new RecordingServer();
-let monitoring: RecordingMonitoring;
+let monitoring: RecordingMonitoringService;
 let repo: InventoryMonitorRepositoryImpl;
 
 beforeAll(() => server.start());
-afterAll(() => server.stop());
+afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  monitoring = new RecordingMonitoring();
+  monitoring = new RecordingMonitoringService();
   repo = new InventoryMonitorRepositoryImpl(monitoring, new InventoryMonitorRemoteDataSourceImpl(testHttpClient(`${server.url}/api`), monitoring));
 });
 
@@ -69,7 +70,7 @@ describe('inventory monitor API', () => {
     server.reply('GET /api/inventory/search', { status: 200, body: { data: { data: fx('good_base') } } });
     const result = await repo.fetchInventoryGood(new FetchInventoryGoodUseCaseParams('X'));
     expect(result.isLeft && result.value.statusCode).toBe(500);
-    expect(monitoring.errors).toHaveLength(1);
+    expect(monitoring.captured).toHaveLength(1);
   });
 
   it('fetches the timeline by "q" = the receipt number', async () => {

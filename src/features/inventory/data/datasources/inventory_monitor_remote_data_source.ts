@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { handleDioRequest } from '@/core/errors/dio_handler';
+import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import type { InventoryGoodEntity } from '../../domain/entities/inventory_good_entity';
 import type { TimelineSummaryEntity } from '../../domain/entities/timeline_summary_entity';
@@ -8,10 +8,9 @@ import type { FetchInventoriesUseCaseParams } from '../../domain/usecases/fetch_
 import type { FetchInventoryGoodUseCaseParams } from '../../domain/usecases/fetch_lost_good_use_case';
 import type { SearchInvoiceRelatedGoodsUseCaseParams } from '../../domain/usecases/search_invoice_related_goods_use_case';
 import { InventoryGoodModel } from '../models/inventory_good_model';
-import { JsonFormatError, asJsonMap, isJsonMap, type JsonMap } from '@/core/utils/json_read';
+import { JsonFormatError, asJsonObject, isJsonObject, type JsonObject, objectListAt, valueAt } from '@/core/utils/json_parser';
 import { TimelineSummaryModel } from '../models/timeline_summary_model';
 import { listQuery } from './good_remote_data_source';
-import { objectListAt, valueAt } from './response_body';
 
 /** The inventory monitor endpoints (all GET); every operation throws one of the data-source exceptions on failure. */
 export abstract class InventoryMonitorRemoteDataSource {
@@ -32,10 +31,10 @@ export abstract class InventoryMonitorRemoteDataSource {
  * the good under its own "data"; otherwise the body itself, which is how the
  * demo server answers (good under "data", units beside it at the top level).
  */
-function lookupEnvelope(body: unknown): JsonMap {
-  const outer = asJsonMap(body, 'body');
+function lookupEnvelope(body: unknown): JsonObject {
+  const outer = asJsonObject(body, 'body');
   const inner = outer.data;
-  return isJsonMap(inner) && isJsonMap(inner.data) ? inner : outer;
+  return isJsonObject(inner) && isJsonObject(inner.data) ? inner : outer;
 }
 
 /** Over the shared HTTP client, each operation inside `handleDioRequest`. */
@@ -73,7 +72,7 @@ export class InventoryMonitorRemoteDataSourceImpl extends InventoryMonitorRemote
   fetchInventoryGoodTimeline(params: FetchGoodTimelineUseCaseParams): Promise<TimelineSummaryEntity> {
     return handleDioRequest(this.monitoring, async () => {
       const res = await this.http.get<unknown>('/inventory/timeline', { params: { q: params.batchTrackingNumber } });
-      return TimelineSummaryModel.fromJson(asJsonMap(valueAt(res.data, ['data']), '"data"')).toEntity();
+      return TimelineSummaryModel.fromJson(asJsonObject(valueAt(res.data, ['data']), '"data"')).toEntity();
     });
   }
 

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { handleDioRequest } from '@/core/errors/dio_handler';
+import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { toYYYYMMDD } from '@/core/utils/date_time_extension';
 import { debugLog } from '@/core/utils/logger';
@@ -17,7 +17,7 @@ import { GoodModel } from '../models/good_model';
 import { PreviewGoodModel } from '../models/preview_good_model';
 import { ReceiveGoodModel } from '../models/receive_good_model';
 import { listQuery } from './good_remote_data_source';
-import { messageOf, objectListAt } from './response_body';
+import { messageOf, objectListAt } from '@/core/utils/json_parser';
 
 /** The send, receive and on-the-way endpoints; every operation throws one of the data-source exceptions on failure. */
 export abstract class ShipmentRemoteDataSource {

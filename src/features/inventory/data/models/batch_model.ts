@@ -1,13 +1,12 @@
 import { BatchEntity } from '../../domain/entities/batch_entity';
 import { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
 import type { HasGood } from '../../domain/entities/has_good';
-import { requireDateTime, toNullableDateTime, toNum } from '@/core/utils/json_lenient';
-import { asJsonMapList, optionalInt, requireMap, requireString, textForm, type JsonMap } from '@/core/utils/json_read';
+import { requireDateTime, jsonParser, asJsonObjectList, optionalInt, requireObject, requireString, textForm, type JsonObject } from '@/core/utils/json_parser';
 import { WarehouseModel } from '@/core/data/warehouse/warehouse_model';
 
-/** `toNum`, with the fraction dropped toward zero. */
-function truncated(json: JsonMap, key: string): number {
-  return Math.trunc(toNum(json, key));
+/** `JsonParser.toNum`, with the fraction dropped toward zero. */
+function truncated(json: JsonObject, key: string): number {
+  return Math.trunc(jsonParser(json).toNum(key));
 }
 
 /** Wire form of a shipment whose items are of the model type M. */
@@ -16,9 +15,9 @@ export class BatchModel<M extends HasGood> extends BatchEntity<M> {
    * Reads one shipment, each entry of "items" with `readItem`. The items are
    * read first so that a missing "total_items" can fall back on their count.
    */
-  static fromJson<M extends HasGood>(json: JsonMap, readItem: (item: JsonMap) => M): BatchModel<M> {
+  static fromJson<M extends HasGood>(json: JsonObject, readItem: (item: JsonObject) => M): BatchModel<M> {
     const rawItems = json.items;
-    const items = rawItems === undefined || rawItems === null ? [] : asJsonMapList(rawItems, '"items"').map(readItem);
+    const items = rawItems === undefined || rawItems === null ? [] : asJsonObjectList(rawItems, '"items"').map(readItem);
     return new BatchModel<M>({
       shipmentId: textForm(json, 'shipment_id'),
       batchCode: requireString(json, 'batch_code'),
@@ -34,11 +33,11 @@ export class BatchModel<M extends HasGood> extends BatchEntity<M> {
       receiveItemQty: truncated(json, 'receive_item_qty'),
       scanQty: truncated(json, 'scan_qty'),
       items,
-      warehouse: WarehouseModel.fromJson(requireMap(json, 'warehouse')).toEntity(),
-      nextWarehouse: WarehouseModel.fromJson(requireMap(json, 'next_warehouse')).toEntity(),
-      deliveryDate: toNullableDateTime(json, 'delivery_date'),
+      warehouse: WarehouseModel.fromJson(requireObject(json, 'warehouse')).toEntity(),
+      nextWarehouse: WarehouseModel.fromJson(requireObject(json, 'next_warehouse')).toEntity(),
+      deliveryDate: (jsonParser(json).toNullableDateTime('delivery_date') ?? undefined),
       estimateDate: requireDateTime(json, 'estimate_date'),
-      receiveDate: toNullableDateTime(json, 'receive_date'),
+      receiveDate: (jsonParser(json).toNullableDateTime('receive_date') ?? undefined),
       shipmentDate: requireDateTime(json, 'shipment_date'),
     });
   }

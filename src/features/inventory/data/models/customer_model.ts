@@ -1,10 +1,10 @@
 import { CustomerEntity } from '../../domain/entities/customer_entity';
-import { requireString, textForm, type JsonMap } from '@/core/utils/json_read';
+import { requireString, textForm, type JsonObject } from '@/core/utils/json_parser';
 
 /** Wire form of a customer. */
 export class CustomerModel extends CustomerEntity {
   /** Reads a customer; every key but "id" is a required text. */
-  static fromJson(json: JsonMap): CustomerModel {
+  static fromJson(json: JsonObject): CustomerModel {
     return new CustomerModel({
       id: textForm(json, 'id'),
       kode: requireString(json, 'kode'),

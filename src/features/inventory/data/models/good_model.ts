@@ -1,16 +1,15 @@
 import { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
 import { GoodEntity } from '../../domain/entities/good_entity';
 import { CustomerModel } from './customer_model';
-import { requireDateTime, toBool, toNullableDateTime, toNum, toStringSafety } from '@/core/utils/json_lenient';
-import { asJsonMapList, optionalInt, optionalString, requireMap, requireString, textForm, type JsonMap } from '@/core/utils/json_read';
+import { requireDateTime, jsonParser, asJsonObjectList, optionalInt, optionalString, requireObject, requireString, textForm, type JsonObject } from '@/core/utils/json_parser';
 import { UnitModel } from './unit_model';
 import { WarehouseModel } from '@/core/data/warehouse/warehouse_model';
 
 /** The units of a good: "units_all", else "units", else none. */
-function readUnits(json: JsonMap): UnitModel[] {
+function readUnits(json: JsonObject): UnitModel[] {
   const raw = json.units_all ?? json.units;
   if (raw === undefined || raw === null) return [];
-  return asJsonMapList(raw, '"units"').map(UnitModel.fromJson);
+  return asJsonObjectList(raw, '"units"').map(UnitModel.fromJson);
 }
 
 /** Wire form of a good, in its base or repack form. */
@@ -20,10 +19,10 @@ export class GoodModel extends GoodEntity {
    * the top level or, when missing, inside the receipt item. A repack takes
    * its name, numbers and measures from its own top-level keys.
    */
-  static fromJson(json: JsonMap): GoodModel {
-    const isRepack = toBool(json, 'is_repack') || toBool(json, 'is_repacked');
-    const item = requireMap(json, 'receipt_item');
-    const receipt = json.receipt !== undefined && json.receipt !== null ? requireMap(json, 'receipt') : requireMap(item, 'receipt');
+  static fromJson(json: JsonObject): GoodModel {
+    const isRepack = jsonParser(json).toBool('is_repack') || jsonParser(json).toBool('is_repacked');
+    const item = requireObject(json, 'receipt_item');
+    const receipt = json.receipt !== undefined && json.receipt !== null ? requireObject(json, 'receipt') : requireObject(item, 'receipt');
 
     const common = {
       id: textForm(item, 'id'),
@@ -31,14 +30,14 @@ export class GoodModel extends GoodEntity {
       jalurLabel: requireString(item, 'jalur_label'),
       deskripsi: optionalString(item, 'deskripsi'),
       status: DeliveryStatus.fromValue(optionalInt(json, 'status')),
-      statusLabel: toStringSafety(json, 'status_label'),
-      customer: CustomerModel.fromJson(requireMap(receipt, 'customer')).toEntity(),
-      warehouse: WarehouseModel.fromJson(requireMap(receipt, 'warehouse')).toEntity(),
-      destinationWarehouse: WarehouseModel.fromJson(requireMap(receipt, 'destination_warehouse')).toEntity(),
+      statusLabel: jsonParser(json).toStringSafety('status_label'),
+      customer: CustomerModel.fromJson(requireObject(receipt, 'customer')).toEntity(),
+      warehouse: WarehouseModel.fromJson(requireObject(receipt, 'warehouse')).toEntity(),
+      destinationWarehouse: WarehouseModel.fromJson(requireObject(receipt, 'destination_warehouse')).toEntity(),
       units: readUnits(json).map((u) => u.toEntity()),
       receiptDate: requireDateTime(receipt, 'receipt_date'),
       isRepack,
-      repackAt: toNullableDateTime(json, 'repack_at') ?? toNullableDateTime(json, 'repacked_at'),
+      repackAt: jsonParser(json).toNullableDateTime('repack_at') ?? jsonParser(json).toNullableDateTime('repacked_at') ?? undefined,
     };
 
     if (isRepack) {
@@ -47,23 +46,23 @@ export class GoodModel extends GoodEntity {
         batchTrackingNumber: requireString(json, 'batch_tracking_number'),
         noBatch: optionalString(json, 'repack_no_batch'),
         noKoli: optionalString(json, 'repack_no_koli'),
-        itemName: toStringSafety(json, 'repack_name'),
-        panjang: toNum(json, 'repack_panjang'),
-        lebar: toNum(json, 'repack_lebar'),
-        tinggi: toNum(json, 'repack_tinggi'),
-        berat: toNum(json, 'repack_berat'),
+        itemName: jsonParser(json).toStringSafety('repack_name'),
+        panjang: jsonParser(json).toNum('repack_panjang'),
+        lebar: jsonParser(json).toNum('repack_lebar'),
+        tinggi: jsonParser(json).toNum('repack_tinggi'),
+        berat: jsonParser(json).toNum('repack_berat'),
       });
     }
     return new GoodModel({
       ...common,
-      batchTrackingNumber: toStringSafety(json, 'batch_tracking_number'),
+      batchTrackingNumber: jsonParser(json).toStringSafety('batch_tracking_number'),
       noBatch: optionalString(item, 'no_batch'),
       noKoli: optionalString(item, 'keterangan'),
       itemName: requireString(item, 'item_name'),
-      panjang: toNum(item, 'panjang'),
-      lebar: toNum(item, 'lebar'),
-      tinggi: toNum(item, 'tinggi'),
-      berat: toNum(item, 'berat'),
+      panjang: jsonParser(item).toNum('panjang'),
+      lebar: jsonParser(item).toNum('lebar'),
+      tinggi: jsonParser(item).toNum('tinggi'),
+      berat: jsonParser(item).toNum('berat'),
     });
   }
 

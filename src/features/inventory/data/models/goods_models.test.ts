@@ -2,23 +2,23 @@ import { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
 import { BatchModel } from './batch_model';
 import { GoodModel } from './good_model';
 import { InventoryGoodModel } from './inventory_good_model';
-import type { JsonMap } from '@/core/utils/json_read';
+import type { JsonObject } from '@/core/utils/json_parser';
 import { ReceiveGoodModel } from './receive_good_model';
 import { TimelineSummaryModel } from './timeline_summary_model';
 import { WarehouseModel } from '@/core/data/warehouse/warehouse_model';
 
-const fixtures = import.meta.glob<JsonMap>('./__fixtures__/*.json', { eager: true, import: 'default' });
+const fixtures = import.meta.glob<JsonObject>('./__fixtures__/*.json', { eager: true, import: 'default' });
 
 /** A fresh deep copy of a fixture, changed by `edit`. */
-function fixture(name: string, edit: (json: JsonMap) => void = () => undefined): JsonMap {
+function fixture(name: string, edit: (json: JsonObject) => void = () => undefined): JsonObject {
   const json = structuredClone(fixtures[`./__fixtures__/${name}.json`]);
   if (!json) throw new Error(`no fixture ${name}`);
   edit(json);
   return json;
 }
 
-function item(json: JsonMap): JsonMap {
-  return json.receipt_item as JsonMap;
+function item(json: JsonObject): JsonObject {
+  return json.receipt_item as JsonObject;
 }
 
 describe('GoodModel.fromJson', () => {
@@ -73,7 +73,7 @@ describe('GoodModel.fromJson', () => {
   });
 
   // One row per reading rule: the fixture, its edit, and what the read gives.
-  const cases: { rule: string; name: string; edit: (j: JsonMap) => void; check: (g: ReturnType<GoodModel['toEntity']>) => void }[] = [
+  const cases: { rule: string; name: string; edit: (j: JsonObject) => void; check: (g: ReturnType<GoodModel['toEntity']>) => void }[] = [
     {
       rule: 'units from "units" when "units_all" is missing',
       name: 'good_base',
@@ -135,16 +135,16 @@ describe('GoodModel.fromJson', () => {
     check(GoodModel.fromJson(fixture(name, edit)).toEntity());
   });
 
-  const failures: { rule: string; name: string; edit: (j: JsonMap) => void; message: RegExp }[] = [
+  const failures: { rule: string; name: string; edit: (j: JsonObject) => void; message: RegExp }[] = [
     {
       rule: 'a warehouse id sent as a number',
       name: 'good_base',
-      edit: (j) => ((j.receipt as { warehouse: JsonMap }).warehouse.id = 1),
+      edit: (j) => ((j.receipt as { warehouse: JsonObject }).warehouse.id = 1),
       message: /"id" must be a text/,
     },
     { rule: 'the repack form without "batch_tracking_number"', name: 'good_repack', edit: (j) => delete j.batch_tracking_number, message: /"batch_tracking_number"/ },
     { rule: 'a missing receipt item', name: 'good_base', edit: (j) => delete j.receipt_item, message: /"receipt_item" must be an object/ },
-    { rule: 'a receipt date that does not parse', name: 'good_base', edit: (j) => ((j.receipt as JsonMap).receipt_date = 'kemarin'), message: /"receipt_date"/ },
+    { rule: 'a receipt date that does not parse', name: 'good_base', edit: (j) => ((j.receipt as JsonObject).receipt_date = 'kemarin'), message: /"receipt_date"/ },
     { rule: 'a status that is not an integer', name: 'good_base', edit: (j) => (j.status = '2'), message: /"status"/ },
     { rule: 'a unit without a unique code', name: 'good_base', edit: (j) => (j.units_all = [{ status: 1 }]), message: /"unique_code"/ },
     { rule: 'a description that is not a text', name: 'good_base', edit: (j) => (item(j).deskripsi = 5), message: /"deskripsi"/ },
@@ -185,8 +185,8 @@ describe('BatchModel.fromJson', () => {
   });
 
   it.each([
-    ['an explicit "total_items" wins over the count', (j: JsonMap) => (j.total_items = 10), 10],
-    ['missing "items" gives no items', (j: JsonMap) => delete j.items, 0],
+    ['an explicit "total_items" wins over the count', (j: JsonObject) => (j.total_items = 10), 10],
+    ['missing "items" gives no items', (j: JsonObject) => delete j.items, 0],
   ])('%s', (_rule, edit, total) => {
     expect(BatchModel.fromJson(fixture('batch', edit), GoodModel.fromJson).totalItems).toBe(total);
   });
@@ -199,17 +199,17 @@ describe('BatchModel.fromJson', () => {
   });
 
   it.each([
-    ['a missing "next_warehouse"', (j: JsonMap) => delete j.next_warehouse],
-    ['a null "estimate_date"', (j: JsonMap) => (j.estimate_date = null)],
-    ['"items" that is not an array', (j: JsonMap) => (j.items = {})],
-    ['a numeric "batch_code"', (j: JsonMap) => (j.batch_code = 7)],
+    ['a missing "next_warehouse"', (j: JsonObject) => delete j.next_warehouse],
+    ['a null "estimate_date"', (j: JsonObject) => (j.estimate_date = null)],
+    ['"items" that is not an array', (j: JsonObject) => (j.items = {})],
+    ['a numeric "batch_code"', (j: JsonObject) => (j.batch_code = 7)],
   ])('fails on %s', (_rule, edit) => {
     expect(() => BatchModel.fromJson(fixture('batch', edit), GoodModel.fromJson)).toThrow();
   });
 });
 
 describe('InventoryGoodModel', () => {
-  const withWarehouse = (j: JsonMap) => (j.current_warehouse = fixture('warehouse_jakarta'));
+  const withWarehouse = (j: JsonObject) => (j.current_warehouse = fixture('warehouse_jakarta'));
 
   it.each([
     ['"units" of the envelope replace those inside "data"', { units: [{ unique_code: 'ENV', status: 1 }] }, ['ENV']],

@@ -1,12 +1,11 @@
 import { PickedGoodEntity } from '../../domain/entities/picked_good_entity';
 import { GoodModel } from './good_model';
-import { requireDateTime } from '@/core/utils/json_lenient';
-import { requireString, type JsonMap } from '@/core/utils/json_read';
+import { requireDateTime, requireString, type JsonObject } from '@/core/utils/json_parser';
 
 /** Wire form of a picked-up good: the good and the pick-up's keys in one object. */
 export class PickedGoodModel extends PickedGoodEntity {
   /** Reads the good from the whole object, then the pick-up's own keys. */
-  static fromJson(json: JsonMap): PickedGoodModel {
+  static fromJson(json: JsonObject): PickedGoodModel {
     return new PickedGoodModel({
       good: GoodModel.fromJson(json).toEntity(),
       deliveryCode: requireString(json, 'delivery_code'),

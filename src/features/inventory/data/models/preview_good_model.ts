@@ -1,13 +1,12 @@
 import { PreviewGoodEntity } from '../../domain/entities/preview_good_entity';
 import { GoodModel } from './good_model';
-import { toBool } from '@/core/utils/json_lenient';
-import type { JsonMap } from '@/core/utils/json_read';
+import { jsonParser, type JsonObject } from '@/core/utils/json_parser';
 
 /** Wire form of a good previewed for receiving. */
 export class PreviewGoodModel extends PreviewGoodEntity {
   /** Reads the good from the whole object and "scan" leniently. */
-  static fromJson(json: JsonMap): PreviewGoodModel {
-    return new PreviewGoodModel({ good: GoodModel.fromJson(json).toEntity(), isScanned: toBool(json, 'scan') });
+  static fromJson(json: JsonObject): PreviewGoodModel {
+    return new PreviewGoodModel({ good: GoodModel.fromJson(json).toEntity(), isScanned: jsonParser(json).toBool('scan') });
   }
 
   /** The plain domain value. */

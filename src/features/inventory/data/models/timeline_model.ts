@@ -1,16 +1,15 @@
 import { TimelineEntity } from '../../domain/entities/timeline_entity';
-import { parseDateTimeText } from '@/core/utils/json_lenient';
-import { requireString, type JsonMap } from '@/core/utils/json_read';
+import { parseIsoDateTime, requireString, type JsonObject } from '@/core/utils/json_parser';
 
 /** Wire form of one timeline step. */
 export class TimelineModel extends TimelineEntity {
   /** Reads a step; a "tanggal" that does not parse gives the time of reading rather than failing. */
-  static fromJson(json: JsonMap): TimelineModel {
+  static fromJson(json: JsonObject): TimelineModel {
     const tanggal = requireString(json, 'tanggal');
     return new TimelineModel({
       alamat: requireString(json, 'alamat'),
       keterangan: requireString(json, 'keterangan'),
-      tanggal: parseDateTimeText(tanggal) ?? new Date(),
+      tanggal: parseIsoDateTime(tanggal) ?? new Date(),
     });
   }
 

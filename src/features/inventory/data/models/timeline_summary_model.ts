@@ -1,11 +1,11 @@
 import { TimelineSummaryEntity } from '../../domain/entities/timeline_summary_entity';
-import { JsonFormatError, asJsonArray, asJsonMapList, type JsonMap } from '@/core/utils/json_read';
+import { JsonFormatError, asJsonArray, asJsonObjectList, type JsonObject } from '@/core/utils/json_parser';
 import { TimelineModel } from './timeline_model';
 
 /** Wire form of the timeline answer. */
 export class TimelineSummaryModel extends TimelineSummaryEntity {
   /** Reads "status_multi" (absent gives none) and the steps under "timeline". */
-  static fromJson(json: JsonMap): TimelineSummaryModel {
+  static fromJson(json: JsonObject): TimelineSummaryModel {
     const rawStatus = json.status_multi;
     const statusMulti =
       rawStatus === undefined || rawStatus === null
@@ -16,7 +16,7 @@ export class TimelineSummaryModel extends TimelineSummaryEntity {
           });
     return new TimelineSummaryModel({
       statusMulti,
-      timeline: asJsonMapList(json.timeline, '"timeline"').map((t) => TimelineModel.fromJson(t).toEntity()),
+      timeline: asJsonObjectList(json.timeline, '"timeline"').map((t) => TimelineModel.fromJson(t).toEntity()),
     });
   }
 

@@ -1,4 +1,4 @@
-import { fixtureBatch, fixtureGood } from '../../test_support/goods_fixtures';
+import { fixtureBatch, fixtureGood } from '@/test/goods_fixtures';
 import { ReceiptNumberCubit } from './receipt_number_cubit';
 
 const shoes = fixtureGood();

@@ -10,7 +10,7 @@ import type { DeletePreparedShipmentsUseCaseParams } from '../../domain/usecases
 import type { FetchPickedUpGoodsUseCaseParams } from '../../domain/usecases/fetch_picked_up_goods_use_case';
 import { PickedGoodEntity } from '../../domain/entities/picked_good_entity';
 import { GoodModel } from '../../data/models/good_model';
-import type { JsonMap } from '@/core/utils/json_read';
+import type { JsonObject } from '@/core/utils/json_parser';
 import { ListPaginationStateExtension } from './list_pagination_state';
 import { PickUpListCubit } from '../pick_up/pick_up_list_cubit';
 import { PrepareListCubit } from '../prepare/prepare_list_cubit';
@@ -42,7 +42,7 @@ class ScriptedPages extends UseCase<PickedGoodEntity[], FetchPickedUpGoodsUseCas
   }
 }
 
-const fixtures = import.meta.glob<JsonMap>('../../data/models/__fixtures__/good_base.json', { eager: true, import: 'default' });
+const fixtures = import.meta.glob<JsonObject>('../../data/models/__fixtures__/good_base.json', { eager: true, import: 'default' });
 const good = GoodModel.fromJson(Object.values(fixtures)[0]).toEntity();
 // Numbered pick-ups show the order and count of the loaded entries.
 const entries = (n: number, from = 0) =>

@@ -8,7 +8,7 @@ import { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import type { CreatePickedUpGoodsUseCaseParams } from '../../domain/usecases/create_picked_up_goods_use_case';
 import type { FetchPreviewPickUpGoodsUseCaseParams } from '../../domain/usecases/fetch_preview_pick_up_goods_use_case';
-import { fixtureGood } from '../../test_support/goods_fixtures';
+import { fixtureGood } from '@/test/goods_fixtures';
 import { PickUpActionCubit, PickUpMessages } from './pick_up_action_cubit';
 
 /** A use case whose answers the test releases in any order; it records every call. */

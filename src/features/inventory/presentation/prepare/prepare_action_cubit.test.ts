@@ -7,7 +7,7 @@ import { FetchStatus } from '@/core/utils/fetch_status';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import type { CreatePrepareShipmentsUseCaseParams } from '../../domain/usecases/create_prepare_shipments_use_case';
 import type { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_prepare_shipments_use_case';
-import { fixtureGood } from '../../test_support/goods_fixtures';
+import { fixtureGood } from '@/test/goods_fixtures';
 import { PrepareActionCubit } from './prepare_action_cubit';
 
 class Scripted<T, P> extends UseCase<T, P> {

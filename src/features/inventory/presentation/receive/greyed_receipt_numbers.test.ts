@@ -1,6 +1,6 @@
 import { PreviewGoodEntity } from '../../domain/entities/preview_good_entity';
 import { ReceiveGoodEntity } from '../../domain/entities/receive_good_entity';
-import { fixtureGood } from '../../test_support/goods_fixtures';
+import { fixtureGood } from '@/test/goods_fixtures';
 import { notInTransit } from '../send/send_goods_page';
 import { receivedDateText } from './receive_goods_detail_page';
 import { stillInTransit } from './receive_goods_page';

@@ -8,8 +8,8 @@ import { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { PreviewGoodEntity } from '../../domain/entities/preview_good_entity';
 import type { CreateReceiveShipmentsUseCaseParams } from '../../domain/usecases/create_receive_shipments_use_case';
 import type { FetchPreviewReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_receive_shipments_use_case';
-import { fixtureBatch, fixtureGood } from '../../test_support/goods_fixtures';
-import { ScriptedUseCase } from '../../test_support/scripted_use_case';
+import { fixtureBatch, fixtureGood } from '@/test/goods_fixtures';
+import { ScriptedUseCase } from '@/test/scripted_use_case';
 import { ReceiveActionCubit } from './receive_action_cubit';
 import type { PreviewBatch } from './receive_action_state';
 

@@ -8,8 +8,8 @@ import { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import type { EditPreparedShipmentUseCaseParams } from '../../domain/usecases/edit_prepared_shipment_use_case';
 import type { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_prepare_shipments_use_case';
-import { fixtureBatch, fixtureGood } from '../../test_support/goods_fixtures';
-import { ScriptedUseCase } from '../../test_support/scripted_use_case';
+import { fixtureBatch, fixtureGood } from '@/test/goods_fixtures';
+import { ScriptedUseCase } from '@/test/scripted_use_case';
 import { DeliveryActionCubit } from './delivery_action_cubit';
 
 

@@ -1,6 +1,6 @@
 import type { BatchEntity } from '@/features/inventory/domain/entities/batch_entity';
 import type { GoodEntity } from '@/features/inventory/domain/entities/good_entity';
-import { fixtureBatch, fixtureGood } from '@/features/inventory/test_support/goods_fixtures';
+import { fixtureBatch, fixtureGood } from '@/test/goods_fixtures';
 import { PreviewBatchMixin, type BatchSearchableState } from './preview_batch_mixin';
 import { PreviewGoodMixin, type GoodSearchableState } from './preview_good_mixin';
 

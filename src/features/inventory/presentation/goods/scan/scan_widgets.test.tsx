@@ -5,8 +5,8 @@ import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
 import { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';
 import type { GoodEntity } from '@/features/inventory/domain/entities/good_entity';
-import { fixtureBatch, fixtureGood } from '@/features/inventory/test_support/goods_fixtures';
-import { withPhoneSizedLayout } from '@/features/inventory/test_support/layout_shim';
+import { fixtureBatch, fixtureGood } from '@/test/goods_fixtures';
+import { withPhoneSizedLayout } from '@/test/layout_shim';
 import { ScanBottomBar } from './scan_bottom_bar';
 import { ScanBatchListBody, ScanGoodsListBody, type GoodsScanWorkflow } from './scan_list_body';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { fixtureBatch, fixtureGood } from '@/features/inventory/test_support/goods_fixtures';
+import { fixtureBatch, fixtureGood } from '@/test/goods_fixtures';
 import { BatchCardActionBadgeItem } from './batch_card_action_badge_item';
 import { BatchCardItem } from './batch_card_item';
 import { ReceivedQuantityLabel, RemainingQuantityLabel, ScannedQuantityLabel } from './batch_quantity_labels';

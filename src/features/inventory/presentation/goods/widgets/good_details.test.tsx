@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { OverlayHost } from '@/common/widgets/top_snackbar/overlay_host';
-import { fixtureGood } from '@/features/inventory/test_support/goods_fixtures';
-import { ClipboardContext, ClipboardService } from '@/core/services/clipboard';
+import { fixtureGood } from '@/test/goods_fixtures';
+import { ClipboardService } from '@/core/services/clipboard';
+import { ClipboardContext } from '@/common/widgets/clipboard/clipboard_context';
 import { BaseGoodDetail } from './good_details';
 import { GoodDetailPage } from '../pages/good_detail_page';
 import { InfoTile } from './info_tile';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
 import { TimelineEntity } from '@/features/inventory/domain/entities/timeline_entity';
-import { fixtureGood } from '@/features/inventory/test_support/goods_fixtures';
+import { fixtureGood } from '@/test/goods_fixtures';
 import { GroupedStatusChip, SingleCountHeader, TotalUnits } from './count_headers';
 import { GoodCardCheckbox } from './good_card_checkbox';
 import { ReceiptNumberItem } from './receipt_number_item';

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { CopyIcon } from '@/common/widgets/icons/icons';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
 import { errorText } from '@/core/errors/error_text';
-import { useClipboard } from '@/core/services/clipboard';
+import { useClipboard } from '@/common/widgets/clipboard/clipboard_context';
 import './goods.css';
 
 export interface InfoTileProps {

@@ -1,7 +1,7 @@
 import { LocateFeedbackService } from '@/core/services/locate_feedback/locate_feedback_service';
-import { ScriptedTransport } from '@/core/utils/uhf/test_support/scripted_transport';
+import { ScriptedTransport } from '@/test/scripted_transport';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
-import { fixtureGood } from '../../../test_support/goods_fixtures';
+import { fixtureGood } from '@/test/goods_fixtures';
 import { LocateGoodCubit, locateCodesOf } from './locate_good_cubit';
 import { LOCATE_SIGNAL_LOST_MS, lastReadText, signalStrengthPercent, toneIntervalMs } from './locate_signal';
 import type { PacerTimers } from './locate_tone_pacer';

@@ -7,9 +7,9 @@ import { routeBloc, type RouteScreen } from '@/core/routes/route_definition';
 import { RouteName } from '@/core/routes/route_table';
 import { RouterView } from '@/core/routes/router_view';
 import { LocateFeedbackService } from '@/core/services/locate_feedback/locate_feedback_service';
-import { ScriptedTransport } from '@/core/utils/uhf/test_support/scripted_transport';
+import { ScriptedTransport } from '@/test/scripted_transport';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
-import { fixtureGood } from '../../../test_support/goods_fixtures';
+import { fixtureGood } from '@/test/goods_fixtures';
 import { LocateGoodCubit } from './locate_good_cubit';
 import { LocateGoodPage } from './locate_good_page';
 

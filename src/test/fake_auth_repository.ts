@@ -1,10 +1,10 @@
 import { left, right, type Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failures';
-import type { SignInEntity } from '../domain/entities/sign_in_entity';
-import type { UserEntity } from '../domain/entities/user_entity';
-import { AuthRepository } from '../domain/repositories/auth_repository';
-import type { LoginUseCaseParams } from '../domain/usecases/login_use_case';
-import type { UpdateUserUseCaseParams } from '../domain/usecases/update_user_use_case';
+import type { SignInEntity } from '@/features/auth/domain/entities/sign_in_entity';
+import type { UserEntity } from '@/features/auth/domain/entities/user_entity';
+import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import type { LoginUseCaseParams } from '@/features/auth/domain/usecases/login_use_case';
+import type { UpdateUserUseCaseParams } from '@/features/auth/domain/usecases/update_user_use_case';
 
 type Result<T> = Failure | { ok: T };
 
@@ -54,11 +54,4 @@ export class FakeAuthRepository extends AuthRepository {
   releaseUpdate(): void {
     this.release?.();
   }
-}
-
-/** Every state a holder publishes from now on. */
-export function collectStates<S>(cubit: { subscribe(listener: (s: S) => void): () => void }): S[] {
-  const states: S[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return states;
 }

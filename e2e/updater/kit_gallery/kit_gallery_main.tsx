@@ -1,4 +1,4 @@
-// Scenes of the UI kit for the browser tests' screenshots (e2e/updater/kit_gallery); "?scene=" picks one. Not part of the app bundle.
+// Scenes of the UI kit for the browser tests' screenshots (kit_gallery.e2e.ts); "?scene=" picks one. Not part of the app bundle.
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import {

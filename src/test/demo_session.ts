@@ -4,7 +4,7 @@
  * sources on the server's own seeded data.
  */
 import type { AxiosInstance } from 'axios';
-import { startDemoServer } from '../../../../demo-server/src/server';
+import { startDemoServer } from '../../demo-server/src/server';
 import { createHttpClient } from '@/core/network/http_client';
 
 export interface DemoSession {

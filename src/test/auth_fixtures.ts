@@ -1,5 +1,5 @@
 import { WarehouseEntity } from '@/core/domain/warehouse/warehouse_entity';
-import { UserEntity } from '../domain/entities/user_entity';
+import { UserEntity } from '@/features/auth/domain/entities/user_entity';
 
 /** The home warehouse as the server sends it. */
 export const warehouseJson = {

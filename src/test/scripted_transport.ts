@@ -1,5 +1,5 @@
-import { ChannelCallError, type MethodCall } from '../channel/channel_value';
-import { READER_CHANNEL_NAME, ReaderChannelTransport } from '../channel/reader_channel_transport';
+import { ChannelCallError, type MethodCall } from '@/core/utils/uhf/channel/channel_value';
+import { READER_CHANNEL_NAME, ReaderChannelTransport } from '@/core/utils/uhf/channel/reader_channel_transport';
 
 /** A channel whose replies are scripted per method; records the calls and plays the service's side. */
 export class ScriptedTransport extends ReaderChannelTransport {

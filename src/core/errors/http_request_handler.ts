@@ -1,5 +1,5 @@
 import { isAxiosError, isCancel, type AxiosError } from 'axios';
-import type { MonitoringService } from '../services/monitoring/monitoring_service';
+import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { InternalException, NetworkException, ServerException } from './exceptions';
 import { errorText, stackOf } from './error_text';
 
