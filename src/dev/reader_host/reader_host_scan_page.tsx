@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { useRouter } from '@/core/routes';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
-import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { UniqueCodes } from '@/core/utils/uhf/scanner/unique_codes';
 import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { AppColors } from '@/core/theme/colours';
@@ -39,19 +38,9 @@ export function ReaderHostScanPage({ uhfMethodHandler }: { uhfMethodHandler: UHF
     setPreviewedCodes(uniqueCodes.current.toArray().length);
   };
 
-  // The host's duty: every new list instance reaches the "workflow" as its
-  // unique codes. Reads are counted on the way (a longer list brought a new
-  // tag with its reported count, an equally long one a repeat).
-  const totalReads = useRef(0);
-  const previousList = useRef<ScanResultList | null>(null);
-  const takeCodes = (codes: UniqueCodes, list: ScanResultList) => {
-    const previous = previousList.current;
-    previousList.current = list;
+  // The host's duty: every new list instance reaches the "workflow" as its unique codes.
+  const takeCodes = (codes: UniqueCodes) => {
     uniqueCodes.current = codes;
-    if (previous === null) return;
-    if (list.length === 0) totalReads.current = 0;
-    else if (list.length > previous.length) totalReads.current += list.at(-1)!.count;
-    else totalReads.current += 1;
   };
   const mixin = useUHFHandlerMixin({
     scannerCubit,
@@ -86,7 +75,7 @@ export function ReaderHostScanPage({ uhfMethodHandler }: { uhfMethodHandler: UHF
             {reads.length === 0 ? '-' : reads.length}
           </div>
           <div className="reader-host__summary-meta">
-            <span data-testid="total-reads">{totalReads.current}</span> bacaan · preview diminta <span data-testid="preview-count">{previews}</span>×
+            <span data-testid="total-reads">{reads.totalReads}</span> bacaan · preview diminta <span data-testid="preview-count">{previews}</span>×
             {previews > 0 && <> · {previewedCodes} kode</>} · ditolak <span data-testid="rejected-reads">{rejectedReads}</span>
           </div>
         </PrimaryGradientCard>
