@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { useRouter } from '@/core/routes';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
@@ -9,6 +9,9 @@ import { ArrowBackIcon } from '@/common/widgets/icons/icons';
 import { DecoratedIconButton } from '@/common/widgets/buttons/decorated_icon_button';
 import { PrimaryGradientCard } from '@/common/widgets/cards/primary_gradient_card';
 import { SvgIcon } from '@/common/widgets/svg_icon';
+import { ScanExportButton } from '@/common/widgets/scanner/scan_export_button';
+import { scannerFiguresSource } from '@/common/widgets/scanner/scan_figures';
+import { ScanFiguresLine } from '@/common/widgets/scanner/scan_figures_line';
 import {
   FloatingActionButtonBar,
   SliverInScanState,
@@ -54,6 +57,8 @@ export function ReaderHostScanPage({ uhfMethodHandler }: { uhfMethodHandler: UHF
     immediate: (shown, next) => shown.isInventoryRunning !== next.isInventoryRunning || shown.hasPendingCodes !== next.hasPendingCodes,
   });
 
+  const figures = useMemo(() => scannerFiguresSource(scannerCubit), [scannerCubit]);
+
   const reads = state.uhfResults;
   const inProgress = state.isScanInProgress;
 
@@ -62,6 +67,7 @@ export function ReaderHostScanPage({ uhfMethodHandler }: { uhfMethodHandler: UHF
       <div className="reader-host__header">
         <DecoratedIconButton onTap={() => router.pop()} icon={<ArrowBackIcon size={22} />} label="Kembali" />
         <h1 className="reader-host__title">Layar Uji Scan</h1>
+        <ScanExportButton scannerCubit={scannerCubit} name="Layar Uji Scan" />
         <DecoratedIconButton
           onTap={() => void showUniqueCodeActionSheet(router, { onCode: (code) => mixin.onQRScan(code), scannerCubit })}
           icon={<SvgIcon src="assets/svgs/qr-scanner.svg" size={22} color={AppColors.primary} />}
@@ -79,6 +85,7 @@ export function ReaderHostScanPage({ uhfMethodHandler }: { uhfMethodHandler: UHF
             {previews > 0 && <> · {previewedCodes} kode</>} · ditolak <span data-testid="rejected-reads">{rejectedReads}</span>
           </div>
         </PrimaryGradientCard>
+        <ScanFiguresLine source={figures} />
       </div>
       <div className="reader-host__body">
         <SliverInScanState uhfResults={reads} empty={<SliverScannerEmpty />} />

@@ -6,13 +6,16 @@ describe('ScanRunClock', () => {
     // 13 reads every 10 ms for 3 s: 1,300 a second.
     for (let t = 10_000; t < 13_000; t += 10) for (let k = 0; k < 13; k++) clock.noteRead(t);
     expect(clock.readsPerSecond(13_000)).toBe(1_300);
-    // Half a second later only the reads of 12.5 s to 13 s are in the window.
-    expect(clock.readsPerSecond(13_500)).toBe(650);
-    expect(clock.readsPerSecond(14_050)).toBe(0);
+    // Reads of the bucket being filled are not yet in the window.
+    for (let t = 13_000; t < 13_050; t += 10) for (let k = 0; k < 13; k++) clock.noteRead(t);
+    expect(clock.readsPerSecond(13_050)).toBe(1_300);
+    // Half a second later only the reads of 12.5 s to 13.05 s are in the window.
+    expect(clock.readsPerSecond(13_500)).toBe(650 + 65);
+    expect(clock.readsPerSecond(14_150)).toBe(0);
     // Reads again after a long pause: nothing of the old buckets is counted.
     for (let t = 60_000; t < 60_500; t += 10) clock.noteRead(t);
     expect(clock.readsPerSecond(60_500)).toBe(50);
-    expect(clock.runReads).toBe(3_900 + 50);
+    expect(clock.runReads).toBe(3_900 + 65 + 50);
   });
 
   it('times a run from start to stop, ignores repeated starts and stops, and starts one on a read', () => {

@@ -1,6 +1,8 @@
-// Reads are counted in 100 ms buckets; ten of them make the last second.
+// Reads are counted in 100 ms buckets; ten whole ones make the last second.
 const BUCKET_MS = 100;
-const BUCKETS = 10;
+const WINDOW = 10;
+// The ring holds the window and the bucket being filled.
+const BUCKETS = WINDOW + 1;
 
 // The ring position of bucket number `b` (negative too, for clocks that start at 0).
 const slot = (b: number) => ((b % BUCKETS) + BUCKETS) % BUCKETS;
@@ -77,7 +79,7 @@ export class ScanRunClock {
   readsPerSecond(now: number): number {
     const current = Math.floor(now / BUCKET_MS);
     let sum = 0;
-    for (let b = current - BUCKETS; b < current; b++) {
+    for (let b = current - WINDOW; b < current; b++) {
       if (b <= this.head && b > this.head - BUCKETS) sum += this.buckets[slot(b)];
     }
     return sum;
