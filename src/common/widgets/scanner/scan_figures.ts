@@ -1,4 +1,3 @@
-import { intlLocale } from '@/core/utils/locale';
 import type { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 
 /** The figures of a scan at one moment. */
@@ -48,16 +47,20 @@ export function scannerFiguresSource(cubit: ScannerCubit): ScanFiguresSource {
   };
 }
 
-let numbers: Intl.NumberFormat | null = null;
-let numbersLocale = '';
-
-function formatCount(n: number): string {
-  const locale = intlLocale();
-  if (!numbers || numbersLocale !== locale) {
-    numbers = new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
-    numbersLocale = locale;
+/**
+ * A whole number with the Indonesian thousands separator ("1.300"). Written
+ * out rather than through `Intl.NumberFormat`, whose first construction loads
+ * the locale's data (about 100 ms on a slow handheld), which would land in
+ * the first frame of a run.
+ */
+export function formatCount(n: number): string {
+  const digits = String(Math.round(Math.abs(n)));
+  let out = '';
+  for (let end = digits.length; end > 0; end -= 3) {
+    const part = digits.slice(Math.max(0, end - 3), end);
+    out = out === '' ? part : `${part}.${out}`;
   }
-  return numbers.format(Math.round(n));
+  return n < 0 && out !== '0' ? `-${out}` : out;
 }
 
 /** A run time as "m:ss", or "h:mm:ss" from an hour on. */
