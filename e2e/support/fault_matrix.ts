@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { testUrls } from './browser';
 
 /** One way a request can fail, played by the demo server's fault endpoint (or the browser going offline). */
@@ -54,12 +54,14 @@ const connectivityTexts = ['Oops! Koneksi kamu terputus', 'Kamu sudah terhubung 
 
 /**
  * Waits for a red top snackbar of the screen and gives its text. The
- * connectivity snackbars (the connection-lost one while offline) are passed over.
+ * connectivity snackbars (the connection-lost one while offline) and those
+ * marked by `markSnackbarsSeen` are passed over.
  */
 export async function dangerSnackbarText(page: Page, timeout = 15_000): Promise<string> {
   const handle = await page.waitForFunction(
     ({ red, skipped }) => {
       for (const entry of Array.from(document.querySelectorAll('.kit-overlay-layer__entry'))) {
+        if (entry.hasAttribute('data-fault-seen')) continue;
         const text = (entry as HTMLElement).innerText.trim();
         if (text === '' || skipped.includes(text)) continue;
         for (const el of [entry, ...Array.from(entry.querySelectorAll('*'))]) {
@@ -72,4 +74,33 @@ export async function dangerSnackbarText(page: Page, timeout = 15_000): Promise<
     { timeout },
   );
   return (await handle.jsonValue()) as string;
+}
+
+/**
+ * Marks the snackbars on screen as seen, so that `dangerSnackbarText` waits
+ * for a new one: cells sharing one page need not wait for the last cell's
+ * snackbars to leave.
+ */
+export async function markSnackbarsSeen(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const entry of Array.from(document.querySelectorAll('.kit-overlay-layer__entry'))) entry.setAttribute('data-fault-seen', '');
+  });
+}
+
+/** A message the user can read: not empty, no stack trace, not a bare object. */
+export function isClearMessage(text: string): boolean {
+  return text.trim().length > 3 && !/\n\s+at |\[object Object\]|undefined/.test(text);
+}
+
+/** Pulls a scrolling list down from `fromTop` below its top edge, as a finger does. */
+export async function pullDown(page: Page, scroller: Locator, fromTop = 80): Promise<void> {
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('The list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + fromTop;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 120, { steps: 6 });
+  await page.mouse.move(x, y + 240, { steps: 6 });
+  await page.mouse.up();
 }
