@@ -4,11 +4,11 @@ import { openApp, resetDemoServer, suiteBrowser } from '../support/browser';
 import {
   applyFault,
   clearFault,
-  dangerSnackbarText,
+  expectClearAlert,
+  expectClearSnackbar as expectClearSnackbarOf,
   faultCases,
-  isClearMessage,
   markSnackbarsSeen,
-  pullDown,
+  refreshFor as refreshPageFor,
   type FaultCase,
 } from '../support/fault_matrix';
 import { bottomBarItem, signIn } from '../shell/shell_helpers';
@@ -47,35 +47,8 @@ afterEach(async () => {
 const homePage = () => page.getByTestId('home-page');
 const homeBody = () => homePage().locator('.page__body');
 
-/** A message on screen that the user can read. */
-async function expectClearAlert(alert: Locator): Promise<void> {
-  await alert.waitFor({ timeout: 15_000 });
-  const text = await alert.innerText();
-  expect(isClearMessage(text), text).toBe(true);
-}
-
-async function expectClearSnackbar(): Promise<void> {
-  const text = await dangerSnackbarText(page);
-  expect(isClearMessage(text), text).toBe(true);
-}
-
-/** Pulls `scroller` down from its top once no refresh is running any more. */
-async function refresh(scroller: Locator): Promise<void> {
-  await page.locator('.kit-refresh__indicator.is-refreshing').waitFor({ state: 'detached', timeout: 15_000 });
-  // A tap further down (a menu tile) may have scrolled it; a pull starts only at the top.
-  await scroller.evaluate((el) => el.scrollTo(0, 0));
-  await pullDown(page, scroller);
-}
-
-/** Pulls until the page asks for `path`: a pull given while the screen still settles is an ordinary drag. */
-async function refreshFor(scroller: Locator, path: string): Promise<void> {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    const asked = page.waitForRequest((r) => new URL(r.url()).pathname === `/api${path}`, { timeout: 3_000 }).catch(() => null);
-    await refresh(scroller);
-    if (await asked) return;
-  }
-  throw new Error(`Three pulls did not reload ${path}`);
-}
+const expectClearSnackbar = () => expectClearSnackbarOf(page);
+const refreshFor = (scroller: Locator, path: string) => refreshPageFor(page, scroller, path);
 
 /** Types `code` into the code entry of the sheet in front ("Masukkan kode koli"). */
 async function typeCode(code: string) {

@@ -104,3 +104,44 @@ export async function pullDown(page: Page, scroller: Locator, fromTop = 80): Pro
   await page.mouse.move(x, y + 240, { steps: 6 });
   await page.mouse.up();
 }
+
+/** Waits for `alert` and checks it holds a clear message. */
+export async function expectClearAlert(alert: Locator): Promise<void> {
+  await alert.waitFor({ timeout: 15_000 });
+  const text = await alert.innerText();
+  if (!isClearMessage(text)) throw new Error(`Not a clear message: ${JSON.stringify(text)}`);
+}
+
+/** Waits for a new red snackbar and checks it holds a clear message. */
+export async function expectClearSnackbar(page: Page): Promise<void> {
+  const text = await dangerSnackbarText(page);
+  if (!isClearMessage(text)) throw new Error(`Not a clear message: ${JSON.stringify(text)}`);
+}
+
+/**
+ * Pulls `scroller` down from its top until the page asks for `path` (once
+ * no refresh runs any more): a pull given while a screen still settles is an
+ * ordinary drag, and a tap further down may have scrolled the list.
+ */
+export async function refreshFor(page: Page, scroller: Locator, path: string): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.locator('.kit-refresh__indicator.is-refreshing').waitFor({ state: 'detached', timeout: 15_000 });
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname === `/api${path}`, { timeout: 3_000 }).catch(() => null);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await pullDown(page, scroller);
+    if (await asked) return;
+  }
+  throw new Error(`Three pulls did not reload ${path}`);
+}
+
+/** Closes the sheet or dialog in front with a tap beside it. */
+export async function closeModal(page: Page): Promise<void> {
+  const modals = page.locator('.route-modal');
+  const count = await modals.count();
+  await page.locator('.route-modal__backdrop').last().click({ position: { x: 20, y: 20 } });
+  await expectCount(modals, count - 1);
+}
+
+async function expectCount(locator: Locator, count: number): Promise<void> {
+  for (let i = 0; i < 50 && (await locator.count()) !== count; i++) await new Promise((r) => setTimeout(r, 100));
+}
