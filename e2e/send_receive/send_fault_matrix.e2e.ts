@@ -83,7 +83,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('send under
     expect(await search.inputValue()).toBe('Surabaya');
 
     await clearFault(context);
-    await refreshFor(page, screen.locator('.kit-refresh__scroll'), '/delivery');
+    await refreshFor(page, screen.locator('.kit-refresh__scroll'), '/delivery', 260);
     await page.locator('.kit-base-card', { hasText: sentShipment }).waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
   });

@@ -119,16 +119,17 @@ export async function expectClearSnackbar(page: Page): Promise<void> {
 }
 
 /**
- * Pulls `scroller` down from its top until the page asks for `path` (once
+ * Pulls `scroller` down (from `fromTop` below its top edge: under a
+ * collapsing header, where a drag is the list's) until the page asks for `path` (once
  * no refresh runs any more): a pull given while a screen still settles is an
  * ordinary drag, and a tap further down may have scrolled the list.
  */
-export async function refreshFor(page: Page, scroller: Locator, path: string): Promise<void> {
+export async function refreshFor(page: Page, scroller: Locator, path: string, fromTop = 80): Promise<void> {
   for (let attempt = 0; attempt < 3; attempt++) {
     await page.locator('.kit-refresh__indicator.is-refreshing').waitFor({ state: 'detached', timeout: 15_000 });
     const asked = page.waitForRequest((r) => new URL(r.url()).pathname === `/api${path}`, { timeout: 3_000 }).catch(() => null);
     await scroller.evaluate((el) => el.scrollTo(0, 0));
-    await pullDown(page, scroller);
+    await pullDown(page, scroller, fromTop);
     if (await asked) return;
   }
   throw new Error(`Three pulls did not reload ${path}`);

@@ -110,7 +110,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('prepare un
     expect(await search.inputValue()).toBe('Surabaya');
 
     await clearFault(context);
-    await refreshFor(page, listScroller(), '/prepare');
+    await refreshFor(page, listScroller(), '/prepare', 260);
     await shipmentCard(seededShipment).waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
   });
