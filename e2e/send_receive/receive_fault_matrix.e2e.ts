@@ -100,7 +100,8 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('receive un
     await page.locator('button.scan-fab--save').click();
     const confirm = page.getByRole('button', { name: 'Ya, Yakin' });
     await confirm.click();
-    expectClearMessage(await dangerSnackbarText(page));
+    // Not the reader's own end-of-run report, which is red too.
+    expectClearMessage(await dangerSnackbarText(page, 15_000, ['Inventory selesai']));
     expect(await page.getByText('Total Pengiriman').isVisible()).toBe(true);
 
     await clearFault(context!);

@@ -25,6 +25,8 @@ let errors: Error[];
 const preparedShipment = 'Batch Surabaya 05';
 const sentShipment = 'Batch Surabaya 04';
 const courier = 'Agus Prasetyo';
+// What the simulated reader reports at the end of a run.
+const readerStopped = 'Inventory selesai';
 
 beforeAll(async () => {
   await resetDemoServer();
@@ -109,7 +111,8 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('send under
     const [extra] = await freeGoods('1');
     await applyFault(context, fault, 'POST', '/prepare/preview');
     await scanRun(page, [extra.unique_codes[0]]);
-    await expectClearSnackbar(page);
+    // The reader's own end-of-run report is red too.
+    await expectClearSnackbar(page, [readerStopped]);
     await expect.poll(() => ticks(), { timeout: 10_000 }).toEqual([true, false]);
     expect(await siapKirim()).toBe('2');
 
@@ -129,7 +132,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('send under
     await applyFault(context, fault, 'POST', '/prepare/send_store');
     const confirm = page.getByRole('button', { name: 'Ya, Yakin' });
     await confirm.click();
-    await expectClearSnackbar(page);
+    await expectClearSnackbar(page, [readerStopped]);
     expect(await question.isVisible()).toBe(true);
     expect(await ticks()).toEqual([true, false]);
 

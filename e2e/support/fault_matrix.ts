@@ -54,10 +54,10 @@ const connectivityTexts = ['Oops! Koneksi kamu terputus', 'Kamu sudah terhubung 
 
 /**
  * Waits for a red top snackbar of the screen and gives its text. The
- * connectivity snackbars (the connection-lost one while offline) and those
- * marked by `markSnackbarsSeen` are passed over.
+ * connectivity snackbars (the connection-lost one while offline), those
+ * marked by `markSnackbarsSeen` and those with a text of `passOver` are passed over.
  */
-export async function dangerSnackbarText(page: Page, timeout = 15_000): Promise<string> {
+export async function dangerSnackbarText(page: Page, timeout = 15_000, passOver: readonly string[] = []): Promise<string> {
   const handle = await page.waitForFunction(
     ({ red, skipped }) => {
       for (const entry of Array.from(document.querySelectorAll('.kit-overlay-layer__entry'))) {
@@ -70,7 +70,7 @@ export async function dangerSnackbarText(page: Page, timeout = 15_000): Promise<
       }
       return null;
     },
-    { red: dangerRed, skipped: connectivityTexts },
+    { red: dangerRed, skipped: [...connectivityTexts, ...passOver] },
     { timeout },
   );
   return (await handle.jsonValue()) as string;
@@ -112,9 +112,9 @@ export async function expectClearAlert(alert: Locator): Promise<void> {
   if (!isClearMessage(text)) throw new Error(`Not a clear message: ${JSON.stringify(text)}`);
 }
 
-/** Waits for a new red snackbar and checks it holds a clear message. */
-export async function expectClearSnackbar(page: Page): Promise<void> {
-  const text = await dangerSnackbarText(page);
+/** Waits for a new red snackbar (none with a text of `passOver`) and checks it holds a clear message. */
+export async function expectClearSnackbar(page: Page, passOver: readonly string[] = []): Promise<void> {
+  const text = await dangerSnackbarText(page, 15_000, passOver);
   if (!isClearMessage(text)) throw new Error(`Not a clear message: ${JSON.stringify(text)}`);
 }
 

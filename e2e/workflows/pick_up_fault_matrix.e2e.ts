@@ -101,7 +101,8 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('pick-up un
 
     await applyFault(context!, fault, 'POST', '/taking/store');
     await page.getByRole('button', { name: 'Simpan' }).click();
-    expectClearMessage(await dangerSnackbarText(page));
+    // Not the reader's own end-of-run report, which is red too.
+    expectClearMessage(await dangerSnackbarText(page, 15_000, ['Inventory selesai']));
     expect(await page.getByLabel('Catatan').inputValue()).toBe('Catatan tetap ada');
     expect(await page.getByLabel('Tanggal Terima').inputValue()).toBe(date);
     await page.getByRole('img', { name: 'Bukti foto' }).waitFor();

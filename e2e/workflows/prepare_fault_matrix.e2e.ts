@@ -23,6 +23,8 @@ let errors: Error[];
 
 // A shipment of the seed prepared at Jakarta and not sent yet.
 const seededShipment = 'Batch Surabaya 05';
+// What the simulated reader reports at the end of a run.
+const readerStopped = 'Inventory selesai';
 
 beforeAll(async () => {
   await resetDemoServer();
@@ -182,7 +184,8 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('prepare un
     await applyFault(context, fault, 'POST', '/prepare/store');
     const confirm = page.getByRole('button', { name: 'Ya, Yakin' });
     await confirm.click();
-    await expectClearSnackbar(page);
+    // The reader's own end-of-run report is red too, and may still show.
+    await expectClearSnackbar(page, [readerStopped]);
     expect(await question.isVisible()).toBe(true);
     expect(await goodBox(goods[1]).isChecked()).toBe(true);
     expect(await goodBox(goods[0]).isChecked()).toBe(false);
