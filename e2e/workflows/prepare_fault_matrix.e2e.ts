@@ -165,7 +165,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('prepare un
     const goods = await openScanScreen('Batch Pratinjau');
     await applyFault(context, fault, 'POST', '/prepare/preview');
     await scanRun(page, goods.map((g) => g.unique_codes[0]));
-    await expectClearAlert(page.getByRole('alert'));
+    await expectClearAlert(page.locator('.scan-screen').getByRole('alert'));
 
     await clearFault(context);
     // A run without reads ends in a preview of the codes collected before.
