@@ -139,7 +139,8 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('home, noti
     // Typed while the first page is still on its way: the search is the load that counts, and it fails too.
     const searched = page.waitForRequest((r) => r.url().includes(`search=${lostReceipt}`));
     await search.fill(lostReceipt);
-    await searched;
+    // Its answer (or its failure) is in before the message is read.
+    await (await searched).response().catch(() => null);
     await expectClearAlert(inventoryScreen().getByRole('alert'));
     expect(await search.inputValue()).toBe(lostReceipt);
 

@@ -80,7 +80,8 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('send under
     const search = screen.getByRole('searchbox', { name: 'Cari di sini' });
     const searched = page.waitForRequest((r) => r.url().includes('search=Surabaya'));
     await search.fill('Surabaya');
-    await searched;
+    // Its answer (or its failure) is in before the message is read.
+    await (await searched).response().catch(() => null);
     await expectClearAlert(screen.getByRole('alert'));
     expect(await search.inputValue()).toBe('Surabaya');
 

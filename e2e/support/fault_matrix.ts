@@ -108,7 +108,7 @@ export async function pullDown(page: Page, scroller: Locator, fromTop = 80): Pro
 /** Waits for `alert` and checks it holds a clear message. */
 export async function expectClearAlert(alert: Locator): Promise<void> {
   await alert.waitFor({ timeout: 15_000 });
-  const text = await alert.innerText();
+  const text = await alert.innerText({ timeout: 15_000 });
   if (!isClearMessage(text)) throw new Error(`Not a clear message: ${JSON.stringify(text)}`);
 }
 

@@ -102,7 +102,8 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('prepare un
     const search = page.locator('.searchable-list').last().getByRole('searchbox', { name: 'Cari di sini' });
     const searched = page.waitForRequest((r) => r.url().includes('search=Surabaya'));
     await search.fill('Surabaya');
-    await searched;
+    // Its answer (or its failure) is in before the message is read.
+    await (await searched).response().catch(() => null);
     await expectClearAlert(page.locator('.searchable-list').last().getByRole('alert'));
     expect(await search.inputValue()).toBe('Surabaya');
     await page.getByRole('button', { name: 'Tambah' }).click();
