@@ -3,15 +3,15 @@ import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
 import { dangerRed, demoDev, snackbarColour } from '../shell/shell_helpers';
 import { demoGoods, surabayaStaff } from './shipment_api';
-import { openRoute, pickChoice, recordPosts, scanRun, shoot, signInAs, snackbarShows, waitScannable } from './send_receive_helpers';
+import { pickChoice, recordPosts, scanRun, shoot, signInAs, snackbarShows, waitScannable } from './send_receive_helpers';
+import { openFromHome } from '../workflows/workflow_helpers';
 
 const browser = suiteBrowser({ resetDemo: true });
 
 /** From the received list through the origin form to the scan screen, origin Jakarta. */
 async function openReceiveScan(page: Page): Promise<void> {
   await signInAs(page, surabayaStaff);
-  await openRoute(page, 'receive-goods');
-  await page.getByRole('heading', { name: 'Terima Barang' }).waitFor();
+  await openFromHome(page, 'Terima Barang');
   await page.getByRole('button', { name: 'Tambah' }).click();
   await page.getByRole('button', { name: 'Pilih Gudang Asal' }).waitFor();
   expect(await page.getByRole('button', { name: 'Simpan' }).isDisabled()).toBe(true);
