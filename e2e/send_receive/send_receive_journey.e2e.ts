@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
 import { bottomBarItem, dangerRed, demoDev, snackbarColour } from '../shell/shell_helpers';
-import { fillPrepareSettings, openFromHome } from '../workflows/workflow_helpers';
+import { fillPrepareSettings, openFromHome, sheetHoldsWhileBusy } from '../workflows/workflow_helpers';
 import { apiToken, demoGoods, freeGoods, jakartaStaff, prepareShipment, surabayaStaff, type DemoGood } from './shipment_api';
 import { pickChoice, recordPosts, scanRun, shoot, signInAs, snackbarShows, waitScannable } from './send_receive_helpers';
 
@@ -184,7 +184,7 @@ describe('send and receive across two warehouses', () => {
     expect(atSurabaya).not.toContain(kept[1].id);
   });
 
-  it('"Scan Ulang" after a send preview shows only the shipment’s goods again, all ticked; a failed send keeps the sheet open and the retry succeeds', { timeout: 90_000 }, async () => {
+  it('"Scan Ulang" after a send preview shows only the shipment’s goods again, all ticked; a failed send keeps the sheet open, which cannot be left while the retry runs, and the retry succeeds', { timeout: 90_000 }, async () => {
     await preparedShipment('Batch Uji Ulang', 3);
     const extra = (await freeGoods('1'))[0];
     const { context, page, errors } = await openApp(browser());
@@ -205,7 +205,10 @@ describe('send and receive across two warehouses', () => {
       await page.getByRole('button', { name: 'Ya, Yakin' }).click();
       expect(await snackbarColour(page, 'Kurir sedang bertugas.')).toBe(dangerRed);
       expect(await page.getByText('Apakah anda yakin akan mengirim barang ini?').isVisible()).toBe(true);
+      // The retry is slow: the sheet cannot be left while it runs.
+      await demoDev('faults', { path: '/prepare/send_store', method: 'POST', delay_ms: 1500, times: 1 });
       await page.getByRole('button', { name: 'Ya, Yakin' }).click();
+      await sheetHoldsWhileBusy(page, 'Apakah anda yakin akan mengirim barang ini?');
       await snackbarShows(page, 'berhasil dikirim');
       await page.getByRole('heading', { name: 'Kirim Barang' }).waitFor();
       expect(errors).toEqual([]);

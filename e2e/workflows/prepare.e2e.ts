@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
-import { demoFault, fillPrepareSettings, freeGoods, scanRun, signInAndOpen, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
+import { demoFault, fillPrepareSettings, freeGoods, scanRun, sheetHoldsWhileBusy, signInAndOpen, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
 
 const browser = suiteBrowser({ resetDemo: true });
 
@@ -64,7 +64,7 @@ describe('prepare', () => {
     }
   });
 
-  it('a failed save keeps the sheet open with the message; a delete answered "gagal" keeps the shipment', { timeout: 60_000 }, async () => {
+  it('a failed save keeps the sheet open with the message, and it cannot be left while the retry runs; a delete answered "gagal" keeps the shipment', { timeout: 60_000 }, async () => {
     const { context, page, errors } = await openApp(browser());
     try {
       await signInAndOpen(page, 'prepare-goods');
@@ -80,8 +80,12 @@ describe('prepare', () => {
       await snackbarShows(page, 'Kapasitas angkutan penuh');
       await clear();
       expect(await page.getByText('Apakah anda yakin akan menyimpan barang ini?').isVisible()).toBe(true);
+      // The retry is slow: the sheet cannot be left while it runs.
+      const clearDelay = await demoFault({ path: '/prepare/store', method: 'POST', delay_ms: 1500, times: 1 });
       await page.getByRole('button', { name: 'Ya, Yakin' }).click();
+      await sheetHoldsWhileBusy(page, 'Apakah anda yakin akan menyimpan barang ini?');
       await page.getByText('Apakah anda yakin akan menyimpan barang ini?').waitFor({ state: 'detached' });
+      await clearDelay();
       const card = page.locator('.batch-card', { hasText: 'Batch Uji 02' });
       await card.waitFor();
 

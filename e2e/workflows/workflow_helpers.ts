@@ -176,3 +176,37 @@ export async function fillPrepareSettings(page: Page, batchName: string): Promis
   await page.getByLabel('Batch').fill(batchName);
   await save.click();
 }
+
+/**
+ * Counts, from now on, every top snackbar that appears showing `text`; the
+ * returned function reads the count so far.
+ */
+export async function countSnackbars(page: Page, text: string): Promise<() => Promise<number>> {
+  const key = `snackbars_${Math.random().toString(36).slice(2)}`;
+  await page.evaluate(
+    ({ key, text }) => {
+      const counts = window as unknown as Record<string, number>;
+      counts[key] = 0;
+      const shows = (node: Node) =>
+        node instanceof HTMLElement &&
+        (node.matches('.kit-overlay-layer__entry') ? [node] : [...node.querySelectorAll('.kit-overlay-layer__entry')]).some((e) => e.textContent?.includes(text));
+      new MutationObserver((records) => {
+        for (const record of records) for (const node of record.addedNodes) if (shows(node)) counts[key] += 1;
+      }).observe(document.body, { childList: true, subtree: true });
+    },
+    { key, text },
+  );
+  return () => page.evaluate((name) => (window as unknown as Record<string, number>)[name], key);
+}
+
+/**
+ * Checks that the open sheet showing `question` stays while its request runs:
+ * "Batal" is disabled, and neither a tap beside the sheet nor going back closes it.
+ */
+export async function sheetHoldsWhileBusy(page: Page, question: string): Promise<void> {
+  await expect.poll(() => page.getByRole('button', { name: 'Ya, Yakin' }).isDisabled()).toBe(true);
+  expect(await page.getByRole('button', { name: 'Batal' }).isDisabled()).toBe(true);
+  await page.locator('.route-modal__backdrop').last().click({ position: { x: 20, y: 20 }, force: true });
+  await page.goBack();
+  expect(await page.getByText(question).isVisible()).toBe(true);
+}
