@@ -139,6 +139,7 @@ describe('send and receive across two warehouses', () => {
       const receipts = page.getByRole('list', { name: 'Daftar nomor resi' });
       await expect.poll(() => receipts.getByRole('listitem').count()).toBe(3);
       expect(await receipts.innerText()).not.toContain(unticked.batch_tracking_number);
+      await shoot(page, 'on-the-way-receipt-numbers');
       await page.getByRole('button', { name: 'Kembali' }).last().click();
       await receiptsTitle.waitFor({ state: 'detached' });
 
@@ -148,6 +149,7 @@ describe('send and receive across two warehouses', () => {
       await page.getByRole('button', { name: 'Tambah' }).click();
       await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
       await pickChoice(page, 'Gudang Jakarta');
+      await shoot(page, 'receive-filter');
       await page.getByRole('button', { name: 'Simpan' }).click();
       await waitScannable(page);
       const previews = recordPosts(page, '/receive/preview');

@@ -135,21 +135,24 @@ describe('pick-up', () => {
     const { context, page, errors } = await openApp(browser());
     try {
       await signIn(page);
-      // The restart's profile load answers late; the scan screen comes up before it (as a restored scan session does).
-      const clear = await demoFault({ path: '/profile', method: 'GET', delay_ms: 4000, times: 1 });
-      try {
-        await page.reload();
-        await bottomBarItem(page, 'Menu').waitFor();
-        await page.waitForFunction(() => window.orvantaNavigator !== undefined);
-        await page.evaluate(() => window.orvantaNavigator!.push('pick-up-goods.scan'));
-        await waitScannable(page);
-        const place = page.getByTestId('warehouse-place');
-        expect(await place.getAttribute('aria-busy')).toBe('true');
-        expect(await place.innerText()).not.toContain('-');
-        await expect.poll(() => place.innerText(), { timeout: 10_000 }).toBe('Barang di Gudang Jakarta');
-      } finally {
-        await clear();
-      }
+      // The restart's profile load is held until the scan screen is up (as a restored scan session brings it up).
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/profile', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.reload();
+      await bottomBarItem(page, 'Menu').waitFor();
+      await page.waitForFunction(() => window.orvantaNavigator !== undefined);
+      await page.evaluate(() => window.orvantaNavigator!.push('pick-up-goods.scan'));
+      await waitScannable(page);
+      const place = page.getByTestId('warehouse-place');
+      expect(await place.getAttribute('aria-busy')).toBe('true');
+      expect(await place.innerText()).not.toContain('-');
+      release();
+      await expect.poll(() => place.innerText()).toBe('Barang di Gudang Jakarta');
+      await page.unroute('**/api/profile');
       expect(errors).toEqual([]);
     } finally {
       await context.close();
