@@ -85,7 +85,8 @@ const receive: ScanScreen = {
     await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
     await page.getByRole('button', { name: 'Gudang Jakarta', exact: true }).click();
     await page.getByRole('button', { name: 'Simpan' }).click();
-    await page.getByRole('heading', { name: 'Terima Barang' }).waitFor();
+    // The settings screen stays mounted under it, with the same title.
+    await page.locator('.scan-screen').getByRole('heading', { name: 'Terima Barang' }).waitFor();
     await waitScannable(page);
     receivePreviews.set(page, previewedCodes(page, '/receive/preview'));
   },
