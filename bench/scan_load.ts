@@ -64,6 +64,7 @@ type PageProbe = Window & {
   benchFrames?: number[];
   benchScan?: Promise<{ sent: number; seconds: number }>;
   benchStop?: () => void;
+  benchCodes?: string[];
 };
 
 async function heapMb(page: Page): Promise<number> {
@@ -94,13 +95,17 @@ async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): P
         categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'disabled-by-default-v8.gc', 'blink.user_timing'],
       });
     }
-    await throttleCpu(cdp, CPU_SLOWDOWN);
-    // The codes are made and queued in the page before anything is observed:
-    // only the app's own work is measured.
+    // The codes are made in the page, and what making them left behind is
+    // collected, before anything is observed: only the app's own work (and
+    // the simulated reader's) is measured, not this script's garbage.
     // Passed as text: the page runs it as written (no helpers of this script's compiler).
+    await page.evaluate(`window.benchCodes = Array.from({ length: ${load.distinct} }, (_, i) => 'E2000017' + i.toString(16).toUpperCase().padStart(16, '0'))`);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await throttleCpu(cdp, CPU_SLOWDOWN);
     await page.evaluate(`(() => {
       const w = window;
-      const codes = Array.from({ length: ${load.distinct} }, (_, i) => 'E2000017' + i.toString(16).toUpperCase().padStart(16, '0'));
+      const codes = w.benchCodes;
+      delete w.benchCodes;
       const reader = w.orvantaReader;
       const before = reader.status().delivered;
       const reading = reader.read(codes, { rate: ${RATE}, repeats: ${load.passes} });
