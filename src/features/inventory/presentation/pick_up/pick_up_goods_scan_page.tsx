@@ -65,6 +65,7 @@ export function PickUpGoodsScanPage({ uhfMethodHandler }: { uhfMethodHandler: UH
 
   return (
     <ScanScreenLayout
+      scanner={scannerCubit}
       title="Ambil di Gudang"
       onBack={() => router.pop()}
       actions={<NotificationButtonSlot />}

@@ -81,6 +81,7 @@ export function PrepareGoodsScanPage({ uhfMethodHandler }: { uhfMethodHandler: U
 
   return (
     <ScanScreenLayout
+      scanner={scannerCubit}
       title="Persiapan Barang"
       onBack={() => router.pop()}
       actions={<NotificationButtonSlot />}

@@ -108,6 +108,7 @@ export function ReceiveGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandl
 
   return (
     <ScanScreenLayout
+      scanner={scannerCubit}
       title="Terima Barang"
       onBack={() => router.pop()}
       header={

@@ -102,6 +102,7 @@ export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler 
 
   return (
     <ScanScreenLayout
+      scanner={scannerCubit}
       title="Edit Pengiriman"
       onBack={() => router.pop()}
       actions={<NotificationButtonSlot />}
