@@ -73,24 +73,25 @@ describe('send and receive across two warehouses', () => {
       await scanRun(page, goods.map((g) => g.unique_codes[0]));
       for (const good of goods) await preparedBox(page, good).waitFor();
       await preparedBox(page, goods[0]).check();
-      expect(await page.getByLabel('Semua').isChecked()).toBe(false);
+      await expect.poll(() => page.getByLabel('Semua').isChecked()).toBe(false);
       await page.getByLabel('Semua').check();
-      expect(await Promise.all(goods.map((g) => preparedBox(page, g).isChecked()))).toEqual([true, true, true, true]);
+      await expect.poll(() => Promise.all(goods.map((g) => preparedBox(page, g).isChecked()))).toEqual([true, true, true, true]);
       await page.getByRole('button', { name: 'Siapkan' }).click();
       await page.getByText('Apakah anda yakin akan menyimpan barang ini?').waitFor();
       await page.getByRole('button', { name: 'Ya, Yakin' }).click();
       await snackbarShows(page, 'berhasil disiapkan');
+      await expect.poll(() => prepares.length).toBe(1);
       expect(codesOf(prepares[0])).toEqual(goods.flatMap((g) => g.unique_codes).sort());
 
       // Back on the reloaded prepare list: "Kirim" of the new shipment.
       const prepared = page.locator('.batch-card', { hasText: batchName });
       await prepared.waitFor();
-      expect(await prepared.innerText()).toContain('4 Koli');
+      await expect.poll(() => prepared.innerText()).toContain('4 Koli');
       await prepared.getByRole('button', { name: 'Kirim' }).click();
       await chooseCourier(page);
       await page.getByText('Pengiriman ke Gudang Surabaya').waitFor();
-      expect(await siapKirim(page)).toBe('4');
-      expect(await ticks(page)).toEqual([true, true, true, true]);
+      await expect.poll(() => siapKirim(page)).toBe('4');
+      await expect.poll(() => ticks(page)).toEqual([true, true, true, true]);
 
       // The second listed good stays behind.
       const second = await page.getByRole('list', { name: 'Daftar barang' }).getByRole('listitem').nth(1).innerText();
@@ -98,7 +99,7 @@ describe('send and receive across two warehouses', () => {
       kept = goods.filter((g) => g !== left);
       expect(kept).toHaveLength(3);
       await goodBox(page, 1).uncheck();
-      expect(await page.getByLabel('Semua').isChecked()).toBe(false);
+      await expect.poll(() => page.getByLabel('Semua').isChecked()).toBe(false);
       const sends = recordPosts(page, '/prepare/send_store');
       await page.getByRole('button', { name: 'Siapkan' }).click();
       await page.getByText('Apakah anda yakin akan mengirim barang ini?').waitFor();
@@ -107,7 +108,7 @@ describe('send and receive across two warehouses', () => {
       await page.getByRole('heading', { name: 'Kirim Barang' }).waitFor();
       const sent = page.locator('.kit-base-card', { hasText: batchName });
       await sent.waitFor();
-      expect((await sent.locator('.batch-card__trailing').innerText()).trim()).toBe('3 Koli');
+      await expect.poll(async () => (await sent.locator('.batch-card__trailing').innerText()).trim()).toBe('3 Koli');
       expect(sends).toHaveLength(1);
       expect(sends[0]).toMatchObject({ user_id: '11' });
       expect(codesOf(sends[0])).toEqual(kept.flatMap((g) => g.unique_codes).sort());
@@ -132,7 +133,7 @@ describe('send and receive across two warehouses', () => {
       await bottomBarItem(page, 'On The Way').click();
       const onTheWay = page.getByTestId('on-the-way-page').getByRole('listitem').filter({ hasText: batchName });
       await onTheWay.waitFor();
-      expect(await onTheWay.innerText()).toContain('Total Koli\n3');
+      await expect.poll(() => onTheWay.innerText()).toContain('Total Koli\n3');
       await onTheWay.click();
       const receiptsTitle = page.locator('.app-bar__title', { hasText: batchName });
       await receiptsTitle.waitFor();
@@ -157,7 +158,7 @@ describe('send and receive across two warehouses', () => {
       await scanRun(page, [first.unique_codes[0], third.unique_codes[0]]);
       const card = page.getByRole('list', { name: 'Daftar pengiriman' }).locator('.kit-base-card', { hasText: batchName });
       await card.waitFor();
-      expect((await card.locator('.batch-card__trailing').innerText()).trim()).toBe('2/3 Koli');
+      await expect.poll(async () => (await card.locator('.batch-card__trailing').innerText()).trim()).toBe('2/3 Koli');
       expect(previews[0]).toMatchObject({ warehouse_id: '1', codes: [first.unique_codes[0], third.unique_codes[0]] });
 
       const saves = recordPosts(page, '/receive/store');
@@ -167,7 +168,7 @@ describe('send and receive across two warehouses', () => {
       await page.getByRole('heading', { name: 'Terima Barang' }).waitFor();
       const received = page.locator('.kit-base-card', { hasText: batchName });
       await received.waitFor();
-      expect((await received.locator('.batch-card__trailing').innerText()).trim()).toBe('2/3 Koli');
+      await expect.poll(async () => (await received.locator('.batch-card__trailing').innerText()).trim()).toBe('2/3 Koli');
       expect(saves).toHaveLength(1);
       expect(saves[0]).toMatchObject({ warehouse_id: '1' });
       expect(codesOf(saves[0])).toEqual([...first.unique_codes, ...third.unique_codes].sort());
