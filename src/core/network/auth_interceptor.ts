@@ -61,8 +61,9 @@ export class AuthInterceptor implements HttpInterceptor {
   /**
    * The "Authorization" value (null: none) whose sign-out has run or is
    * running. It is set before the first wait, so the 401s of one token that
-   * arrive together, or after it was cleared, pass straight on; a request
-   * sent with another token forgets it.
+   * arrive together, or after it was cleared, pass straight on, and so do the
+   * 401s of requests sent without a token meanwhile; a request sent with
+   * another token forgets it.
    */
   private signedOutAuthorization: string | null | typeof noSignOut = noSignOut;
 
@@ -83,7 +84,10 @@ export class AuthInterceptor implements HttpInterceptor {
     } else {
       debugLog('\u26A0\uFE0F WARNING: ACCESS TOKEN NULL ATAU KOSONG!', 'AuthInterceptor');
     }
-    if (authorization !== this.signedOutAuthorization) this.signedOutAuthorization = noSignOut;
+    // A request sent without a token after a sign-out belongs to that sign-out:
+    // its 401 must not sign out a second time.
+    const signedOutTokenless = authorization === null && this.signedOutAuthorization !== noSignOut;
+    if (authorization !== this.signedOutAuthorization && !signedOutTokenless) this.signedOutAuthorization = noSignOut;
     config.headers.set('Accept', 'application/json');
     return config;
   }
@@ -101,6 +105,7 @@ export class AuthInterceptor implements HttpInterceptor {
     if (isExempt(path)) throw error;
     const carried = authorizationOf(error.config);
     if (carried === this.signedOutAuthorization) throw error;
+    if (carried === null && this.signedOutAuthorization !== noSignOut) throw error;
     this.signedOutAuthorization = carried;
     this.isHandlingUnauthorized = true;
     try {

@@ -102,7 +102,7 @@ describe('401 path', () => {
     expect(broadcasts).toEqual([false]);
   });
 
-  it('a 401 of a token arriving after its sign-out changes nothing; a 401 without any token signs out once', async () => {
+  it('a 401 of a token arriving after its sign-out changes nothing, nor do the 401s of requests sent without a token since', async () => {
     storage.entries.set(accessTokenKey, 'abc');
     const slow = call('/status/401?hold=150');
     await call('/status/401');
@@ -112,11 +112,19 @@ describe('401 path', () => {
     await settle();
     expect(broadcasts).toEqual([false]);
     expect(storage.deletes).toBe(2);
-    // The next requests go without a token; their 401s sign out once more, then pass.
+    // The next requests go without a token: they belong to the sign-out that ran.
     await call('/status/401');
     await call('/status/401');
     await settle();
-    expect(broadcasts).toEqual([false, false]);
+    expect(broadcasts).toEqual([false]);
+    expect(storage.deletes).toBe(2);
+  });
+
+  it('a 401 without any token, before any sign-out, signs out once', async () => {
+    await call('/status/401');
+    await call('/status/401');
+    await settle();
+    expect(broadcasts).toEqual([false]);
   });
 
   it('a late 401 of the token before a new sign-in keeps the new sign-in', async () => {
