@@ -16,6 +16,7 @@ import { RefreshIndicator } from '@/common/widgets/refresh/refresh_indicator';
 import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import { InfoTile } from '../goods/widgets/info_tile';
+import { useNextPageFailureMessage } from '../pagination/use_next_page_failure_message';
 import { TitledCard } from '../goods/widgets/titled_card';
 import { OnTheWayListCubit } from './on_the_way_list_cubit';
 import './monitor.css';
@@ -32,6 +33,7 @@ export function OnTheWayPage() {
 /** The screen for a given holder: the headline count and the batch cards by status. */
 export function OnTheWayView({ cubit }: { cubit: OnTheWayListCubit }) {
   const router = useRouter();
+  useNextPageFailureMessage(cubit);
   return (
     <div className="page monitor-page" data-testid="on-the-way-page">
       <PaginationListener loadMore={() => void cubit.fetchListPaginate()} threshold={200}>

@@ -13,6 +13,7 @@ import { PaginationListener } from '@/common/widgets/pagination/pagination_liste
 import { RefreshIndicator } from '@/common/widgets/refresh/refresh_indicator';
 import { SearchField } from '@/common/widgets/search_field/search_field';
 import type { SearchableListState } from '../../pagination/searchable_list_state';
+import { useNextPageFailureMessage } from '../../pagination/use_next_page_failure_message';
 import { GoodsVirtualList } from '../widgets/goods_virtual_list';
 import { useListSearchField, type SearchableListDriver } from './use_list_search_field';
 import './searchable_list_page.css';
@@ -65,6 +66,7 @@ export function SearchableListPage<T, S extends SearchableListState<T, S>>({
   const status = useBlocSelector(cubit, (s) => s.status);
   const items = useBlocSelector(cubit, (s) => s.pagination.items, (a, b) => a === b);
   const failure = useBlocSelector(cubit, (s) => s.failure);
+  useNextPageFailureMessage(cubit);
 
   useEffect(() => {
     void cubit.fetchList();
