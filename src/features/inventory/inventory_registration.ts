@@ -3,6 +3,7 @@ import { HttpClient } from '@/core/network/http_client';
 import type { NoParams, UseCase } from '@/core/use_case/use_case';
 import { LocateFeedbackService } from '@/core/services/locate_feedback/locate_feedback_service';
 import { MonitoringService } from '@/core/services/monitoring/monitoring_service';
+import { KeyValueStore } from '@/core/services/key_value_store';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { GoodRemoteDataSource, GoodRemoteDataSourceImpl } from './data/datasources/good_remote_data_source';
 import { InventoryMonitorRemoteDataSource, InventoryMonitorRemoteDataSourceImpl } from './data/datasources/inventory_monitor_remote_data_source';
@@ -10,6 +11,7 @@ import { ShipmentRemoteDataSource, ShipmentRemoteDataSourceImpl } from './data/d
 import { GoodRepositoryImpl } from './data/repositories/good_repository_impl';
 import { InventoryMonitorRepositoryImpl } from './data/repositories/inventory_monitor_repository_impl';
 import { ShipmentRepositoryImpl } from './data/repositories/shipment_repository_impl';
+import { ScanSessionStore } from './data/scan_session/scan_session_store';
 import { GoodRepository } from './domain/repositories/good_repository';
 import { InventoryMonitorRepository } from './domain/repositories/inventory_monitor_repository';
 import { ShipmentRepository } from './domain/repositories/shipment_repository';
@@ -70,6 +72,8 @@ export function registerInventory(sl: ServiceRegistry, deps: InventoryDependenci
     InventoryMonitorRepository,
     () => new InventoryMonitorRepositoryImpl(sl.get(MonitoringService), sl.get(InventoryMonitorRemoteDataSource)),
   );
+  // the reads of unfinished workflow scans, kept on the terminal
+  sl.registerLazySingleton(ScanSessionStore, () => new ScanSessionStore(sl.get(KeyValueStore)));
   // on the way and receive
   sl.registerLazySingleton(FetchOnTheWayShipmentsUseCase, () => new FetchOnTheWayShipmentsUseCase(sl.get(ShipmentRepository)));
   sl.registerLazySingleton(FetchReceiveShipmentsUseCase, () => new FetchReceiveShipmentsUseCase(sl.get(ShipmentRepository)));
