@@ -44,7 +44,8 @@ export class ScannerCubit extends Cubit<ScannerState> {
    * included) ahead of what was collected since; a code in both keeps the
    * restored entry. The run flags are kept.
    */
-  restore(results: Iterable<UHFResultEntity>): void {
+  restore(results: readonly UHFResultEntity[]): void {
+    if (results.length === 0) return;
     const current = this.state;
     const next = ScanResultList.from([...results, ...current.uhfResults]);
     this.emit(new ScannerState(current.hasPendingCodes, current.isInventoryRunning, next));
