@@ -28,7 +28,8 @@ function expectClearMessage(text: string): void {
 
 /** Pulls the list down from below its header, as a finger does. */
 async function pullToRefresh(page: Page): Promise<void> {
-  const box = await page.locator('.kit-refresh__scroll').boundingBox();
+  // The list in front: the home tab's own list stays mounted underneath.
+  const box = await page.locator('.kit-refresh__scroll').last().boundingBox();
   if (!box) throw new Error('list not laid out');
   const x = box.x + box.width / 2;
   const y = box.y + 260;
