@@ -34,7 +34,7 @@ const pickUp: ScanSessionKey = { workflow: 'pickUp', userId: '7' };
 let factory: IDBFactory;
 let router: AppRouter;
 let scannerCubit: ScannerCubit;
-let preview: ReturnType<typeof vi.fn>;
+let preview: ReturnType<typeof vi.fn<() => void>>;
 
 async function newStore(): Promise<ScanSessionStore> {
   const kv = new KeyValueStoreImpl(new IndexedDbBackend(() => factory));
@@ -69,7 +69,7 @@ const kept = ScanResultList.from([new UHFResultEntity('E1', 'T', 900, -40, 3), n
 beforeEach(() => {
   factory = new IDBFactory();
   scannerCubit = new ScannerCubit();
-  preview = vi.fn();
+  preview = vi.fn<() => void>();
 });
 
 afterEach(() => router?.dispose());
