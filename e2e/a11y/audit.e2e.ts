@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { newHandheldContext, openApp, suiteBrowser, testUrls } from '../support/browser';
 import { bottomBarItem, demoDev, loginHeading, seedEmail, signIn, submitLogin } from '../shell/shell_helpers';
 import { demoGoods } from '../send_receive/shipment_api';
-import { freeGoods, scanRun, waitScannable } from '../workflows/workflow_helpers';
+import { answerKeptScan, freeGoods, scanRun, waitScannable } from '../workflows/workflow_helpers';
 import { auditPage, describeAudit, type FixedColourPair } from './axe_audit';
 
 /**
@@ -89,6 +89,8 @@ async function openRoute(page: Page, route: string): Promise<void> {
 async function pickUpPreview(page: Page): Promise<void> {
   await openRoute(page, 'pick-up-goods');
   await page.getByRole('button', { name: 'Tambah' }).click();
+  // An earlier case left its reads: start afresh.
+  await answerKeptScan(page);
   await waitScannable(page);
   const goods = (await freeGoods('1')).slice(0, 3);
   await scanRun(page, goods.map((g) => g.unique_codes[0]));
@@ -121,6 +123,7 @@ async function receivePreview(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
   await page.getByRole('button', { name: 'Gudang Bandung', exact: true }).click();
   await page.getByRole('button', { name: 'Simpan' }).click();
+  await answerKeptScan(page);
   await waitScannable(page);
   const incoming = await demoGoods('1', true);
   await scanRun(page, incoming.flatMap((g) => g.unique_codes));
@@ -239,11 +242,23 @@ const cases: readonly ScreenCase[] = [
     reach: async (page) => {
       await openRoute(page, 'pick-up-goods');
       await page.getByRole('button', { name: 'Tambah' }).click();
+      await answerKeptScan(page);
       await waitScannable(page);
       await page.getByText('Mulai Scan untuk melihat barang').waitFor();
     },
   },
   { screen: 'pick-up scan with its preview', start: 'signed-in', reach: pickUpPreview },
+  {
+    screen: 'kept-scan offer sheet',
+    start: 'signed-in',
+    reach: async (page) => {
+      await pickUpPreview(page);
+      await page.evaluate(() => window.orvantaNavigator!.go('menu'));
+      await openRoute(page, 'pick-up-goods');
+      await page.getByRole('button', { name: 'Tambah' }).click();
+      await page.getByRole('dialog', { name: 'Lanjutkan hasil scan sebelumnya (3 koli)?' }).waitFor();
+    },
+  },
   {
     screen: 'pick-up confirmation sheet',
     start: 'signed-in',

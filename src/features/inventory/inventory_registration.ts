@@ -72,8 +72,6 @@ export function registerInventory(sl: ServiceRegistry, deps: InventoryDependenci
     InventoryMonitorRepository,
     () => new InventoryMonitorRepositoryImpl(sl.get(MonitoringService), sl.get(InventoryMonitorRemoteDataSource)),
   );
-  // the reads of unfinished workflow scans, kept on the terminal
-  sl.registerLazySingleton(ScanSessionStore, () => new ScanSessionStore(sl.get(KeyValueStore)));
   // on the way and receive
   sl.registerLazySingleton(FetchOnTheWayShipmentsUseCase, () => new FetchOnTheWayShipmentsUseCase(sl.get(ShipmentRepository)));
   sl.registerLazySingleton(FetchReceiveShipmentsUseCase, () => new FetchReceiveShipmentsUseCase(sl.get(ShipmentRepository)));
@@ -97,6 +95,8 @@ export function registerInventory(sl: ServiceRegistry, deps: InventoryDependenci
   sl.registerLazySingleton(FetchInventoriesCountUseCase, () => new FetchInventoriesCountUseCase(sl.get(InventoryMonitorRepository)));
   sl.registerLazySingleton(FetchLostGoodUseCase, () => new FetchLostGoodUseCase(sl.get(InventoryMonitorRepository)));
   sl.registerLazySingleton(SearchInvoiceRelatedGoodsUseCase, () => new SearchInvoiceRelatedGoodsUseCase(sl.get(InventoryMonitorRepository)));
+  // the reads of unfinished workflow scans, kept on the terminal
+  sl.registerLazySingleton(ScanSessionStore, () => new ScanSessionStore(sl.get(KeyValueStore)));
   // workflow lists (each action state holder follows its list)
   sl.registerFactory(ReceiveListCubit, () => new ReceiveListCubit(sl.get(FetchReceiveShipmentsUseCase)));
   sl.registerFactory(ReceiveActionCubit, () => new ReceiveActionCubit(sl.get(FetchPreviewReceiveShipmentsUseCase), sl.get(CreateReceiveShipmentsUseCase)));

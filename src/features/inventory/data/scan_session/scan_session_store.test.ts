@@ -111,8 +111,11 @@ describe('scan session store', () => {
     expect(await store.load(pickUp)).toEqual({ kind: 'none' });
   });
 
-  it('a clear asked after a save wins, and saving an empty list clears too', async () => {
+  it('a load reads what was saved just before it; a clear asked after a save wins; saving an empty list clears too', async () => {
     const store = await restart();
+    void store.save(pickUp, reads(['E7', 1]));
+    expect(await store.load(pickUp)).toMatchObject({ kind: 'found', session: { codes: ['E7'] } });
+
     const saving = store.save(pickUp, reads(['E1', 1]));
     const clearing = store.clear(pickUp);
     await Promise.all([saving, clearing]);

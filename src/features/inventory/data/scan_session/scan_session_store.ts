@@ -120,6 +120,8 @@ export class ScanSessionStore {
   /** The session saved under `key`; a refused one is removed and reported with the message to show. */
   async load(key: ScanSessionKey): Promise<ScanSessionLoad> {
     const box = await this.openBox();
+    // A save asked before (leaving the screen a moment ago) is read, not the value under it.
+    await this.writes;
     const name = entryKey(key);
     await this.pruneOthers(box, name);
     const checked = this.check(box, name);

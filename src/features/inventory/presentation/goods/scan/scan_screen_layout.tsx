@@ -24,6 +24,8 @@ export interface ScanScreenLayoutProps {
   body: (scrollRef: RefObject<HTMLDivElement | null>) => ReactNode;
   /** The bar under the list. */
   bottomBar: ReactNode;
+  /** The screen's content may still change on its own (kept reads are looked up): announced as busy. */
+  busy?: boolean;
 }
 
 /**
@@ -31,7 +33,7 @@ export interface ScanScreenLayoutProps {
  * card, the search field and the code-entry button) over the list body, and
  * the bottom bar below.
  */
-export function ScanScreenLayout({ title, onBack, actions, header, onSearch, onCodeEntry, body, bottomBar }: ScanScreenLayoutProps) {
+export function ScanScreenLayout({ title, onBack, actions, header, onSearch, onCodeEntry, body, bottomBar, busy = false }: ScanScreenLayoutProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [debouncer] = useState(() => new Debouncer(500));
   useEffect(() => () => debouncer.cancel(), [debouncer]);
@@ -39,7 +41,7 @@ export function ScanScreenLayout({ title, onBack, actions, header, onSearch, onC
   latestSearch.current = onSearch;
 
   return (
-    <div className="page scan-screen">
+    <div className="page scan-screen" aria-busy={busy}>
       <div ref={scrollRef} className="scan-screen__scroll">
         <CollapsingHeader title={title} onBack={onBack} actions={actions} expandedHeight={272}>
           <div className="scan-screen__header">{header}</div>

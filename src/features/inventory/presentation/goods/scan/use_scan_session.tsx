@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSessionUserState } from '@/core/presentation/session/session_user';
 import { useRouter } from '@/core/routes';
 import { debugLog } from '@/core/utils/logger';
@@ -24,6 +24,8 @@ export interface ScanSessionOptions {
 export interface ScanSessionHandle {
   /** Drops the kept reads: call when the workflow's submission went through. */
   clear(): void;
+  /** True while the kept reads are looked up or on offer: the screen's list may still change. */
+  readonly checking: boolean;
 }
 
 const saveFailedMessage = 'Hasil scan tidak dapat disimpan di perangkat.';
@@ -45,6 +47,7 @@ export function useScanSession({ store, workflow, scope, scannerCubit, preview }
   latest.current = { router, snackbar, preview };
   const saver = useRef<ScanSessionSaver | null>(null);
   const key = useRef<ScanSessionKey | null>(null);
+  const [checkedFor, setCheckedFor] = useState<string | null>(null);
 
   useEffect(() => {
     if (userId === undefined) return;
@@ -60,6 +63,7 @@ export function useScanSession({ store, workflow, scope, scannerCubit, preview }
     };
     const begin = () => {
       if (cancelled) return;
+      setCheckedFor(userId);
       saver.current = new ScanSessionSaver(store, owner, scannerCubit, onError);
       saver.current.start();
     };
@@ -104,13 +108,15 @@ export function useScanSession({ store, workflow, scope, scannerCubit, preview }
     return () => document.removeEventListener('visibilitychange', onHidden);
   }, []);
 
+  const checking = userId !== undefined && checkedFor !== userId;
   return useMemo(
     () => ({
       clear() {
         if (saver.current) void saver.current.clear().catch(() => undefined);
         else if (key.current) void store.clear(key.current).catch(() => undefined);
       },
+      checking,
     }),
-    [store],
+    [store, checking],
   );
 }
