@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { useRouter } from '@/core/routes';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
-import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { UniqueCodes } from '@/core/utils/uhf/scanner/unique_codes';
 import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { AppColors } from '@/core/theme/colours';
@@ -10,6 +9,9 @@ import { ArrowBackIcon } from '@/common/widgets/icons/icons';
 import { DecoratedIconButton } from '@/common/widgets/buttons/decorated_icon_button';
 import { PrimaryGradientCard } from '@/common/widgets/cards/primary_gradient_card';
 import { SvgIcon } from '@/common/widgets/svg_icon';
+import { ScanExportButton } from '@/common/widgets/scanner/scan_export_button';
+import { scannerFiguresSource } from '@/common/widgets/scanner/scan_figures';
+import { ScanFiguresLine } from '@/common/widgets/scanner/scan_figures_line';
 import {
   FloatingActionButtonBar,
   SliverInScanState,
@@ -39,19 +41,9 @@ export function ReaderHostScanPage({ uhfMethodHandler }: { uhfMethodHandler: UHF
     setPreviewedCodes(uniqueCodes.current.toArray().length);
   };
 
-  // The host's duty: every new list instance reaches the "workflow" as its
-  // unique codes. Reads are counted on the way (a longer list brought a new
-  // tag with its reported count, an equally long one a repeat).
-  const totalReads = useRef(0);
-  const previousList = useRef<ScanResultList | null>(null);
-  const takeCodes = (codes: UniqueCodes, list: ScanResultList) => {
-    const previous = previousList.current;
-    previousList.current = list;
+  // The host's duty: every new list instance reaches the "workflow" as its unique codes.
+  const takeCodes = (codes: UniqueCodes) => {
     uniqueCodes.current = codes;
-    if (previous === null) return;
-    if (list.length === 0) totalReads.current = 0;
-    else if (list.length > previous.length) totalReads.current += list.at(-1)!.count;
-    else totalReads.current += 1;
   };
   const mixin = useUHFHandlerMixin({
     scannerCubit,
@@ -65,6 +57,8 @@ export function ReaderHostScanPage({ uhfMethodHandler }: { uhfMethodHandler: UHF
     immediate: (shown, next) => shown.isInventoryRunning !== next.isInventoryRunning || shown.hasPendingCodes !== next.hasPendingCodes,
   });
 
+  const figures = useMemo(() => scannerFiguresSource(scannerCubit), [scannerCubit]);
+
   const reads = state.uhfResults;
   const inProgress = state.isScanInProgress;
 
@@ -73,6 +67,7 @@ export function ReaderHostScanPage({ uhfMethodHandler }: { uhfMethodHandler: UHF
       <div className="reader-host__header">
         <DecoratedIconButton onTap={() => router.pop()} icon={<ArrowBackIcon size={22} />} label="Kembali" />
         <h1 className="reader-host__title">Layar Uji Scan</h1>
+        <ScanExportButton scannerCubit={scannerCubit} name="Layar Uji Scan" />
         <DecoratedIconButton
           onTap={() => void showUniqueCodeActionSheet(router, { onCode: (code) => mixin.onQRScan(code), scannerCubit })}
           icon={<SvgIcon src="assets/svgs/qr-scanner.svg" size={22} color={AppColors.primary} />}
@@ -86,10 +81,11 @@ export function ReaderHostScanPage({ uhfMethodHandler }: { uhfMethodHandler: UHF
             {reads.length === 0 ? '-' : reads.length}
           </div>
           <div className="reader-host__summary-meta">
-            <span data-testid="total-reads">{totalReads.current}</span> bacaan · preview diminta <span data-testid="preview-count">{previews}</span>×
+            <span data-testid="total-reads">{reads.totalReads}</span> bacaan · preview diminta <span data-testid="preview-count">{previews}</span>×
             {previews > 0 && <> · {previewedCodes} kode</>} · ditolak <span data-testid="rejected-reads">{rejectedReads}</span>
           </div>
         </PrimaryGradientCard>
+        <ScanFiguresLine source={figures} />
       </div>
       <div className="reader-host__body">
         <SliverInScanState uhfResults={reads} empty={<SliverScannerEmpty />} />

@@ -1,11 +1,43 @@
 import { UHFResultEntity } from '../entities/uhf_result_entity';
 import { UniqueCodes, type UniqueCodesSource } from './unique_codes';
 
-// Per entry three numbers side by side (one cache line holds them all).
+// Per entry six numbers side by side (one cache line holds them all): the
+// latest readings, the count, and when and how strongly the code was read.
 const FREQUENCY = 0;
 const RSSI = 1;
 const COUNT = 2;
-const STRIDE = 3;
+const FIRST_AT = 3;
+const LAST_AT = 4;
+const STRONGEST = 5;
+const STRIDE = 6;
+
+/**
+ * When and how strongly one code was read, as the collector keeps it beside
+ * the entry (its number of reads is the entry's `count`).
+ */
+export interface CodeReadStats {
+  /** When the code was first collected, in ms since the epoch; NaN when unknown (a list built from saved entries). */
+  readonly firstReadAt: number;
+  /** When the code was last read, in ms since the epoch; NaN when unknown. */
+  readonly lastReadAt: number;
+  /** The strongest signal any of its reads carried, in dBm; NaN when none carried one (an RSSI of 0 is none). */
+  readonly strongestRssi: number;
+}
+
+/** One collected code with its read statistics, as an export writes it. */
+export interface CodeReadRow extends CodeReadStats {
+  /** The code (`epcId`). */
+  readonly code: string;
+  /** Reads of the code (the entry's `count`). */
+  readonly reads: number;
+}
+
+/** An RSSI of 0 is what a read without a signal strength carries. */
+function signalOf(rssi: number): number {
+  return rssi === 0 || !Number.isFinite(rssi) ? NaN : rssi;
+}
+
+const unknownStats: CodeReadStats = { firstReadAt: NaN, lastReadAt: NaN, strongestRssi: NaN };
 
 /**
  * What the versions of one scan share: the entries of the newest version,
@@ -23,7 +55,7 @@ class SharedEntries implements UniqueCodesSource {
   /** The newest version: the only one that reads the columns as they are. */
   tip: ScanResultList | null = null;
 
-  push(item: UHFResultEntity): void {
+  push(item: UHFResultEntity, stats: CodeReadStats): void {
     const i = this.epcs.length;
     if ((i + 1) * STRIDE > this.numbers.length) {
       const grown = new Float64Array(this.numbers.length * 2);
@@ -34,6 +66,10 @@ class SharedEntries implements UniqueCodesSource {
     this.epcs.push(item.epcId);
     this.tids.push(item.tidId);
     this.set(i, item.frequency, item.rssi, item.count);
+    const at = i * STRIDE;
+    this.numbers[at + FIRST_AT] = stats.firstReadAt;
+    this.numbers[at + LAST_AT] = stats.lastReadAt;
+    this.numbers[at + STRONGEST] = stats.strongestRssi;
   }
 
   set(i: number, frequency: number, rssi: number, count: number): void {
@@ -48,9 +84,21 @@ class SharedEntries implements UniqueCodesSource {
     return new UHFResultEntity(this.epcs[i], this.tids[i], this.numbers[at + FREQUENCY], this.numbers[at + RSSI], this.numbers[at + COUNT]);
   }
 
+  stats(i: number): CodeReadStats {
+    const at = i * STRIDE;
+    return { firstReadAt: this.numbers[at + FIRST_AT], lastReadAt: this.numbers[at + LAST_AT], strongestRssi: this.numbers[at + STRONGEST] };
+  }
+
   epcArray(length: number): string[] {
     return this.epcs.slice(0, length);
   }
+}
+
+// The stronger of a kept strongest signal (NaN: none yet) and a new read's RSSI.
+function strongerOf(strongest: number, rssi: number): number {
+  const signal = signalOf(rssi);
+  if (Number.isNaN(signal)) return strongest;
+  return Number.isNaN(strongest) || signal > strongest ? signal : strongest;
 }
 
 let emptyList: ScanResultList | null = null;
@@ -69,12 +117,16 @@ let emptyList: ScanResultList | null = null;
  * after it (O(changes since)); holding one keeps those records alive, so a
  * long-lived holder keeps the newest list. `at` builds the entry it returns:
  * entries are values, equal by their fields.
+ *
+ * Beside each entry the list keeps when the code was first and last read and
+ * its strongest signal (`statsAt`), and over all entries the number of reads
+ * (`totalReads`, the sum of the counts), each kept up at O(1) per read.
  */
 export class ScanResultList implements Iterable<UHFResultEntity> {
   /** The one empty list; resets share it so an empty state equals another. It never joins a history. */
   static get empty(): ScanResultList {
     // Made on first use: a module without work at load is left out of bundles that do not use it.
-    return (emptyList ??= new ScanResultList(0, null, UniqueCodes.empty));
+    return (emptyList ??= new ScanResultList(0, 0, null, UniqueCodes.empty));
   }
 
   // Set once a newer version was made from this one: this version equals
@@ -85,26 +137,43 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
   private beforeFrequency = 0;
   private beforeRssi = 0;
   private beforeCount = 0;
+  private beforeLastAt = NaN;
+  private beforeStrongest = NaN;
   private beforeTid: string | null = null;
 
   private constructor(
     /** Number of entries. */
     readonly length: number,
+    /** Reads taken in: the sum of the entries' counts. */
+    readonly totalReads: number,
     private readonly shared: SharedEntries | null,
     // The codes of this version; a change of an entry (which keeps its EPC)
     // passes the previous version's on, an append makes them when asked for.
     private codes: UniqueCodes | null,
   ) {}
 
-  /** A list holding `items` in order (later duplicates of an EPC are dropped). */
-  static from(items: Iterable<UHFResultEntity>): ScanResultList {
+  /**
+   * A list holding `items` in order (later duplicates of an EPC are dropped).
+   * `stats[k]`, when given, are the read statistics of the k-th item (a saved
+   * scan brought back); without them the times are unknown and the strongest
+   * signal is the item's own.
+   */
+  static from(items: Iterable<UHFResultEntity>, stats?: readonly (CodeReadStats | undefined)[]): ScanResultList {
     const shared = new SharedEntries();
-    for (const item of items) if (!shared.positions.has(item.epcId)) shared.push(item);
-    return shared.epcs.length === 0 ? ScanResultList.empty : ScanResultList.tipOf(shared);
+    let total = 0;
+    let k = 0;
+    for (const item of items) {
+      if (!shared.positions.has(item.epcId)) {
+        shared.push(item, stats?.[k] ?? { ...unknownStats, strongestRssi: signalOf(item.rssi) });
+        total += item.count;
+      }
+      k++;
+    }
+    return shared.epcs.length === 0 ? ScanResultList.empty : ScanResultList.tipOf(shared, total);
   }
 
-  private static tipOf(shared: SharedEntries): ScanResultList {
-    const list = new ScanResultList(shared.epcs.length, shared, null);
+  private static tipOf(shared: SharedEntries, totalReads: number): ScanResultList {
+    const list = new ScanResultList(shared.epcs.length, totalReads, shared, null);
     shared.tip = list;
     return list;
   }
@@ -135,12 +204,16 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
     return pos === undefined || pos >= this.length ? -1 : pos;
   }
 
-  /** A new list with `item` appended. The caller keeps EPCs distinct. */
-  append(item: UHFResultEntity): ScanResultList {
+  /**
+   * A new list with `item` appended, first (and last) read at `readAt` (ms
+   * since the epoch). The caller keeps EPCs distinct.
+   */
+  append(item: UHFResultEntity, readAt: number = Date.now()): ScanResultList {
+    const stats: CodeReadStats = { firstReadAt: readAt, lastReadAt: readAt, strongestRssi: signalOf(item.rssi) };
     const shared = this.ownShared();
-    if (!shared) return ScanResultList.from([...this, item]);
-    shared.push(item);
-    return this.succeed(new ScanResultList(this.length + 1, shared, null), -1);
+    if (!shared) return ScanResultList.from([...this, item], [...this.allStats(), stats]);
+    shared.push(item, stats);
+    return this.succeed(new ScanResultList(this.length + 1, this.totalReads + item.count, shared, null), -1);
   }
 
   /** A new list with the entry at `i` replaced by `item`, which must keep the entry's `epcId`. */
@@ -149,8 +222,9 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
     // A position holds the same EPC in every version of a history.
     if (this.shared!.epcs[i] !== item.epcId) throw new Error('replace must keep the epcId');
     const shared = this.ownShared();
-    if (!shared) return ScanResultList.from(this.toArray().map((r, k) => (k === i ? item : r)));
-    const next = this.succeed(new ScanResultList(this.length, shared, this.uniqueCodes), i);
+    if (!shared) return ScanResultList.from(this.toArray().map((r, k) => (k === i ? item : r)), this.allStats());
+    const total = this.totalReads + item.count - shared.numbers[i * STRIDE + COUNT];
+    const next = this.succeed(new ScanResultList(this.length, total, shared, this.uniqueCodes), i);
     if (shared.tids[i] !== item.tidId) this.beforeTid = shared.tids[i];
     shared.tids[i] = item.tidId;
     shared.set(i, item.frequency, item.rssi, item.count);
@@ -158,20 +232,72 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
   }
 
   /**
-   * A new list in which the entry at `i` counts one more read, with the
-   * given signal readings: `replace` without building the entries on the
-   * newest version.
+   * A new list in which the entry at `i` counts one more read, made at
+   * `readAt` (ms since the epoch) with the given signal readings: `replace`
+   * without building the entries on the newest version.
    */
-  countRepeat(i: number, frequency: number, rssi: number): ScanResultList {
+  countRepeat(i: number, frequency: number, rssi: number, readAt: number = Date.now()): ScanResultList {
     this.checkPosition(i);
     const shared = this.ownShared();
     if (!shared) {
       const old = this.at(i)!;
-      return this.replace(i, new UHFResultEntity(old.epcId, old.tidId, frequency, rssi, old.count + 1));
+      const stats = this.allStats();
+      stats[i] = { firstReadAt: stats[i].firstReadAt, lastReadAt: readAt, strongestRssi: strongerOf(stats[i].strongestRssi, rssi) };
+      return ScanResultList.from(
+        this.toArray().map((r, k) => (k === i ? new UHFResultEntity(old.epcId, old.tidId, frequency, rssi, old.count + 1) : r)),
+        stats,
+      );
     }
-    const next = this.succeed(new ScanResultList(this.length, shared, this.uniqueCodes), i);
+    const next = this.succeed(new ScanResultList(this.length, this.totalReads + 1, shared, this.uniqueCodes), i);
     shared.set(i, frequency, rssi, this.beforeCount + 1);
+    const at = i * STRIDE;
+    shared.numbers[at + LAST_AT] = readAt;
+    shared.numbers[at + STRONGEST] = strongerOf(this.beforeStrongest, rssi);
     return next;
+  }
+
+  /** When and how strongly the entry at `i` (negative counts from the end) was read, or undefined. */
+  statsAt(i: number): CodeReadStats | undefined {
+    const k = i < 0 ? this.length + i : i;
+    if (k < 0 || k >= this.length || !Number.isInteger(k)) return undefined;
+    return this.newer === null ? this.shared!.stats(k) : ScanResultList.statsThrough(this, k);
+  }
+
+  // Statistics k of an older version: the nearest undo record of k, else the columns.
+  private static statsThrough(from: ScanResultList, k: number): CodeReadStats {
+    const stats = from.shared!.stats(k);
+    for (let version = from; version.newer !== null; version = version.newer) {
+      if (version.changedAt === k) return { firstReadAt: stats.firstReadAt, lastReadAt: version.beforeLastAt, strongestRssi: version.beforeStrongest };
+    }
+    return stats;
+  }
+
+  /** Every entry's code, reads and read statistics, in order: what an export of the scan writes. O(n). */
+  codeRows(): CodeReadRow[] {
+    const entries = this.toArray();
+    const stats = this.allStats();
+    return entries.map((entry, k) => ({ code: entry.epcId, reads: entry.count, ...stats[k] }));
+  }
+
+  // The statistics of every entry of this version, in order: the columns',
+  // then what newer versions changed put back (the nearest record wins).
+  private allStats(): CodeReadStats[] {
+    const shared = this.shared;
+    if (shared === null) return [];
+    const out = new Array<CodeReadStats>(this.length);
+    for (let k = 0; k < this.length; k++) out[k] = shared.stats(k);
+    if (this.newer !== null) ScanResultList.undoStatsInto(this, out);
+    return out;
+  }
+
+  private static undoStatsInto(from: ScanResultList, out: CodeReadStats[]): void {
+    const undone = new Set<number>();
+    for (let version = from; version.newer !== null; version = version.newer) {
+      const k = version.changedAt;
+      if (k < 0 || k >= from.length || undone.has(k)) continue;
+      undone.add(k);
+      out[k] = { firstReadAt: out[k].firstReadAt, lastReadAt: version.beforeLastAt, strongestRssi: version.beforeStrongest };
+    }
   }
 
   /**
@@ -257,6 +383,8 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
       this.beforeFrequency = shared.numbers[at + FREQUENCY];
       this.beforeRssi = shared.numbers[at + RSSI];
       this.beforeCount = shared.numbers[at + COUNT];
+      this.beforeLastAt = shared.numbers[at + LAST_AT];
+      this.beforeStrongest = shared.numbers[at + STRONGEST];
     }
     this.changedAt = changedAt;
     this.newer = next;

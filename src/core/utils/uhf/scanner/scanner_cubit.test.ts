@@ -207,3 +207,76 @@ describe('ScanResultList', () => {
     expect(() => a.countRepeat(1, 0, 0)).toThrow(RangeError);
   });
 });
+
+describe('ScannerCubit read figures', () => {
+  function clocked() {
+    let now = 1_700_000_000_000;
+    const cubit = new ScannerCubit(ScannerState.initial(), () => now);
+    return { cubit, tick: (ms: number) => (now += ms), at: () => now };
+  }
+
+  it('keeps per code the first and last read time, the strongest signal and the reads, and the total', () => {
+    const { cubit, tick, at } = clocked();
+    const t0 = at();
+    cubit.addFromUHFReader(read('A', 1, -60));
+    tick(100);
+    cubit.addFromUHFReader(read('B', 3, 0));
+    tick(100);
+    cubit.addFromUHFReader(read('A', 1, -42));
+    tick(100);
+    cubit.addFromUHFReader(read('A', 1, -70));
+    cubit.addFromQRScanner('TYPED');
+    const list = cubit.state.uhfResults;
+    expect(list.codeRows()).toEqual([
+      { code: 'A', reads: 3, firstReadAt: t0, lastReadAt: t0 + 300, strongestRssi: -42 },
+      { code: 'B', reads: 3, firstReadAt: t0 + 100, lastReadAt: t0 + 100, strongestRssi: NaN },
+      { code: 'TYPED', reads: 1, firstReadAt: t0 + 300, lastReadAt: t0 + 300, strongestRssi: NaN },
+    ]);
+    // The total is the sum of the counts: a first read brings its reported count, a repeat one.
+    expect(list.totalReads).toBe(7);
+    expect(list.statsAt(-1)).toEqual({ firstReadAt: t0 + 300, lastReadAt: t0 + 300, strongestRssi: NaN });
+    expect(cubit.run.runReads).toBe(4);
+  });
+
+  it('older lists keep their own figures, also when a change starts from one of them', () => {
+    const { cubit, tick, at } = clocked();
+    const t0 = at();
+    cubit.addFromUHFReader(read('A', 1, -60));
+    const first = cubit.state.uhfResults;
+    tick(500);
+    cubit.addFromUHFReader(read('A', 1, -40));
+    cubit.addFromUHFReader(read('B'));
+    expect([first.totalReads, first.statsAt(0)]).toEqual([1, { firstReadAt: t0, lastReadAt: t0, strongestRssi: -60 }]);
+    expect(cubit.state.uhfResults.statsAt(0)).toEqual({ firstReadAt: t0, lastReadAt: t0 + 500, strongestRssi: -40 });
+    // A history of its own from the older list carries the figures on.
+    const forked = first.countRepeat(0, 1, -50, t0 + 900);
+    expect(forked.codeRows()).toEqual([{ code: 'A', reads: 2, firstReadAt: t0, lastReadAt: t0 + 900, strongestRssi: -50 }]);
+    expect(forked.totalReads).toBe(2);
+    expect(cubit.state.uhfResults.codeRows().map((r) => [r.code, r.reads, r.lastReadAt])).toEqual([
+      ['A', 2, t0 + 500],
+      ['B', 1, t0 + 500],
+    ]);
+  });
+
+  it('a list from saved entries takes their figures, or knows no times', () => {
+    const saved = ScanResultList.from([read('A', 4, -48), read('B', 2, -51), read('A')], [{ firstReadAt: 10, lastReadAt: 20, strongestRssi: -40 }]);
+    expect(saved.totalReads).toBe(6);
+    expect(saved.codeRows()).toEqual([
+      { code: 'A', reads: 4, firstReadAt: 10, lastReadAt: 20, strongestRssi: -40 },
+      { code: 'B', reads: 2, firstReadAt: NaN, lastReadAt: NaN, strongestRssi: -51 },
+    ]);
+  });
+
+  it('runs are timed from the reports, and a reset forgets the run', () => {
+    const { cubit, tick } = clocked();
+    cubit.updateInventoryStatus(true);
+    tick(2_000);
+    cubit.addFromUHFReader(read('A'));
+    tick(1_000);
+    cubit.updateInventoryStatus(false);
+    tick(5_000);
+    expect([cubit.run.isRunning, cubit.run.elapsed(cubit.now()), cubit.run.runReads]).toEqual([false, 3_000, 1]);
+    cubit.resetScanner();
+    expect([cubit.run.hasRun, cubit.state.uhfResults.totalReads]).toEqual([false, 0]);
+  });
+});

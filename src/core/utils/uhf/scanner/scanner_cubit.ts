@@ -1,15 +1,24 @@
 import { Cubit } from '../../../bloc/cubit';
 import { UHFResultEntity } from '../entities/uhf_result_entity';
 import { ScanResultList } from './scan_result_list';
+import { ScanRunClock } from './scan_run_clock';
 import { ScannerState } from './scanner_state';
 
 /**
  * The scan collector of one scan screen: tag reads and typed or camera codes
  * gathered into one ordered, de-duplicated list. Each operation publishes at
- * most one state, synchronously.
+ * most one state, synchronously. Beside the state it keeps the figures of
+ * the reader's run (`run`), which change with time as well as with reads.
  */
 export class ScannerCubit extends Cubit<ScannerState> {
-  constructor(initial: ScannerState = ScannerState.initial()) {
+  /** The current or last run of the reader: its time, its reads and their rate. Read it on `now`. */
+  readonly run = new ScanRunClock();
+
+  constructor(
+    initial: ScannerState = ScannerState.initial(),
+    /** The clock reads and runs are stamped with, in ms since the epoch. */
+    readonly now: () => number = Date.now,
+  ) {
     super(initial);
   }
 
@@ -17,12 +26,14 @@ export class ScannerCubit extends Cubit<ScannerState> {
   addFromUHFReader(result: UHFResultEntity): void {
     const list = this.state.uhfResults;
     const i = list.indexOfEpc(result.epcId);
+    const at = this.now();
+    this.run.noteRead(at);
     let next: ScanResultList;
     if (i < 0) {
-      next = list.append(result);
+      next = list.append(result, at);
     } else {
       // A repeat takes the latest signal readings; its reported count is ignored.
-      next = list.countRepeat(i, result.frequency, result.rssi);
+      next = list.countRepeat(i, result.frequency, result.rssi, at);
     }
     this.emit(new ScannerState(false, true, next));
   }
@@ -35,7 +46,7 @@ export class ScannerCubit extends Cubit<ScannerState> {
     } else if (list.indexOfEpc(code) >= 0) {
       this.emit(new ScannerState(true, false, list, `Kode ${code} sudah discan`));
     } else {
-      this.emit(new ScannerState(true, false, list.append(new UHFResultEntity(code, '-', 0, 0, 1))));
+      this.emit(new ScannerState(true, false, list.append(new UHFResultEntity(code, '-', 0, 0, 1), this.now())));
     }
   }
 
@@ -53,11 +64,14 @@ export class ScannerCubit extends Cubit<ScannerState> {
 
   /** Back to the initial state. */
   resetScanner(): void {
+    this.run.reset();
     this.emit(ScannerState.initial());
   }
 
   /** Records whether an inventory run is going (which is also whether codes wait for a preview). */
   updateInventoryStatus(isRunning: boolean): void {
+    if (isRunning) this.run.start(this.now());
+    else this.run.stop(this.now());
     this.emit(new ScannerState(isRunning, isRunning, this.state.uhfResults));
   }
 

@@ -69,6 +69,7 @@ export function PickUpGoodsScanPage({ uhfMethodHandler, scanSessions }: { uhfMet
 
   return (
     <ScanScreenLayout
+      scanner={scannerCubit}
       busy={session.checking}
       title="Ambil di Gudang"
       onBack={() => router.pop()}

@@ -86,6 +86,7 @@ export function PrepareGoodsScanPage({ uhfMethodHandler, scanSessions }: { uhfMe
 
   return (
     <ScanScreenLayout
+      scanner={scannerCubit}
       busy={session.checking}
       title="Persiapan Barang"
       onBack={() => router.pop()}

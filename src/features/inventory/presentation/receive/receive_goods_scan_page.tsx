@@ -114,6 +114,7 @@ export function ReceiveGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandl
 
   return (
     <ScanScreenLayout
+      scanner={scannerCubit}
       busy={session.checking}
       title="Terima Barang"
       onBack={() => router.pop()}

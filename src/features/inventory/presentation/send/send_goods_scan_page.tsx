@@ -108,6 +108,7 @@ export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler,
 
   return (
     <ScanScreenLayout
+      scanner={scannerCubit}
       busy={session.checking}
       title="Edit Pengiriman"
       onBack={() => router.pop()}
