@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newHandheldContext, openApp, suiteBrowser, testUrls } from '../support/browser';
 import { bottomBarItem, demoDev, loginHeading, seedEmail, signIn, submitLogin } from '../shell/shell_helpers';
-import { demoGoods } from '../send_receive/shipment_api';
+import { apiToken, demoGoods, jakartaStaff, prepareShipment, today } from '../send_receive/shipment_api';
 import { answerKeptScan, freeGoods, scanRun, waitScannable } from '../workflows/workflow_helpers';
 import { auditPage, describeAudit, type FixedColourPair } from './axe_audit';
 
@@ -13,6 +13,7 @@ import { auditPage, describeAudit, type FixedColourPair } from './axe_audit';
 const fixedColourPairs: readonly FixedColourPair[] = [
   { fg: '#8692d9', bg: '#f7f8fc', why: 'muted text 0xFF8692D9 of empty and error sections on the page background' },
   { fg: '#8692d9', bg: '#ffffff', why: 'muted text 0xFF8692D9 of empty and error sections on a white sheet' },
+  { fg: '#8692d9', bg: '#ecefff', why: 'muted text 0xFF8692D9 of the prepare list note on pale blue 0xFFECEFFF' },
   { fg: '#d7974d', bg: '#ffffff', why: 'warning amber 0xFFD7974D: the settings "Edit" button' },
   { fg: '#47c062', bg: '#ffffff', why: 'success green 0xFF47C062: the settings "Simpan" button' },
   { fg: '#ffffff', bg: '#47c062', why: 'white on success green 0xFF47C062: success snackbar, success badge' },
@@ -140,6 +141,114 @@ async function openCodeEntrySheet(page: Page): Promise<void> {
   await openTestScanScreen(page);
   await page.getByRole('button', { name: 'Scan Kode Koli' }).click();
   await page.getByRole('heading', { name: 'Scan Kode Koli' }).waitFor();
+}
+
+/** The shipment the cases of the prepare and send screens prepare first (the demo data is reset before each case). */
+const auditBatch = 'Batch Audit';
+let auditCodes: readonly string[] = [];
+
+/** Prepares three free goods of Jakarta as the audit's shipment. */
+async function prepareAuditShipment(): Promise<void> {
+  const goods = (await freeGoods('1')).filter((g) => !g.is_repack).slice(0, 3);
+  auditCodes = goods.flatMap((g) => g.unique_codes);
+  await prepareShipment(await apiToken(jakartaStaff), auditBatch, auditCodes);
+}
+
+/** The audit's prepared shipment on the prepare list. */
+async function prepareList(page: Page): Promise<void> {
+  await prepareAuditShipment();
+  await openRoute(page, 'prepare-goods');
+  await page.locator('.batch-card', { hasText: auditBatch }).waitFor();
+}
+
+const auditCard = (page: Page) => page.locator('.kit-base-card', { hasText: auditBatch });
+
+/** The prepare settings form, opened from the list's "Tambah". */
+async function prepareSettings(page: Page): Promise<void> {
+  await openRoute(page, 'prepare-goods');
+  await page.getByRole('button', { name: 'Tambah' }).click();
+  await page.getByLabel('Pilih Gudang Tujuan').waitFor();
+}
+
+/** The prepare scan screen for Surabaya by land, reached through the settings form. */
+async function prepareScan(page: Page): Promise<void> {
+  await prepareSettings(page);
+  await page.getByLabel('Pilih Gudang Tujuan').click();
+  await page.getByRole('button', { name: 'Gudang Surabaya' }).click();
+  await page.getByLabel('Pilih Jalur Pengiriman').click();
+  await page.getByRole('button', { name: 'Darat' }).click();
+  await page.getByLabel('Pilih tanggal Estimasi Tiba').fill(today(), { force: true });
+  await page.getByLabel('Batch').fill('Batch Audit Scan');
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await answerKeptScan(page);
+  await waitScannable(page);
+  await page.getByText('Batch Batch Audit Scan').waitFor();
+}
+
+async function preparePreview(page: Page): Promise<void> {
+  await prepareScan(page);
+  const goods = (await freeGoods('1')).filter((g) => !auditCodes.includes(g.unique_codes[0])).slice(0, 3);
+  await scanRun(page, goods.map((g) => g.unique_codes[0]));
+  await page.getByRole('checkbox', { name: 'Semua' }).waitFor();
+}
+
+/** The receipt numbers of the audit's prepared shipment. */
+async function prepareReceiptNumbers(page: Page): Promise<void> {
+  await prepareList(page);
+  await auditCard(page).locator('.batch-card__date-row').click();
+  await page.getByRole('list', { name: 'Daftar nomor resi' }).getByRole('listitem').first().waitFor();
+}
+
+/** The receipt numbers of the first shipment of a list screen, then the detail of its first good. */
+async function firstGoodDetail(page: Page, route: string, detailText: string): Promise<void> {
+  await openList(page, route);
+  await page.locator('.batch-card__date-row').first().click();
+  await page.getByRole('list', { name: 'Daftar nomor resi' }).getByRole('listitem').first().click();
+  await page.getByRole('heading', { name: 'Detail Barang' }).waitFor();
+  await page.getByText(detailText).first().waitFor();
+}
+
+/** The courier form of the send workflow, from the prepare list's "Kirim". */
+async function sendCourierForm(page: Page): Promise<void> {
+  await prepareList(page);
+  await auditCard(page).getByRole('button', { name: 'Kirim' }).click();
+  await page.getByRole('button', { name: 'Pilih Kurir Gudang' }).waitFor();
+}
+
+/** The edit screen of the audit's shipment, with one of its parcels and one from elsewhere read. */
+async function sendEditScreen(page: Page): Promise<void> {
+  await sendCourierForm(page);
+  await page.getByRole('button', { name: 'Pilih Kurir Gudang' }).click();
+  await page.getByRole('button', { name: 'Agus Prasetyo', exact: true }).click();
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await answerKeptScan(page);
+  await waitScannable(page);
+  await page.getByRole('heading', { name: 'Edit Pengiriman' }).waitFor();
+  const outside = (await freeGoods('1')).find((g) => !auditCodes.includes(g.unique_codes[0]));
+  await scanRun(page, [auditCodes[0], ...(outside ? [outside.unique_codes[0]] : [])]);
+  await page.getByRole('list', { name: 'Daftar barang' }).waitFor();
+}
+
+/** The invoice search sheet of the menu's "Pencarian Barang". */
+async function invoiceSearchSheet(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button', { name: 'Pencarian Barang' }).click();
+  await page.getByRole('button', { name: /Masukkan kode koli/ }).waitFor();
+}
+
+/** Types `code` into the manual entry of an open code-entry sheet. */
+async function enterCode(page: Page, code: string): Promise<void> {
+  await page.getByRole('button', { name: /Masukkan kode koli/ }).click();
+  await page.getByRole('textbox', { name: 'Kode Koli' }).fill(code);
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
+/** A good of the inventory found by the lost-good finder: its detail over the finder's sheet. */
+async function lostGoodResult(page: Page): Promise<void> {
+  const good = (await freeGoods('1')).find((g) => !auditCodes.includes(g.unique_codes[0]));
+  if (!good) throw new Error('no free good in Jakarta');
+  await page.getByRole('button', { name: 'Cari barang dengan scanner' }).click();
+  await enterCode(page, good.unique_codes[0]);
+  await page.getByTestId('inventory-detail-page').getByRole('button', { name: 'Cari Koli' }).waitFor();
 }
 
 const cases: readonly ScreenCase[] = [
@@ -320,6 +429,136 @@ const cases: readonly ScreenCase[] = [
       // The origin form may still show under the sliding scan screen: the front one is last.
       await page.getByRole('button', { name: 'Simpan' }).last().click();
       await page.getByText('Apakah anda yakin akan menyimpan barang ini?').waitFor();
+    },
+  },
+  { screen: 'prepare list', start: 'signed-in', reach: prepareList },
+  { screen: 'prepare settings form', start: 'signed-in', reach: prepareSettings },
+  {
+    screen: 'destination picker sheet',
+    start: 'signed-in',
+    reach: async (page) => {
+      await prepareSettings(page);
+      await page.getByLabel('Pilih Gudang Tujuan').click();
+      await page.getByRole('heading', { name: 'Pilih Gudang Tujuan' }).waitFor();
+    },
+  },
+  {
+    screen: 'transport-mode picker sheet',
+    start: 'signed-in',
+    reach: async (page) => {
+      await prepareSettings(page);
+      await page.getByLabel('Pilih Jalur Pengiriman').click();
+      await page.getByRole('button', { name: 'Darat' }).waitFor();
+    },
+  },
+  { screen: 'prepare scan, before a run', start: 'signed-in', reach: prepareScan },
+  { screen: 'prepare scan with its preview', start: 'signed-in', reach: preparePreview },
+  {
+    screen: 'prepare confirmation sheet',
+    start: 'signed-in',
+    reach: async (page) => {
+      await preparePreview(page);
+      await page.getByRole('button', { name: 'Siapkan' }).click();
+      await page.getByText('Apakah anda yakin akan menyimpan barang ini?').waitFor();
+    },
+  },
+  {
+    screen: 'prepare delete sheet',
+    start: 'signed-in',
+    reach: async (page) => {
+      await prepareList(page);
+      await auditCard(page).getByRole('button', { name: 'Hapus' }).click();
+      await page.getByText('Apakah anda yakin akan menghapus barang ini?').waitFor();
+    },
+  },
+  { screen: 'receipt-number screen', start: 'signed-in', reach: prepareReceiptNumbers },
+  {
+    screen: 'prepare good detail',
+    start: 'signed-in',
+    reach: async (page) => {
+      await prepareReceiptNumbers(page);
+      await page.getByRole('list', { name: 'Daftar nomor resi' }).getByRole('listitem').first().click();
+      await page.getByText('Tanggal Persiapan').waitFor();
+    },
+  },
+  { screen: 'send courier form', start: 'signed-in', reach: sendCourierForm },
+  {
+    screen: 'courier picker sheet',
+    start: 'signed-in',
+    reach: async (page) => {
+      await sendCourierForm(page);
+      await page.getByRole('button', { name: 'Pilih Kurir Gudang' }).click();
+      await page.getByRole('heading', { name: 'Pilih Kurir Gudang' }).waitFor();
+    },
+  },
+  { screen: 'send edit screen with the reads against the shipment', start: 'signed-in', reach: sendEditScreen },
+  {
+    screen: 'send edit screen, parcels not read',
+    start: 'signed-in',
+    reach: async (page) => {
+      await sendEditScreen(page);
+      await page.getByRole('button', { name: /^Belum terbaca/ }).click();
+      await page.getByRole('list', { name: 'Koli belum terbaca' }).waitFor();
+    },
+  },
+  {
+    screen: 'send confirmation sheet',
+    start: 'signed-in',
+    reach: async (page) => {
+      await sendEditScreen(page);
+      await page.getByRole('button', { name: 'Siapkan' }).click();
+      await page.getByText('Apakah anda yakin akan mengirim barang ini?').waitFor();
+    },
+  },
+  { screen: 'send good detail', start: 'signed-in', reach: (page) => firstGoodDetail(page, 'send-goods', 'Gudang Tujuan') },
+  { screen: 'receive good detail', start: 'signed-in', reach: (page) => firstGoodDetail(page, 'receive-goods', 'Tanggal Terima') },
+  {
+    screen: 'receive preview with unscanned parcels open',
+    start: 'signed-in',
+    reach: async (page) => {
+      await openReceiveFilter(page);
+      await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
+      await page.getByRole('button', { name: 'Gudang Bandung', exact: true }).click();
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await answerKeptScan(page);
+      await waitScannable(page);
+      // Every other parcel travelling to Jakarta: some shipments keep parcels unscanned.
+      const incoming = (await demoGoods('1', true)).flatMap((g) => g.unique_codes);
+      await scanRun(page, incoming.filter((_, i) => i % 2 === 0));
+      await page.getByRole('button', { name: /^Koli belum discan/ }).first().click();
+      await page.getByRole('list', { name: /^Koli belum discan/ }).first().waitFor();
+    },
+  },
+  {
+    screen: 'on-the-way good detail',
+    start: 'signed-in',
+    reach: async (page) => {
+      await bottomBarItem(page, 'On The Way').click();
+      const screen = page.getByTestId('on-the-way-page');
+      await screen.locator('.titled-card__title').first().click();
+      await page.getByRole('list', { name: 'Daftar nomor resi' }).getByRole('listitem').first().click();
+      await page.getByRole('heading', { name: 'Detail Barang' }).waitFor();
+    },
+  },
+  { screen: 'invoice search sheet', start: 'signed-in', reach: invoiceSearchSheet },
+  {
+    screen: 'invoice goods screen',
+    start: 'signed-in',
+    reach: async (page) => {
+      const incoming = await demoGoods('1', true);
+      await invoiceSearchSheet(page);
+      await enterCode(page, incoming[0].unique_codes[0]);
+      await page.getByTestId('invoice-goods-page').getByRole('list', { name: 'Barang dalam invoice' }).waitFor();
+    },
+  },
+  { screen: 'lost-good finder result', start: 'signed-in', reach: lostGoodResult },
+  {
+    screen: 'Cari Koli screen',
+    start: 'signed-in',
+    reach: async (page) => {
+      await lostGoodResult(page);
+      await page.getByTestId('inventory-detail-page').getByRole('button', { name: 'Cari Koli' }).click();
+      await page.getByTestId('locate-good-page').getByText('Mencari koli di sekitar…').waitFor();
     },
   },
   { screen: 'code-entry sheet', start: 'signed-in', reach: openCodeEntrySheet },

@@ -14,6 +14,7 @@ import { BaseGoodDetail, RepackGoodDetail } from '../goods/widgets/good_details'
 import { InfoTile } from '../goods/widgets/info_tile';
 import { TimelineIndicator } from '../goods/widgets/timeline_indicator';
 import { InventoryDetailCubit } from './inventory_detail_cubit';
+import { LocateGoodButton } from './locate/locate_good_button';
 import './monitor.css';
 
 /** "Detail Barang" of a good of the inventory or of the lost-good finder (the route's argument). */
@@ -54,6 +55,7 @@ export function InventoryDetailView({ cubit, good }: { cubit: InventoryDetailCub
       {(status === FetchStatus.success || status === FetchStatus.failure) && (
         <div className="inventory-detail__body">
           {good.good.isRepack ? <RepackGoodDetail good={good} /> : <BaseGoodDetail good={good} extras={<InventoryExtras good={good} />} />}
+          <LocateGoodButton good={good} />
           <div className="inventory-detail__gap" />
           <StatusCard cubit={cubit} />
         </div>

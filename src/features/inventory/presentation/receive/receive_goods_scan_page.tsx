@@ -25,6 +25,7 @@ import { useUniqueCodesFeed } from '../goods/scan/use_unique_codes_feed';
 import { BatchCardItem } from '../goods/widgets/batch_card_item';
 import { ScannedQuantityLabel } from '../goods/widgets/batch_quantity_labels';
 import { TotalUnits } from '../goods/widgets/count_headers';
+import { UnscannedParcelsPanel } from '../goods/expected_reads/unscanned_parcels_panel';
 import { CreateReceiveShipmentsConfirmation } from './create_receive_shipments_confirmation';
 import { ReceiveActionCubit } from './receive_action_cubit';
 import type { PreviewBatch } from './receive_action_state';
@@ -144,6 +145,7 @@ export function ReceiveGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandl
               trailing={<ScannedQuantityLabel batch={batch} />}
               date={batch.deliveryDate ?? batch.shipmentDate}
               onTap={() => openReceiptNumbers(batch)}
+              footer={<UnscannedParcelsPanel batch={batch} reads={scanner.uhfResults} />}
             />
           )}
           scrollElementRef={scrollRef}

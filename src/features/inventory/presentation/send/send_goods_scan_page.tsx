@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { useRouteArgs, useRouter } from '@/core/routes/router_context';
 import { RouteName } from '@/core/routes/route_table';
@@ -22,6 +22,9 @@ import { ScanScreenLayout } from '../goods/scan/scan_screen_layout';
 import { useScanSession } from '../goods/scan/use_scan_session';
 import { useUniqueCodesFeed } from '../goods/scan/use_unique_codes_feed';
 import { SingleCountHeader } from '../goods/widgets/count_headers';
+import { ExpectedReadsLine } from '../goods/expected_reads/expected_reads_line';
+import { MissingParcelsList } from '../goods/expected_reads/missing_parcels_list';
+import { useExpectedReads } from '../goods/expected_reads/use_expected_reads';
 import { CreateDeliveryShipmentsConfirmation } from './create_delivery_shipments_confirmation';
 import { DeliveryActionCubit } from './delivery_action_cubit';
 import { readSendGoodsScanArgs, type SendGoodsScanArgs } from './send_route_args';
@@ -82,6 +85,10 @@ export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler,
   // From the two lists rather than per state: a state arrives with every new tag.
   const isAllSelected = useMemo(() => allGoods.length > 0 && allGoods.every((g) => selectedGoods.has(g.id)), [allGoods, selectedGoods]);
   const failure = useBlocSelector(cubit, (s) => s.failure, Object.is);
+  // The shipment's parcels against the reads, and the filter of those not read yet.
+  const expected = useExpectedReads(cubit, (s) => s.batchGoods, (s) => s.reads);
+  const [missingShown, setMissingShown] = useState(false);
+  const missing = useMemo(() => (missingShown ? expected.missing() : []), [expected, missingShown]);
 
   // One message per sending; a success also ends the flow when the sheet is no longer open.
   useBlocListener(
@@ -117,11 +124,13 @@ export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler,
         <>
           <div className="workflow-scan-header__caption">{`Pengiriman ke ${args.nextWarehouse.text}`}</div>
           <SingleCountHeader label={inProgress ? 'Koli Berhasil Discan' : 'Siap Kirim'} count={inProgress ? scanner.uhfResults.length : allGoods.length} />
+          <ExpectedReadsLine counts={expected} missingShown={missingShown} onMissingShownChange={setMissingShown} />
         </>
       }
       onSearch={(text) => cubit.searchGoods(text)}
       onCodeEntry={() => void showUniqueCodeActionSheet(router, { onCode: (code) => mixin.onQRScan(code), scannerCubit })}
-      body={(scrollRef) => (
+      // The filter of parcels not read yet takes the list's place while it is on.
+      body={(scrollRef) => missingShown ? <MissingParcelsList parcels={missing} scrollElementRef={scrollRef} /> : (
         <ScanGoodsListBody
           workflow="send"
           scanner={scanner}

@@ -18,10 +18,12 @@ export interface BatchCardItemProps {
   date?: Date;
   /** Shown above everything else (a status badge row). */
   header?: ReactNode;
+  /** Shown below the date row. */
+  footer?: ReactNode;
 }
 
 /** A shipment card: code, quantity, number, route and a tappable date row. */
-export function BatchCardItem({ onTap, batch, trailing, date, header }: BatchCardItemProps) {
+export function BatchCardItem({ onTap, batch, trailing, date, header, footer }: BatchCardItemProps) {
   return (
     <BaseCard>
       <div className="batch-card">
@@ -41,6 +43,7 @@ export function BatchCardItem({ onTap, batch, trailing, date, header }: BatchCar
           <span>{toDDMMMYYY(date ?? batch.shipmentDate)}</span>
           <ChevronRightIcon size={18} color={AppColors.hint} />
         </button>
+        {footer}
       </div>
     </BaseCard>
   );
