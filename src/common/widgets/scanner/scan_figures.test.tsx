@@ -53,7 +53,7 @@ function manualFrames() {
     run() {
       const due = [...pending.values()];
       pending.clear();
-      act(() => due.forEach((cb) => cb(0)));
+      act(() => due.forEach((cb) => cb(performance.now())));
     },
   };
 }

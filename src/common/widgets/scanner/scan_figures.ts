@@ -1,3 +1,4 @@
+import type { ScanRunClock } from '@/core/utils/uhf/scanner/scan_run_clock';
 import type { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 
 /** The figures of a scan at one moment. */
@@ -26,25 +27,42 @@ export interface ScanFiguresSource {
   figures(): ScanFigures;
 }
 
-/** The figures of a scan screen's collector and its run. */
-export function scannerFiguresSource(cubit: ScannerCubit): ScanFiguresSource {
+/** The figures of a run timed by `run` on the clock `now`, with the counts `counts` gives. */
+export function runFiguresSource(
+  subscribe: (listener: () => void) => () => void,
+  counts: () => { readonly distinct: number; readonly totalReads: number },
+  run: ScanRunClock,
+  now: () => number,
+): ScanFiguresSource {
   return {
-    subscribe: (listener) => cubit.subscribe(listener),
+    subscribe,
     figures: () => {
-      const now = cubit.now();
-      const list = cubit.state.uhfResults;
-      const run = cubit.run;
+      const at = now();
+      const { distinct, totalReads } = counts();
       return {
-        distinct: list.length,
-        totalReads: list.totalReads,
-        readsPerSecond: run.readsPerSecond(now),
-        averageRate: run.averageRate(now),
-        elapsedMs: run.elapsed(now),
+        distinct,
+        totalReads,
+        readsPerSecond: run.readsPerSecond(at),
+        averageRate: run.averageRate(at),
+        elapsedMs: run.elapsed(at),
         running: run.isRunning,
         hasRun: run.hasRun,
       };
     },
   };
+}
+
+/** The figures of a scan screen's collector and its run. */
+export function scannerFiguresSource(cubit: ScannerCubit): ScanFiguresSource {
+  return runFiguresSource(
+    (listener) => cubit.subscribe(listener),
+    () => {
+      const list = cubit.state.uhfResults;
+      return { distinct: list.length, totalReads: list.totalReads };
+    },
+    cubit.run,
+    cubit.now,
+  );
 }
 
 /**

@@ -75,6 +75,19 @@ describe('LocateGoodCubit', () => {
     expect(s.cubit.state).toMatchObject({ codes: ['E280AA01', 'E280BB02'], isRunning: true, lastRead: null, readCount: 0 });
   });
 
+  it('times the run and counts the parcels found and their reads for the figures line', async () => {
+    const s = setup();
+    await s.cubit.start(['E280AA01', 'E280BB02']);
+    s.clock.now += 500;
+    for (const epc of ['E280AA01', 'E280AA01', 'E2FFFF99', 'e280bb02']) await s.read(epc, -50);
+    s.clock.now += 1_500;
+    await s.report('stopInventory', 0);
+    expect([s.cubit.foundCodes, s.cubit.state.readCount, s.cubit.run.runReads, s.cubit.run.isRunning, s.cubit.run.elapsed(s.clock.now)]).toEqual([2, 3, 3, false, 2_000]);
+    // Opening it again starts afresh.
+    await s.cubit.start(['E280AA01']);
+    expect([s.cubit.foundCodes, s.cubit.run.runReads, s.cubit.run.isRunning]).toEqual([0, 0, true]);
+  });
+
   it('keeps only reads of its codes: other tags change nothing, a lower-case EPC is the same parcel', async () => {
     const s = setup();
     await s.cubit.start(['E280AA01', 'E280BB02']);

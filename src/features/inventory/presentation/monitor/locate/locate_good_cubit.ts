@@ -3,6 +3,7 @@ import type { LocateFeedbackKind, LocateFeedbackService } from '@/core/services/
 import type { IncomingCallHandler } from '@/core/utils/uhf/channel/reader_channel_transport';
 import type { UHFResponse } from '@/core/utils/uhf/entities/uhf_response';
 import type { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
+import { ScanRunClock } from '@/core/utils/uhf/scanner/scan_run_clock';
 import { UHFMethod, type InventoryMethod, type UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import type { HasGood } from '../../../domain/entities/has_good';
 import { LocateGoodState } from './locate_good_state';
@@ -32,6 +33,9 @@ function errorText(error: unknown): string {
  */
 export class LocateGoodCubit extends Cubit<LocateGoodState> {
   private targets: ReadonlySet<string> = new Set();
+  private readonly found = new Set<string>();
+  /** The reader's run, timed, with the rate of the good's reads in it. Read it on `clock`. */
+  readonly run = new ScanRunClock();
   private attached = false;
   private readonly pacer: LocateTonePacer;
   private readonly channelHandler: IncomingCallHandler = (call) =>
@@ -52,6 +56,11 @@ export class LocateGoodCubit extends Cubit<LocateGoodState> {
     return this.now;
   }
 
+  /** How many of the good's parcels were read since the screen opened. */
+  get foundCodes(): number {
+    return this.found.size;
+  }
+
   /** Whether the tone is heard (browser) or felt (Android): the mute button says which. */
   get feedbackKind(): LocateFeedbackKind {
     return this.feedback.kind;
@@ -65,6 +74,8 @@ export class LocateGoodCubit extends Cubit<LocateGoodState> {
   async start(codes: readonly string[]): Promise<void> {
     const upper = [...new Set(codes.map((c) => c.toUpperCase()))];
     this.targets = new Set(upper);
+    this.found.clear();
+    this.run.reset();
     this.emit(this.state.copyWith({ codes: upper }));
     this.uhfMethodHandler.channel.setMethodCallHandler(this.channelHandler);
     this.attached = true;
@@ -79,7 +90,9 @@ export class LocateGoodCubit extends Cubit<LocateGoodState> {
   async toggleRun(): Promise<void> {
     try {
       const status = await this.uhfMethodHandler.invokeHandleInventory();
-      if (this.attached) this.emit(this.state.copyWith({ isRunning: status === 1, failure: null }));
+      if (!this.attached) return;
+      this.timeRun(status === 1);
+      this.emit(this.state.copyWith({ isRunning: status === 1, failure: null }));
     } catch (error) {
       if (this.attached) this.emit(this.state.copyWith({ isRunning: false, failure: errorText(error) }));
     }
@@ -124,20 +137,29 @@ export class LocateGoodCubit extends Cubit<LocateGoodState> {
       if (targets.has(upper)) code = upper;
     }
     if (code === null) return;
+    const at = this.now();
+    this.run.noteRead(at);
+    this.found.add(code);
     const strength = signalStrengthPercent(result.rssi);
     if (strength !== null) this.pacer.heard(strength);
     const s = this.state;
     // A read means a run is going, also one the reader started by itself.
     this.emit(
-      new LocateGoodState(s.codes, true, { code, rssi: result.rssi, strength, at: this.now() }, s.readCount + 1, s.muted, s.failure),
+      new LocateGoodState(s.codes, true, { code, rssi: result.rssi, strength, at }, s.readCount + 1, s.muted, s.failure),
     );
   };
 
   private readonly handleInventory = (method: InventoryMethod, response: UHFResponse): void => {
     const isRunning = response.statusCode === 1;
     const failure = method === UHFMethod.failedInventory ? response.message : isRunning ? null : this.state.failure;
+    this.timeRun(isRunning);
     this.emit(this.state.copyWith({ isRunning, failure }));
   };
+
+  private timeRun(isRunning: boolean): void {
+    if (isRunning) this.run.start(this.now());
+    else this.run.stop(this.now());
+  }
 
   // Every read changes the read count, so comparing the scalar fields and
   // the read's identity is exact and constant-time.

@@ -5,6 +5,8 @@ import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
 import { PrimaryGradientCard } from '@/common/widgets/cards/primary_gradient_card';
 import { RenderError } from '@/common/widgets/feedback/render_error';
+import { runFiguresSource } from '@/common/widgets/scanner/scan_figures';
+import { ScanFiguresLine } from '@/common/widgets/scanner/scan_figures_line';
 import { useFrameCoalescedState } from '@/common/widgets/scanner/use_frame_coalesced_state';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
 import { GoodEntity } from '../../../domain/entities/good_entity';
@@ -57,6 +59,10 @@ function LocateGoodView({ good }: { good: HasGood }) {
   const cubit = useBloc(LocateGoodCubit);
   const snackbar = useTopSnackbar();
   const codes = useMemo(() => locateCodesOf(good), [good]);
+  const figures = useMemo(
+    () => runFiguresSource((listener) => cubit.subscribe(listener), () => ({ distinct: cubit.foundCodes, totalReads: cubit.state.readCount }), cubit.run, cubit.clock),
+    [cubit],
+  );
 
   // Searching starts with the screen and stops when it goes.
   useEffect(() => {
@@ -97,6 +103,7 @@ function LocateGoodView({ good }: { good: HasGood }) {
             <span className="locate-good-card__count">{codes.length} koli</span>
           </div>
         </PrimaryGradientCard>
+        {codes.length > 0 && <ScanFiguresLine source={figures} />}
 
         {codes.length === 0 ? (
           <RenderError message="Barang ini tidak memiliki kode koli untuk dicari." />
