@@ -57,10 +57,10 @@ export async function resetDemo(demo: RunningDemoServer): Promise<void> {
   if (!response.ok) throw new Error(`Demo server reset failed: ${response.status}`);
 }
 
-/** Onboarding, then the seed account's sign-in; resolves once the main tab shows. */
-export async function signIn(page: Page): Promise<void> {
+/** Onboarding, then the sign-in of a seeded account (the Jakarta staff unless given); resolves once the main tab shows. */
+export async function signIn(page: Page, email = 'staf.jakarta@orvanta.test'): Promise<void> {
   await page.getByRole('button', { name: 'Mulai Sekarang' }).click({ timeout: 30_000 });
-  await page.getByLabel('Email', { exact: true }).fill('staf.jakarta@orvanta.test');
+  await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill('orvanta123');
   await page.getByRole('button', { name: 'Masuk' }).click();
   await page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: 'Menu', exact: true }).waitFor({ timeout: 30_000 });

@@ -13,6 +13,7 @@
  * a lost read or a wrong count, never on a timing: the machines are shared.
  */
 import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -26,6 +27,8 @@ import type {} from '../src/core/utils/uhf/simulator/reader_driver';
 const RATE = 1_300;
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_SCAN_RUNS ?? 3);
+// BENCH_SCAN_TRACE=dir writes a Chrome trace of each run there (timeline and GC events), to find what a long task held.
+const TRACE_DIR = process.env.BENCH_SCAN_TRACE;
 
 interface Load {
   readonly distinct: number;
@@ -44,17 +47,24 @@ const screens = process.env.BENCH_SCAN_SCREENS ? scanScreens.filter((s) => proce
 interface RunFigures {
   readonly rate: number;
   readonly over50: number;
+  readonly over100: number;
+  /** The tasks over 50 ms: duration and start, in seconds after the reader began. */
+  readonly slow: string;
   readonly longest: number;
   readonly frameP95: number;
   readonly heapBefore: number;
   readonly heapAfter: number;
+  /** The machine's 1-minute load average at the start and at the end of the run. */
+  readonly load: readonly [number, number];
 }
 
 type PageProbe = Window & {
   benchLongTasks?: number[];
+  benchLongTaskStarts?: number[];
   benchFrames?: number[];
   benchScan?: Promise<{ sent: number; seconds: number }>;
   benchStop?: () => void;
+  benchCodes?: string[];
 };
 
 async function heapMb(page: Page): Promise<number> {
@@ -74,17 +84,28 @@ async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): P
   page.on('pageerror', (e) => errors.push(e));
   try {
     await page.goto(session.appUrl);
-    await signIn(page);
+    await signIn(page, screen.email);
     await screen.open(page);
     const heapBefore = await heapMb(page);
+    const loadBefore = loadavg()[0];
     const cdp = await context.newCDPSession(page);
-    await throttleCpu(cdp, CPU_SLOWDOWN);
-    // The codes are made and queued in the page before anything is observed:
-    // only the app's own work is measured.
+    if (TRACE_DIR) {
+      await session.browser.startTracing(page, {
+        path: join(TRACE_DIR, `${screen.id}-${load.distinct}-${Date.now()}.json`),
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'disabled-by-default-v8.gc', 'blink.user_timing'],
+      });
+    }
+    // The codes are made in the page, and what making them left behind is
+    // collected, before anything is observed: only the app's own work (and
+    // the simulated reader's) is measured, not this script's garbage.
     // Passed as text: the page runs it as written (no helpers of this script's compiler).
+    await page.evaluate(`window.benchCodes = Array.from({ length: ${load.distinct} }, (_, i) => 'E2000017' + i.toString(16).toUpperCase().padStart(16, '0'))`);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await throttleCpu(cdp, CPU_SLOWDOWN);
     await page.evaluate(`(() => {
       const w = window;
-      const codes = Array.from({ length: ${load.distinct} }, (_, i) => 'E2000017' + i.toString(16).toUpperCase().padStart(16, '0'));
+      const codes = w.benchCodes;
+      delete w.benchCodes;
       const reader = w.orvantaReader;
       const before = reader.status().delivered;
       const reading = reader.read(codes, { rate: ${RATE}, repeats: ${load.passes} });
@@ -100,12 +121,16 @@ async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): P
         check();
       }));
       w.benchLongTasks = [];
+      w.benchLongTaskStarts = [];
       w.benchFrames = [];
       let running = true;
       w.benchStop = () => { running = false; };
       setTimeout(() => {
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) w.benchLongTasks.push(entry.duration);
+          for (const entry of list.getEntries()) {
+            w.benchLongTasks.push(entry.duration);
+            w.benchLongTaskStarts.push((entry.startTime - started) / 1000);
+          }
         }).observe({ type: 'longtask' });
         // Frame start times as the page's clock has them.
         const frame = () => {
@@ -119,9 +144,10 @@ async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): P
     const probe = await page.evaluate(() => {
       const w = window as PageProbe;
       w.benchStop!();
-      return { longTasks: w.benchLongTasks ?? [], frames: w.benchFrames ?? [] };
+      return { longTasks: w.benchLongTasks ?? [], longTaskStarts: w.benchLongTaskStarts ?? [], frames: w.benchFrames ?? [] };
     });
     await throttleCpu(cdp, 1);
+    if (TRACE_DIR) await session.browser.stopTracing();
     const expectedReads = load.distinct * load.passes;
     const status = await page.evaluate(() => window.orvantaReader!.status());
     const shown = await screen.shownCount(page, load.distinct);
@@ -134,10 +160,17 @@ async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): P
     return {
       rate: delivered / seconds,
       over50: probe.longTasks.filter((d) => d > 50).length,
+      over100: probe.longTasks.filter((d) => d > 100).length,
+      slow: probe.longTasks
+        .map((d, i) => [d, probe.longTaskStarts[i]] as const)
+        .filter(([d]) => d > 50)
+        .map(([d, at]) => `${d.toFixed(0)} ms at ${at.toFixed(1)} s`)
+        .join(', '),
       longest: probe.longTasks.length ? Math.max(...probe.longTasks) : 0,
       frameP95: intervals.length ? intervals[Math.min(intervals.length - 1, Math.floor(intervals.length * 0.95))] : 0,
       heapBefore,
       heapAfter,
+      load: [loadBefore, loadavg()[0]],
     };
   } finally {
     await context.close();
@@ -215,7 +248,12 @@ async function main(): Promise<void> {
         const figures: RunFigures[] = [];
         for (let run = 0; run < RUNS; run++) {
           try {
-            figures.push(await scanRun(session, screen, load));
+            const f = await scanRun(session, screen, load);
+            figures.push(f);
+            console.log(
+              `  run ${run + 1}: ${f.rate.toFixed(0)} reads/s, ${f.over50} tasks over 50 ms${f.slow ? ` (${f.slow})` : ''}, ${f.over100} over 100 ms, longest ${f.longest.toFixed(0)} ms, ` +
+                `frame p95 ${f.frameP95.toFixed(1)} ms, heap ${f.heapBefore.toFixed(1)} -> ${f.heapAfter.toFixed(1)} MB; load average ${f.load[0].toFixed(2)} -> ${f.load[1].toFixed(2)}`,
+            );
           } catch (error) {
             failed = true;
             console.error(`  ${screen.label}, ${load.label}, run ${run + 1}: ${error instanceof Error ? error.message : String(error)}`);
@@ -225,6 +263,7 @@ async function main(): Promise<void> {
         console.log(`${screen.label}, ${load.label}: nothing lost, count shown ${load.distinct.toLocaleString('en-US')} in ${figures.length} of ${RUNS} runs`);
         console.log(`  achieved reads/s       ${triple(figures.map((f) => f.rate))}`);
         console.log(`  tasks over 50 ms       ${triple(figures.map((f) => f.over50))}`);
+        console.log(`  tasks over 100 ms      ${triple(figures.map((f) => f.over100))}`);
         console.log(`  longest task (ms)      ${triple(figures.map((f) => f.longest))}`);
         console.log(`  frame interval p95 (ms) ${triple(figures.map((f) => f.frameP95), 1)}`);
         console.log(`  heap before (MB)       ${triple(figures.map((f) => f.heapBefore), 1)}`);
@@ -233,7 +272,12 @@ async function main(): Promise<void> {
     }
 
     const starts: StartFigures[] = [];
-    for (let run = 0; run < RUNS; run++) starts.push(await startRun(session));
+    for (let run = 0; run < RUNS; run++) {
+      const before = loadavg()[0];
+      const s = await startRun(session);
+      starts.push(s);
+      console.log(`  start-up run ${run + 1}: first paint ${s.firstPaint.toFixed(0)} ms, first contentful paint ${s.splashScreen.toFixed(0)} ms; load average ${before.toFixed(2)}`);
+    }
     const js = firstLoadJs(await shippingBuild());
     console.log(`Start-up, CPU throttled ${CPU_SLOWDOWN}x, files served from this machine`);
     console.log(`  splash painted (first paint, ms after navigation)     ${triple(starts.map((s) => s.firstPaint))}`);

@@ -7,9 +7,15 @@ import type {} from '../src/dev/dev_navigator';
 export interface ScanScreen {
   readonly id: string;
   readonly label: string;
+  /** The account that signs in for it (the seeded Jakarta staff when absent). */
+  readonly email?: string;
   /** Opens the screen from the signed-in main tab; resolves once the reader knows it is in front. */
   open(page: Page): Promise<void>;
-  /** The number of codes the screen shows, once it has settled on `expected` (or after a while, whatever it shows). */
+  /**
+   * The number of codes the screen shows (or, where it shows none while
+   * scanning, the codes its preview sends once the run ends), once it has
+   * settled on `expected` (or after a while, whatever it has).
+   */
   shownCount(page: Page, expected: number): Promise<number>;
 }
 
@@ -55,5 +61,42 @@ const pickUp: ScanScreen = {
   shownCount: (page, expected) => settledNumber(page, () => page.locator('.count-header__value').first().innerText(), expected),
 };
 
+/** The codes of the newest preview the page posted to `path` (below "/api"), -1 before any. */
+function previewedCodes(page: Page, path: string): () => number {
+  let codes = -1;
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || new URL(request.url()).pathname !== `/api${path}`) return;
+    const body: unknown = request.postDataJSON();
+    if (typeof body === 'object' && body !== null && 'codes' in body && Array.isArray(body.codes)) codes = body.codes.length;
+  });
+  return () => codes;
+}
+
+const receivePreviews = new WeakMap<Page, () => number>();
+
+/** The receive workflow's scan screen ("Terima Barang"), opened from its settings screen with the Jakarta origin. */
+const receive: ScanScreen = {
+  id: 'receive',
+  label: 'Receive scan screen',
+  email: 'staf.surabaya@orvanta.test',
+  async open(page) {
+    await page.waitForFunction(() => window.orvantaNavigator !== undefined);
+    await page.evaluate(() => window.orvantaNavigator!.push('receive-goods.filter'));
+    await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
+    await page.getByRole('button', { name: 'Gudang Jakarta', exact: true }).click();
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    // The settings screen stays mounted under it, with the same title.
+    await page.locator('.scan-screen').getByRole('heading', { name: 'Terima Barang' }).waitFor();
+    await waitScannable(page);
+    receivePreviews.set(page, previewedCodes(page, '/receive/preview'));
+  },
+  // The screen counts shipments, not codes, until the preview: the run's end hands every code to it.
+  async shownCount(page, expected) {
+    await page.evaluate(() => window.orvantaReader!.pressTrigger());
+    const codes = receivePreviews.get(page)!;
+    return settledNumber(page, async () => String(codes()), expected);
+  },
+};
+
 /** Every scan screen the load check knows. */
-export const scanScreens: readonly ScanScreen[] = [readerHost, pickUp];
+export const scanScreens: readonly ScanScreen[] = [readerHost, pickUp, receive];

@@ -11,7 +11,6 @@ import { ReaderSimulator } from './core/utils/uhf/simulator/reader_simulator';
 import { InternetStatusListener } from './common/widgets/listeners/internet_status_listener';
 import { NotificationButtonSlotProvider } from './common/widgets/notification_button_slot';
 import { OverlayHost } from './common/widgets/top_snackbar/overlay_host';
-import { SignedInWarehouseProvider } from './common/widgets/signed_in_warehouse';
 import { AuthCubit } from './features/auth/presentation/cubit/auth_cubit';
 import { UserCubit } from './features/auth/presentation/cubit/user_cubit';
 import { AuthStatusListener } from './features/auth/presentation/widgets/auth_status_listener';
@@ -48,21 +47,19 @@ export function App() {
     <MultiBlocProvider providers={appProviders}>
       <FeatureBridges>
         <RouterProvider router={router}>
-          <UserWarehouse>
-            <div className="app-frame">
-              <OverlayHost>
-                <AuthStatusListener>
-                  <InternetStatusListener>
-                    <PageLayer>
-                      <RootNavigator shell={AppShell} />
-                    </PageLayer>
-                    <UpdateOverlayLayer />
-                  </InternetStatusListener>
-                </AuthStatusListener>
-              </OverlayHost>
-              <ReaderDevToolsSlot simulator={simulator} />
-            </div>
-          </UserWarehouse>
+          <div className="app-frame">
+            <OverlayHost>
+              <AuthStatusListener>
+                <InternetStatusListener>
+                  <PageLayer>
+                    <RootNavigator shell={AppShell} />
+                  </PageLayer>
+                  <UpdateOverlayLayer />
+                </InternetStatusListener>
+              </AuthStatusListener>
+            </OverlayHost>
+            <ReaderDevToolsSlot simulator={simulator} />
+          </div>
         </RouterProvider>
       </FeatureBridges>
     </MultiBlocProvider>
@@ -99,12 +96,6 @@ function FeatureBridges({ children }: { children: ReactNode }) {
       </NotificationHandOffProvider>
     </SessionUserProvider>
   );
-}
-
-/** Hands the signed-in user's warehouse to the screens. */
-function UserWarehouse({ children }: { children: ReactNode }) {
-  const warehouse = useBlocSelector(useBloc(UserCubit), (s) => s.user?.warehouse);
-  return <SignedInWarehouseProvider warehouse={warehouse}>{children}</SignedInWarehouseProvider>;
 }
 
 /** The screens; out of reach (also of assistive technology) while the mandatory-update dialog covers them. */

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
 import { demoGoods, jakartaStaff, surabayaStaff } from './shipment_api';
-import { openRoute, pickChoice, scanRun, shoot, signInAs, waitScannable } from './send_receive_helpers';
+import { pickChoice, scanRun, shoot, signInAs, waitScannable } from './send_receive_helpers';
+import { openFromHome } from '../workflows/workflow_helpers';
 
 const browser = suiteBrowser({ resetDemo: true });
 
@@ -28,7 +29,7 @@ describe('the receipt numbers of the send and receive screens', () => {
     const { context, page, errors } = await openApp(browser());
     try {
       await signInAs(page, jakartaStaff);
-      await openRoute(page, 'send-goods');
+      await openFromHome(page, 'Kirim Barang');
       await page.locator('.kit-base-card', { hasText: partlyReceived }).waitFor();
       await shoot(page, 'send-list');
       await openShipment(page, partlyReceived);
@@ -50,7 +51,7 @@ describe('the receipt numbers of the send and receive screens', () => {
     const { context, page, errors } = await openApp(browser());
     try {
       await signInAs(page, surabayaStaff);
-      await openRoute(page, 'receive-goods');
+      await openFromHome(page, 'Terima Barang');
       await page.locator('.kit-base-card', { hasText: partlyReceived }).waitFor();
       await openShipment(page, partlyReceived);
       expect((await receiptCards(page)).map(([, greyed]) => greyed).sort()).toEqual([false, true, true]);

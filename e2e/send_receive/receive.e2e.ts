@@ -3,15 +3,15 @@ import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
 import { dangerRed, demoDev, snackbarColour } from '../shell/shell_helpers';
 import { demoGoods, surabayaStaff } from './shipment_api';
-import { openRoute, pickChoice, recordPosts, scanRun, shoot, signInAs, snackbarShows, waitScannable } from './send_receive_helpers';
+import { pickChoice, recordPosts, scanRun, shoot, signInAs, snackbarShows, waitScannable } from './send_receive_helpers';
+import { countSnackbars, openFromHome, sheetHoldsWhileBusy } from '../workflows/workflow_helpers';
 
 const browser = suiteBrowser({ resetDemo: true });
 
 /** From the received list through the origin form to the scan screen, origin Jakarta. */
 async function openReceiveScan(page: Page): Promise<void> {
   await signInAs(page, surabayaStaff);
-  await openRoute(page, 'receive-goods');
-  await page.getByRole('heading', { name: 'Terima Barang' }).waitFor();
+  await openFromHome(page, 'Terima Barang');
   await page.getByRole('button', { name: 'Tambah' }).click();
   await page.getByRole('button', { name: 'Pilih Gudang Asal' }).waitFor();
   expect(await page.getByRole('button', { name: 'Simpan' }).isDisabled()).toBe(true);
@@ -69,21 +69,32 @@ describe('receive', () => {
       await page.getByText('Total Pengiriman').waitFor();
       await shoot(page, 'receive-scan-preview');
 
-      await demoDev('faults', { path: '/receive/store', method: 'POST', status: 500, body: { message: 'Server sedang sibuk, coba lagi.' }, times: 1 });
+      const busyMessages = await countSnackbars(page, 'Server sedang sibuk, coba lagi.');
+      await demoDev('faults', { path: '/receive/store', method: 'POST', status: 500, body: { message: 'Server sedang sibuk, coba lagi.' }, times: 2 });
       await page.getByRole('button', { name: 'Simpan' }).click();
       await shoot(page, 'receive-sheet');
       await confirmButton(page).click();
       expect(await snackbarColour(page, 'Server sedang sibuk, coba lagi.')).toBe(dangerRed);
       expect(await page.getByText('Apakah anda yakin akan menyimpan barang ini?').isVisible()).toBe(true);
+      expect(await busyMessages()).toBe(1);
 
-      // The retry is slow: while it runs neither the backdrop nor "Batal" closes the sheet.
+      // Later changes of the state (a search) repeat no old failure; a second attempt speaks again.
+      await page.getByRole('button', { name: 'Batal' }).click();
+      await page.getByLabel('Cari di sini').last().fill('tidak ada');
+      await page.getByText('Tidak ada data yang sesuai.').waitFor();
+      await page.getByLabel('Cari di sini').last().fill('');
+      await page.getByText('Total Pengiriman').waitFor();
+      await page.waitForTimeout(700);
+      expect(await busyMessages()).toBe(1);
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await confirmButton(page).click();
+      await expect.poll(() => busyMessages()).toBe(2);
+
+      // The retry is slow: while it runs neither the backdrop, "Batal" nor going back closes the sheet.
       await demoDev('faults', { path: '/receive/store', method: 'POST', delay_ms: 1500, times: 1 });
       const posts = recordPosts(page, '/receive/store');
       await confirmButton(page).click();
-      await expect.poll(() => confirmButton(page).isDisabled()).toBe(true);
-      expect(await page.getByRole('button', { name: 'Batal' }).isDisabled()).toBe(true);
-      await page.locator('.route-modal__backdrop').click({ position: { x: 20, y: 20 }, force: true });
-      expect(await page.getByText('Apakah anda yakin akan menyimpan barang ini?').isVisible()).toBe(true);
+      await sheetHoldsWhileBusy(page, 'Apakah anda yakin akan menyimpan barang ini?');
 
       await snackbarShows(page, 'barang berhasil diterima');
       await page.getByRole('heading', { name: 'Terima Barang' }).waitFor();

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
-import { dangerRed, demoDev, snackbarColour } from '../shell/shell_helpers';
-import { apiToken, demoApi, freeGoods, jakartaStaff, prepareShipment, surabayaStaff, type DemoGood } from './shipment_api';
-import { openRoute, pickChoice, recordPosts, scanRun, shoot, signInAs, snackbarShows, waitScannable } from './send_receive_helpers';
+import { bottomBarItem, dangerRed, demoDev, snackbarColour } from '../shell/shell_helpers';
+import { fillPrepareSettings, openFromHome, sheetHoldsWhileBusy } from '../workflows/workflow_helpers';
+import { apiToken, demoGoods, freeGoods, jakartaStaff, prepareShipment, surabayaStaff, type DemoGood } from './shipment_api';
+import { pickChoice, recordPosts, scanRun, shoot, signInAs, snackbarShows, waitScannable } from './send_receive_helpers';
 
 const browser = suiteBrowser({ resetDemo: true });
 
@@ -15,12 +16,8 @@ async function preparedShipment(batchName: string, count: number): Promise<DemoG
   return goods;
 }
 
-/** From the prepare list's "Kirim" through the courier form to the edit screen. */
-async function openEditScreen(page: Page, batchName: string): Promise<void> {
-  await signInAs(page, jakartaStaff);
-  await openRoute(page, 'prepare-goods');
-  const card = page.locator('.kit-base-card', { hasText: batchName });
-  await card.getByRole('button', { name: 'Kirim' }).click();
+/** On the courier form: "Simpan" waits for a courier; a courier chosen, it opens the edit screen. */
+async function chooseCourier(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Pilih Kurir Gudang' }).waitFor();
   expect(await page.getByRole('button', { name: 'Simpan' }).isDisabled()).toBe(true);
   await shoot(page, 'send-filter');
@@ -33,6 +30,15 @@ async function openEditScreen(page: Page, batchName: string): Promise<void> {
   await page.getByRole('heading', { name: 'Edit Pengiriman' }).waitFor();
 }
 
+/** From the home tile through the prepare list's "Kirim" and the courier form to the edit screen. */
+async function openEditScreen(page: Page, batchName: string): Promise<void> {
+  await signInAs(page, jakartaStaff);
+  await openFromHome(page, 'Persiapan Barang');
+  const card = page.locator('.kit-base-card', { hasText: batchName });
+  await card.getByRole('button', { name: 'Kirim' }).click();
+  await chooseCourier(page);
+}
+
 /** The check box of the listed good at `index` on the edit screen. */
 const goodBox = (page: Page, index: number) => page.getByRole('list', { name: 'Daftar barang' }).getByRole('checkbox').nth(index);
 const ticks = (page: Page) => page.getByRole('list', { name: 'Daftar barang' }).getByRole('checkbox').evaluateAll((boxes) => boxes.map((b) => (b as HTMLInputElement).checked));
@@ -41,38 +47,68 @@ function codesOf(body: unknown): string[] {
   if (typeof body !== 'object' || body === null || !('codes' in body) || !Array.isArray(body.codes)) return [];
   return body.codes.map(String).sort();
 }
+/** The check box of a previewed good on the prepare scan screen. */
+const preparedBox = (page: Page, good: DemoGood) => page.getByRole('checkbox', { name: `Pilih ${good.item_name} ${good.batch_tracking_number}` });
 const siapKirim = (page: Page) => page.locator('.count-header__value').innerText();
 
 describe('send and receive across two warehouses', () => {
-  it('prepares at Jakarta, sends with a courier leaving one good out, and receives two parcels at Surabaya', { timeout: 120_000 }, async () => {
-    const goods = await preparedShipment('Batch Uji Kirim', 4);
+  it('prepares at Jakarta through "Persiapan Barang", sends with a courier leaving one good out; at Surabaya it is on the way and two parcels receive exactly their goods', { timeout: 150_000 }, async () => {
+    const batchName = 'Batch Uji Kirim';
+    const goods = (await freeGoods('1')).slice(0, 4);
+    expect(goods).toHaveLength(4);
     let kept: DemoGood[] = [];
+    let left: DemoGood | undefined;
     const jakarta = await openApp(browser());
     try {
       const page = jakarta.page;
-      await openEditScreen(page, 'Batch Uji Kirim');
+      await signInAs(page, jakartaStaff);
+
+      // Prepare: home tile, "+", settings, scan one parcel of each good, preview, select, save.
+      await openFromHome(page, 'Persiapan Barang');
+      await page.getByRole('button', { name: 'Tambah' }).click();
+      await fillPrepareSettings(page, batchName);
+      await waitScannable(page);
+      await page.getByText(`Batch ${batchName}`).waitFor();
+      const prepares = recordPosts(page, '/prepare/store');
+      await scanRun(page, goods.map((g) => g.unique_codes[0]));
+      for (const good of goods) await preparedBox(page, good).waitFor();
+      await preparedBox(page, goods[0]).check();
+      await expect.poll(() => page.getByLabel('Semua').isChecked()).toBe(false);
+      await page.getByLabel('Semua').check();
+      await expect.poll(() => Promise.all(goods.map((g) => preparedBox(page, g).isChecked()))).toEqual([true, true, true, true]);
+      await page.getByRole('button', { name: 'Siapkan' }).click();
+      await page.getByText('Apakah anda yakin akan menyimpan barang ini?').waitFor();
+      await page.getByRole('button', { name: 'Ya, Yakin' }).click();
+      await snackbarShows(page, 'berhasil disiapkan');
+      await expect.poll(() => prepares.length).toBe(1);
+      expect(codesOf(prepares[0])).toEqual(goods.flatMap((g) => g.unique_codes).sort());
+
+      // Back on the reloaded prepare list: "Kirim" of the new shipment.
+      const prepared = page.locator('.batch-card', { hasText: batchName });
+      await prepared.waitFor();
+      await expect.poll(() => prepared.innerText()).toContain('4 Koli');
+      await prepared.getByRole('button', { name: 'Kirim' }).click();
+      await chooseCourier(page);
       await page.getByText('Pengiriman ke Gudang Surabaya').waitFor();
-      expect(await siapKirim(page)).toBe('4');
-      expect(await ticks(page)).toEqual([true, true, true, true]);
-      expect(await page.getByLabel('Semua').isChecked()).toBe(true);
-      await shoot(page, 'send-edit');
+      await expect.poll(() => siapKirim(page)).toBe('4');
+      await expect.poll(() => ticks(page)).toEqual([true, true, true, true]);
 
       // The second listed good stays behind.
       const second = await page.getByRole('list', { name: 'Daftar barang' }).getByRole('listitem').nth(1).innerText();
-      kept = goods.filter((g) => !second.includes(g.batch_tracking_number));
+      left = goods.find((g) => second.includes(g.batch_tracking_number));
+      kept = goods.filter((g) => g !== left);
       expect(kept).toHaveLength(3);
       await goodBox(page, 1).uncheck();
-      expect(await page.getByLabel('Semua').isChecked()).toBe(false);
+      await expect.poll(() => page.getByLabel('Semua').isChecked()).toBe(false);
       const sends = recordPosts(page, '/prepare/send_store');
       await page.getByRole('button', { name: 'Siapkan' }).click();
       await page.getByText('Apakah anda yakin akan mengirim barang ini?').waitFor();
-      await shoot(page, 'send-sheet');
       await page.getByRole('button', { name: 'Ya, Yakin' }).click();
       await snackbarShows(page, 'berhasil dikirim');
       await page.getByRole('heading', { name: 'Kirim Barang' }).waitFor();
-      await page.locator('.kit-base-card', { hasText: 'Batch Uji Kirim' }).waitFor();
-      await shoot(page, 'send-list');
-
+      const sent = page.locator('.kit-base-card', { hasText: batchName });
+      await sent.waitFor();
+      await expect.poll(async () => (await sent.locator('.batch-card__trailing').innerText()).trim()).toBe('3 Koli');
       expect(sends).toHaveLength(1);
       expect(sends[0]).toMatchObject({ user_id: '11' });
       expect(codesOf(sends[0])).toEqual(kept.flatMap((g) => g.unique_codes).sort());
@@ -81,26 +117,48 @@ describe('send and receive across two warehouses', () => {
       await jakarta.context.close();
     }
 
-    // At Surabaya the shipment is on its way; two of its parcels are scanned.
-    const otw = await demoApi('/otw?page=1&per_page=15&search=Batch%20Uji%20Kirim', { token: await apiToken(surabayaStaff) });
-    expect(JSON.stringify(otw)).toContain('Batch Uji Kirim');
+    // On the server the good left out lies free in Jakarta again; the others travel to Surabaya.
+    const unticked = left!;
+    expect((await freeGoods('1')).map((g) => g.id)).toContain(unticked.id);
+    const travelling = (await demoGoods('2', true)).filter((g) => kept.some((k) => k.id === g.id));
+    expect(travelling.map((g) => g.id).sort()).toEqual(kept.map((g) => g.id).sort());
+    expect((await demoGoods('2', true)).map((g) => g.id)).not.toContain(unticked.id);
 
     const surabaya = await openApp(browser());
     try {
       const page = surabaya.page;
       await signInAs(page, surabayaStaff);
-      await openRoute(page, 'receive-goods');
+
+      // The shipment is on the way; its card opens its receipt numbers.
+      await bottomBarItem(page, 'On The Way').click();
+      const onTheWay = page.getByTestId('on-the-way-page').getByRole('listitem').filter({ hasText: batchName });
+      await onTheWay.waitFor();
+      await expect.poll(() => onTheWay.innerText()).toContain('Total Koli\n3');
+      await onTheWay.click();
+      const receiptsTitle = page.locator('.app-bar__title', { hasText: batchName });
+      await receiptsTitle.waitFor();
+      const receipts = page.getByRole('list', { name: 'Daftar nomor resi' });
+      await expect.poll(() => receipts.getByRole('listitem').count()).toBe(3);
+      expect(await receipts.innerText()).not.toContain(unticked.batch_tracking_number);
+      await shoot(page, 'on-the-way-receipt-numbers');
+      await page.getByRole('button', { name: 'Kembali' }).last().click();
+      await receiptsTitle.waitFor({ state: 'detached' });
+
+      // Receive from origin Jakarta: two parcels of two of its goods.
+      await bottomBarItem(page, 'Menu').click();
+      await openFromHome(page, 'Terima Barang');
       await page.getByRole('button', { name: 'Tambah' }).click();
       await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
       await pickChoice(page, 'Gudang Jakarta');
+      await shoot(page, 'receive-filter');
       await page.getByRole('button', { name: 'Simpan' }).click();
       await waitScannable(page);
       const previews = recordPosts(page, '/receive/preview');
       const [first, , third] = kept;
       await scanRun(page, [first.unique_codes[0], third.unique_codes[0]]);
-      const card = page.locator('.kit-base-card', { hasText: 'Batch Uji Kirim' });
+      const card = page.getByRole('list', { name: 'Daftar pengiriman' }).locator('.kit-base-card', { hasText: batchName });
       await card.waitFor();
-      expect((await card.locator('.batch-card__trailing').innerText()).trim()).toBe('2/3 Koli');
+      await expect.poll(async () => (await card.locator('.batch-card__trailing').innerText()).trim()).toBe('2/3 Koli');
       expect(previews[0]).toMatchObject({ warehouse_id: '1', codes: [first.unique_codes[0], third.unique_codes[0]] });
 
       const saves = recordPosts(page, '/receive/store');
@@ -108,9 +166,9 @@ describe('send and receive across two warehouses', () => {
       await page.getByRole('button', { name: 'Ya, Yakin' }).click();
       await snackbarShows(page, '2 barang berhasil diterima');
       await page.getByRole('heading', { name: 'Terima Barang' }).waitFor();
-      const received = page.locator('.kit-base-card', { hasText: 'Batch Uji Kirim' });
+      const received = page.locator('.kit-base-card', { hasText: batchName });
       await received.waitFor();
-      expect((await received.locator('.batch-card__trailing').innerText()).trim()).toBe('2/3 Koli');
+      await expect.poll(async () => (await received.locator('.batch-card__trailing').innerText()).trim()).toBe('2/3 Koli');
       expect(saves).toHaveLength(1);
       expect(saves[0]).toMatchObject({ warehouse_id: '1' });
       expect(codesOf(saves[0])).toEqual([...first.unique_codes, ...third.unique_codes].sort());
@@ -118,9 +176,18 @@ describe('send and receive across two warehouses', () => {
     } finally {
       await surabaya.context.close();
     }
+
+    // Exactly the two flagged goods arrived; the third is still on its way.
+    const stillTravelling = (await demoGoods('2', true)).map((g) => g.id);
+    expect(stillTravelling).not.toContain(kept[0].id);
+    expect(stillTravelling).not.toContain(kept[2].id);
+    expect(stillTravelling).toContain(kept[1].id);
+    const atSurabaya = (await demoGoods('2')).map((g) => g.id);
+    expect(atSurabaya).toEqual(expect.arrayContaining([kept[0].id, kept[2].id]));
+    expect(atSurabaya).not.toContain(kept[1].id);
   });
 
-  it('"Scan Ulang" after a send preview shows only the shipment’s goods again, all ticked; a failed send keeps the sheet open and the retry succeeds', { timeout: 90_000 }, async () => {
+  it('"Scan Ulang" after a send preview shows only the shipment’s goods again, all ticked; a failed send keeps the sheet open, which cannot be left while the retry runs, and the retry succeeds', { timeout: 90_000 }, async () => {
     await preparedShipment('Batch Uji Ulang', 3);
     const extra = (await freeGoods('1'))[0];
     const { context, page, errors } = await openApp(browser());
@@ -141,7 +208,10 @@ describe('send and receive across two warehouses', () => {
       await page.getByRole('button', { name: 'Ya, Yakin' }).click();
       expect(await snackbarColour(page, 'Kurir sedang bertugas.')).toBe(dangerRed);
       expect(await page.getByText('Apakah anda yakin akan mengirim barang ini?').isVisible()).toBe(true);
+      // The retry is slow: the sheet cannot be left while it runs.
+      await demoDev('faults', { path: '/prepare/send_store', method: 'POST', delay_ms: 1500, times: 1 });
       await page.getByRole('button', { name: 'Ya, Yakin' }).click();
+      await sheetHoldsWhileBusy(page, 'Apakah anda yakin akan mengirim barang ini?');
       await snackbarShows(page, 'berhasil dikirim');
       await page.getByRole('heading', { name: 'Kirim Barang' }).waitFor();
       expect(errors).toEqual([]);

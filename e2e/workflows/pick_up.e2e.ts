@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
+import { bottomBarItem, signIn } from '../shell/shell_helpers';
 import { choosePhoto, demoFault, freeGoods, noisePng, scanRun, signInAndOpen, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
 
 const browser = suiteBrowser({ resetDemo: true });
@@ -124,6 +125,34 @@ describe('pick-up', () => {
       await snackbarShows(page, '1 barang berhasil diambil dari Gudang Jakarta.');
       await page.getByRole('heading', { name: 'Ambil di Gudang' }).waitFor();
       await expect.poll(() => page.locator('.titled-card__title').first().innerText()).toBe(goods[1].item_name);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a scan screen shown right after a restart with a stored sign-in shows no "-" while the user loads, then the warehouse', { timeout: 60_000 }, async () => {
+    const { context, page, errors } = await openApp(browser());
+    try {
+      await signIn(page);
+      // The restart's profile load is held until the scan screen is up (as a restored scan session brings it up).
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/profile', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.reload();
+      await bottomBarItem(page, 'Menu').waitFor();
+      await page.waitForFunction(() => window.orvantaNavigator !== undefined);
+      await page.evaluate(() => window.orvantaNavigator!.push('pick-up-goods.scan'));
+      await waitScannable(page);
+      const place = page.getByTestId('warehouse-place');
+      expect(await place.getAttribute('aria-busy')).toBe('true');
+      expect(await place.innerText()).not.toContain('-');
+      release();
+      await expect.poll(() => place.innerText()).toBe('Barang di Gudang Jakarta');
+      await page.unroute('**/api/profile');
       expect(errors).toEqual([]);
     } finally {
       await context.close();

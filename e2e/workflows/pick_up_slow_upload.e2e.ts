@@ -8,7 +8,7 @@ const browser = suiteBrowser({ resetDemo: true });
 const UPLOAD_BYTES_PER_SECOND = 8 * 1024;
 
 describe('pick-up over a slow link', () => {
-  it('a proof photo whose upload takes longer than the 8 s first wait is stored', { timeout: 120_000 }, async () => {
+  it('a proof photo whose upload takes longer than the 8 s first wait is stored, and the screen cannot be left meanwhile', { timeout: 120_000 }, async () => {
     const { context, page, errors } = await openApp(browser());
     try {
       await signInAndOpen(page, 'pick-up-goods');
@@ -29,6 +29,11 @@ describe('pick-up over a slow link', () => {
       await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 40, downloadThroughput: 256 * 1024, uploadThroughput: UPLOAD_BYTES_PER_SECOND });
       const started = Date.now();
       await page.getByRole('button', { name: 'Simpan' }).click();
+      // While the upload runs the screen cannot be left, by its back arrow or by going back.
+      await expect.poll(() => page.getByRole('button', { name: 'Simpan' }).isDisabled()).toBe(true);
+      await page.getByRole('button', { name: 'Kembali' }).last().click();
+      await page.goBack();
+      expect(await page.getByRole('heading', { name: 'Penerima Barang' }).isVisible()).toBe(true);
       await snackbarShows(page, '1 barang berhasil diambil dari Gudang Jakarta.');
       const seconds = (Date.now() - started) / 1000;
       await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });

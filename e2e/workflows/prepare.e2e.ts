@@ -1,43 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
-import { demoFault, freeGoods, scanRun, signInAndOpen, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
+import { demoFault, fillPrepareSettings, freeGoods, scanRun, sheetHoldsWhileBusy, signInAndOpen, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
 
 const browser = suiteBrowser({ resetDemo: true });
 
 const goodBox = (page: Page, good: DemoGood) => page.getByRole('checkbox', { name: `Pilih ${good.item_name} ${good.batch_tracking_number}` });
-
-/** A day `days` from today as a date input takes it. */
-function dayFromToday(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
-/** Fills the shipment settings: Surabaya, by land, arriving in three days, the batch name; "Simpan" only when complete. */
-async function fillSettings(page: Page, batchName: string): Promise<void> {
-  await page.getByLabel('Pilih Gudang Tujuan').waitFor();
-  const save = page.getByRole('button', { name: 'Simpan' });
-  expect(await save.isDisabled()).toBe(true);
-  await page.getByLabel('Pilih Gudang Tujuan').click();
-  await page.getByRole('heading', { name: 'Pilih Gudang Tujuan' }).waitFor();
-  await page.getByRole('button', { name: 'Gudang Surabaya' }).click();
-  await expect.poll(() => page.getByLabel('Pilih Gudang Tujuan').inputValue()).toBe('Gudang Surabaya');
-  await page.getByLabel('Pilih Jalur Pengiriman').click();
-  await page.getByRole('button', { name: 'Darat' }).click();
-  await expect.poll(() => page.getByLabel('Pilih Jalur Pengiriman').inputValue()).toBe('Darat');
-  // No day before today can be chosen.
-  const date = page.getByLabel('Pilih tanggal Estimasi Tiba');
-  expect(await date.getAttribute('min')).toBe(dayFromToday(0));
-  expect(await date.getAttribute('max')).toBe('2100-01-01');
-  await date.fill(dayFromToday(3), { force: true });
-  expect(await page.getByLabel('Estimasi Tiba', { exact: true }).inputValue()).toMatch(/^\d{2} \S+ \d{4}$/);
-  expect(await save.isDisabled()).toBe(true);
-  await page.getByLabel('Batch').fill(' ');
-  expect(await save.isDisabled()).toBe(false);
-  await page.getByLabel('Batch').fill(batchName);
-  await save.click();
-}
 
 describe('prepare', () => {
   it('settings, scan, preview, select two goods and save: the shipment is listed, its goods open; deleting asks first and removes it', { timeout: 90_000 }, async () => {
@@ -46,7 +14,7 @@ describe('prepare', () => {
       await signInAndOpen(page, 'prepare-goods');
       await page.getByText('Pastikan data di menu Preparation sesuai kapasitas angkutan untuk mencegah overload barang').waitFor();
       await page.getByRole('button', { name: 'Tambah' }).click();
-      await fillSettings(page, 'Batch Uji 01');
+      await fillPrepareSettings(page, 'Batch Uji 01');
 
       await waitScannable(page);
       await page.getByText('Batch Batch Uji 01').waitFor();
@@ -96,12 +64,12 @@ describe('prepare', () => {
     }
   });
 
-  it('a failed save keeps the sheet open with the message; a delete answered "gagal" keeps the shipment', { timeout: 60_000 }, async () => {
+  it('a failed save keeps the sheet open with the message, and it cannot be left while the retry runs; a delete answered "gagal" keeps the shipment', { timeout: 60_000 }, async () => {
     const { context, page, errors } = await openApp(browser());
     try {
       await signInAndOpen(page, 'prepare-goods');
       await page.getByRole('button', { name: 'Tambah' }).click();
-      await fillSettings(page, 'Batch Uji 02');
+      await fillPrepareSettings(page, 'Batch Uji 02');
       await waitScannable(page);
       const [good] = await freeGoods('1');
       await scanRun(page, [good.unique_codes[0]]);
@@ -112,8 +80,12 @@ describe('prepare', () => {
       await snackbarShows(page, 'Kapasitas angkutan penuh');
       await clear();
       expect(await page.getByText('Apakah anda yakin akan menyimpan barang ini?').isVisible()).toBe(true);
+      // The retry is slow: the sheet cannot be left while it runs.
+      const clearDelay = await demoFault({ path: '/prepare/store', method: 'POST', delay_ms: 1500, times: 1 });
       await page.getByRole('button', { name: 'Ya, Yakin' }).click();
+      await sheetHoldsWhileBusy(page, 'Apakah anda yakin akan menyimpan barang ini?');
       await page.getByText('Apakah anda yakin akan menyimpan barang ini?').waitFor({ state: 'detached' });
+      await clearDelay();
       const card = page.locator('.batch-card', { hasText: 'Batch Uji 02' });
       await card.waitFor();
 

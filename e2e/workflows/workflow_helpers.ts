@@ -1,5 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { testUrls } from '../support/browser';
 import { signIn } from '../shell/shell_helpers';
 // Brings in the types of `window.orvantaReader` and `window.orvantaNavigator`.
@@ -27,9 +28,28 @@ export async function freeGoods(warehouseId: string): Promise<DemoGood[]> {
   return body.goods.filter((g) => g.shipment_id === null && g.status !== null && freeStatuses.has(g.status) && g.unique_codes.length > 0);
 }
 
-/** Signs in and opens a screen by its route name, as its menu tile does. */
+// The home screen's tiles of the workflow lists.
+const homeTiles: Record<string, string> = {
+  'receive-goods': 'Terima Barang',
+  'prepare-goods': 'Persiapan Barang',
+  'send-goods': 'Kirim Barang',
+  'pick-up-goods': 'Ambil di Gudang',
+};
+
+/** Taps the home screen's menu tile `text` and waits for the list it opens. */
+export async function openFromHome(page: Page, text: string): Promise<void> {
+  await page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button', { name: text, exact: true }).click();
+  await page.getByRole('heading', { name: text, exact: true }).last().waitFor();
+}
+
+/**
+ * Signs in and opens a screen as a user does: a workflow list by its home
+ * tile; any other route (a scan screen of a load check) by its name.
+ */
 export async function signInAndOpen(page: Page, route: string): Promise<void> {
   await signIn(page);
+  const tile = homeTiles[route];
+  if (tile) return openFromHome(page, tile);
   await page.waitForFunction(() => window.orvantaNavigator !== undefined);
   await page.evaluate((name) => window.orvantaNavigator!.push(name), route);
 }
@@ -133,4 +153,74 @@ export async function choosePhoto(page: Page, png: Buffer): Promise<void> {
   await page.getByRole('button', { name: /Pilih dari Galeri/ }).click();
   await (await chooser).setFiles({ name: 'bukti.png', mimeType: 'image/png', buffer: png });
   await page.getByRole('img', { name: 'Bukti foto' }).waitFor();
+}
+
+/** A day `days` from today as a date input takes it. */
+function dayFromToday(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/**
+ * Fills the shipment settings of "Persiapan Barang": Surabaya, by land,
+ * arriving in three days, the batch name; checks on the way that "Simpan" is
+ * enabled only when they are complete, then presses it.
+ */
+export async function fillPrepareSettings(page: Page, batchName: string): Promise<void> {
+  await page.getByLabel('Pilih Gudang Tujuan').waitFor();
+  const save = page.getByRole('button', { name: 'Simpan' });
+  expect(await save.isDisabled()).toBe(true);
+  await page.getByLabel('Pilih Gudang Tujuan').click();
+  await page.getByRole('heading', { name: 'Pilih Gudang Tujuan' }).waitFor();
+  await page.getByRole('button', { name: 'Gudang Surabaya' }).click();
+  await expect.poll(() => page.getByLabel('Pilih Gudang Tujuan').inputValue()).toBe('Gudang Surabaya');
+  await page.getByLabel('Pilih Jalur Pengiriman').click();
+  await page.getByRole('button', { name: 'Darat' }).click();
+  await expect.poll(() => page.getByLabel('Pilih Jalur Pengiriman').inputValue()).toBe('Darat');
+  // No day before today can be chosen.
+  const date = page.getByLabel('Pilih tanggal Estimasi Tiba');
+  expect(await date.getAttribute('min')).toBe(dayFromToday(0));
+  expect(await date.getAttribute('max')).toBe('2100-01-01');
+  await date.fill(dayFromToday(3), { force: true });
+  expect(await page.getByLabel('Estimasi Tiba', { exact: true }).inputValue()).toMatch(/^\d{2} \S+ \d{4}$/);
+  expect(await save.isDisabled()).toBe(true);
+  await page.getByLabel('Batch').fill(' ');
+  expect(await save.isDisabled()).toBe(false);
+  await page.getByLabel('Batch').fill(batchName);
+  await save.click();
+}
+
+/**
+ * Counts, from now on, every top snackbar that appears showing `text`; the
+ * returned function reads the count so far.
+ */
+export async function countSnackbars(page: Page, text: string): Promise<() => Promise<number>> {
+  const key = `snackbars_${Math.random().toString(36).slice(2)}`;
+  await page.evaluate(
+    ({ key, text }) => {
+      const counts = window as unknown as Record<string, number>;
+      counts[key] = 0;
+      const shows = (node: Node) =>
+        node instanceof HTMLElement &&
+        (node.matches('.kit-overlay-layer__entry') ? [node] : [...node.querySelectorAll('.kit-overlay-layer__entry')]).some((e) => e.textContent?.includes(text));
+      new MutationObserver((records) => {
+        for (const record of records) for (const node of record.addedNodes) if (shows(node)) counts[key] += 1;
+      }).observe(document.body, { childList: true, subtree: true });
+    },
+    { key, text },
+  );
+  return () => page.evaluate((name) => (window as unknown as Record<string, number>)[name], key);
+}
+
+/**
+ * Checks that the open sheet showing `question` stays while its request runs:
+ * "Batal" is disabled, and neither a tap beside the sheet nor going back closes it.
+ */
+export async function sheetHoldsWhileBusy(page: Page, question: string): Promise<void> {
+  await expect.poll(() => page.getByRole('button', { name: 'Ya, Yakin' }).isDisabled()).toBe(true);
+  expect(await page.getByRole('button', { name: 'Batal' }).isDisabled()).toBe(true);
+  await page.locator('.route-modal__backdrop').last().click({ position: { x: 20, y: 20 }, force: true });
+  await page.goBack();
+  expect(await page.getByText(question).isVisible()).toBe(true);
 }

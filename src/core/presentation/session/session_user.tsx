@@ -1,7 +1,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { WarehouseEntity } from '../../domain/warehouse/warehouse_entity';
 import type { Failure } from '../../errors/failures';
-import type { FetchStatus } from '../../utils/fetch_status';
+import { FetchStatus } from '../../utils/fetch_status';
 
 /** The signed-in user as screens outside the account feature show it. */
 export interface SessionUser {
@@ -54,4 +54,36 @@ export function useSessionUserState(): SessionUserState {
     (onChange) => source.subscribe(onChange),
     () => source.state,
   );
+}
+
+/** The signed-in user's home warehouse, as far as it is known. */
+export interface SessionWarehouse {
+  /** The warehouse; absent while no user is held. */
+  readonly warehouse: WarehouseEntity | undefined;
+  /** True while no user is held and the user's load has not ended yet (a restart with a stored sign-in). */
+  readonly loading: boolean;
+}
+
+const noSource: SessionUserSource = {
+  state: { status: FetchStatus.failure },
+  subscribe: () => () => undefined,
+  fetchCurrentUser: async () => undefined,
+};
+
+/**
+ * The signed-in user's warehouse, derived from the app-wide user holder; it
+ * re-renders only when the warehouse or the loading flag changes. A screen
+ * rendered on its own, without the root view, knows no warehouse.
+ */
+export function useSessionWarehouse(): SessionWarehouse {
+  const source = useContext(SessionUserContext) ?? noSource;
+  const warehouse = useSyncExternalStore(
+    (onChange) => source.subscribe(onChange),
+    () => source.state.user?.warehouse,
+  );
+  const loading = useSyncExternalStore(
+    (onChange) => source.subscribe(onChange),
+    () => source.state.user === undefined && (source.state.status === FetchStatus.initial || source.state.status === FetchStatus.inProgress),
+  );
+  return { warehouse, loading };
 }

@@ -1,9 +1,9 @@
+import { useSessionWarehouse } from '@/core/presentation/session/session_user';
 import { useRouteArgs, useRouter } from '@/core/routes';
 import { toDDMMMMYYYY } from '@/core/utils/date_time_extension';
 import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { TwoColumn } from '@/common/widgets/cards/two_column';
 import { RenderError } from '@/common/widgets/feedback/render_error';
-import { useSignedInWarehouse } from '@/common/widgets/signed_in_warehouse';
 import { PickedGoodEntity } from '../../domain/entities/picked_good_entity';
 import { InfoTile } from '../goods/widgets/info_tile';
 import './pick_up.css';
@@ -12,7 +12,7 @@ import './pick_up.css';
 export function PickUpGoodsDetailImagePage() {
   const args = useRouteArgs<unknown>();
   const router = useRouter();
-  const warehouse = useSignedInWarehouse();
+  const { warehouse } = useSessionWarehouse();
   const captions =
     args instanceof PickedGoodEntity
       ? [args.note, warehouse?.alamat ?? '-', warehouse ? `${warehouse.latitude}, ${warehouse.longitude}` : '-', args.good.batchTrackingNumber]

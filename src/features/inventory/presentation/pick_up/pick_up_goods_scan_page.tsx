@@ -10,7 +10,6 @@ import { NotificationButtonSlot } from '@/common/widgets/notification_button_slo
 import { showUniqueCodeActionSheet } from '@/common/widgets/scanner/show_unique_code_action_sheet';
 import { useFrameCoalescedState } from '@/common/widgets/scanner/use_frame_coalesced_state';
 import { useUHFHandlerMixin } from '@/common/widgets/scanner/use_uhf_handler_mixin';
-import { useSignedInWarehouse } from '@/common/widgets/signed_in_warehouse';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
 import { ScanBottomBar } from '../goods/scan/scan_bottom_bar';
 import { ScanGoodsListBody } from '../goods/scan/scan_list_body';
@@ -18,6 +17,7 @@ import { ScanScreenLayout } from '../goods/scan/scan_screen_layout';
 import { useScanSession } from '../goods/scan/use_scan_session';
 import { useUniqueCodesFeed } from '../goods/scan/use_unique_codes_feed';
 import { SingleCountHeader } from '../goods/widgets/count_headers';
+import { WarehousePlace } from '../goods/widgets/warehouse_place';
 import { PickUpActionCubit } from './pick_up_action_cubit';
 import { showPickUpGoodConfirmation } from './pick_up_good_confirmation';
 import './pick_up.css';
@@ -32,7 +32,6 @@ export function PickUpGoodsScanPage({ uhfMethodHandler, scanSessions }: { uhfMet
   const cubit = useBloc(PickUpActionCubit);
   const router = useRouter();
   const snackbar = useTopSnackbar();
-  const warehouse = useSignedInWarehouse();
 
   const preview = () => cubit.fetchPreviewPickUpGoods();
   const mixin = useUHFHandlerMixin({ scannerCubit, onInventoryStop: preview, uhfMethodHandler });
@@ -76,7 +75,7 @@ export function PickUpGoodsScanPage({ uhfMethodHandler, scanSessions }: { uhfMet
       actions={<NotificationButtonSlot />}
       header={
         <>
-          <p className="pick-up-scan__place">{`Barang di ${warehouse?.title ?? '-'}`}</p>
+          <WarehousePlace className="pick-up-scan__place" />
           <SingleCountHeader label={label} count={count} />
         </>
       }

@@ -112,4 +112,15 @@ describe('PrepareActionCubit', () => {
     expect(cubit.state).toMatchObject({ allGoods: [], filteredGoods: [], previewGoodStatus: FetchStatus.initial });
     expect(cubit.state.selectedGoods.size).toBe(0);
   });
+
+  it('saving waits for a running preview', async () => {
+    const { cubit, preview, create } = await setup([first]);
+    cubit.selectGood(first);
+    void cubit.fetchPreviewPrepareShipments();
+    await cubit.createPrepareShipments();
+    expect(create.calls).toHaveLength(0);
+    await preview.answer(1, right([first, third]));
+    void cubit.createPrepareShipments();
+    expect(create.calls[0].uniqueCodes).toEqual(['A1', 'A2']);
+  });
 });

@@ -94,11 +94,12 @@ export class PrepareActionCubit extends PreviewGoodMixin<GoodEntity, PrepareActi
   /**
    * Saves the prepared shipment with the selected goods' codes (an empty
    * selection is sent as it is; the server decides). A second call while one
-   * runs does nothing.
+   * runs, or a call while a preview runs (the selection would be made on a
+   * list about to change), does nothing.
    */
   async createPrepareShipments(): Promise<void> {
     const state = this.state;
-    if (state.status === ActionStatus.inProgress) return;
+    if (state.status === ActionStatus.inProgress || state.previewGoodStatus === FetchStatus.inProgress) return;
     const { shippedAt, estimatedAt, nextWarehouse, transportMode, batchName } = state;
     // The scan screen stores the five values when it opens.
     if (!shippedAt || !estimatedAt || !nextWarehouse || !transportMode || batchName === undefined) return;

@@ -1,9 +1,7 @@
 import { useBloc } from '@/core/bloc';
 import { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
-import { errorText } from '@/core/errors/error_text';
 import { RouteName, useRouter } from '@/core/routes';
 import { ActionStatus } from '@/core/utils/action_status';
-import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
 import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import { SearchableListPage } from '../goods/pages/searchable_list_page';
@@ -19,20 +17,13 @@ type Shipment = BatchEntity<GoodEntity>;
 export function PrepareGoodsPage() {
   const cubit = useBloc(PrepareListCubit);
   const router = useRouter();
-  const snackbar = useTopSnackbar();
 
   const reloadWhenTrue = (result: unknown) => {
     if (result === true && router.isMounted()) void cubit.refreshList();
   };
 
-  const send = (batch: Shipment) => {
-    try {
-      void router.push(RouteName.sendGoodsFilter, { batch, nextWarehouse: new DropdownEntity({ id: batch.nextWarehouse.id, text: batch.nextWarehouse.title }) });
-    } catch (error) {
-      // The send screens may not be in this build yet.
-      snackbar.dangerSnackbar(errorText(error));
-    }
-  };
+  const send = (batch: Shipment) =>
+    void router.push(RouteName.sendGoodsFilter, { batch, nextWarehouse: new DropdownEntity({ id: batch.nextWarehouse.id, text: batch.nextWarehouse.title }) });
 
   const remove = (batch: Shipment) =>
     void router

@@ -14,7 +14,6 @@ import { RenderError } from '@/common/widgets/feedback/render_error';
 import { showUniqueCodeActionSheet } from '@/common/widgets/scanner/show_unique_code_action_sheet';
 import { useFrameCoalescedState } from '@/common/widgets/scanner/use_frame_coalesced_state';
 import { useUHFHandlerMixin } from '@/common/widgets/scanner/use_uhf_handler_mixin';
-import { useSignedInWarehouse } from '@/common/widgets/signed_in_warehouse';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
 import { goToFreshList } from '../goods/pages/go_to_fresh_list';
 import { ScanBottomBar } from '../goods/scan/scan_bottom_bar';
@@ -25,6 +24,7 @@ import { useUniqueCodesFeed } from '../goods/scan/use_unique_codes_feed';
 import { BatchCardItem } from '../goods/widgets/batch_card_item';
 import { ScannedQuantityLabel } from '../goods/widgets/batch_quantity_labels';
 import { TotalUnits } from '../goods/widgets/count_headers';
+import { WarehousePlace } from '../goods/widgets/warehouse_place';
 import { UnscannedParcelsPanel } from '../goods/expected_reads/unscanned_parcels_panel';
 import { CreateReceiveShipmentsConfirmation } from './create_receive_shipments_confirmation';
 import { ReceiveActionCubit } from './receive_action_cubit';
@@ -71,7 +71,6 @@ export interface ReceiveGoodsScanViewProps extends ReceiveGoodsScanPageProps {
 export function ReceiveGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler, scanSessions }: ReceiveGoodsScanViewProps) {
   const router = useRouter();
   const snackbar = useTopSnackbar();
-  const warehouse = useSignedInWarehouse();
   useLayoutEffect(() => {
     if (cubit.state.origin === undefined) cubit.init(args.origin, args.receivedAt);
   }, [cubit, args]);
@@ -122,7 +121,7 @@ export function ReceiveGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandl
       header={
         <PrimaryGradientCard>
           <div className="receive-scan__summary">
-            <span className="receive-scan__place">{`Barang di ${warehouse?.title ?? '-'}`}</span>
+            <WarehousePlace className="receive-scan__place" />
             {batchCount < 1 ? (
               <TotalUnits label="Mulai scan untuk melihat pengiriman" value="-" />
             ) : (
