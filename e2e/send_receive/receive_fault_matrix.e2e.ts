@@ -64,14 +64,16 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('receive un
     await signInAs(page, surabayaStaff);
     await applyFault(context!, fault, 'GET', '/receive');
     await openRoute(page, 'receive-goods');
-    const alert = page.getByRole('alert');
+    // The screen in front: the home tab underneath has messages of its own when its loads fail.
+    const list = page.locator('.searchable-list').last();
+    const alert = list.getByRole('alert');
     await alert.waitFor({ timeout: 15_000 });
     expectClearMessage(await alert.innerText());
 
     await clearFault(context!);
     await pullToRefresh(page);
     await page.locator('.batch-card').first().waitFor({ timeout: 15_000 });
-    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(await list.getByRole('alert').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
@@ -80,7 +82,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('receive un
     await openReceiveScan(page);
     await applyFault(context!, fault, 'POST', '/receive/preview');
     await scanRun(page, await incomingCodes());
-    const alert = page.getByRole('alert');
+    const alert = page.locator('.scan-screen').getByRole('alert');
     await alert.waitFor({ timeout: 15_000 });
     expectClearMessage(await alert.innerText());
 
@@ -101,7 +103,8 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('receive un
     await page.locator('button.scan-fab--save').click();
     const confirm = page.getByRole('button', { name: 'Ya, Yakin' });
     await confirm.click();
-    expectClearMessage(await dangerSnackbarText(page));
+    // Not the reader's own end-of-run report, which is red too.
+    expectClearMessage(await dangerSnackbarText(page, 15_000, ['Inventory selesai']));
     expect(await page.getByText('Total Pengiriman').isVisible()).toBe(true);
 
     await clearFault(context!);

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { testUrls } from './browser';
 
 /** One way a request can fail, played by the demo server's fault endpoint (or the browser going offline). */
@@ -54,12 +54,14 @@ const connectivityTexts = ['Oops! Koneksi kamu terputus', 'Kamu sudah terhubung 
 
 /**
  * Waits for a red top snackbar of the screen and gives its text. The
- * connectivity snackbars (the connection-lost one while offline) are passed over.
+ * connectivity snackbars (the connection-lost one while offline), those
+ * marked by `markSnackbarsSeen` and those with a text of `passOver` are passed over.
  */
-export async function dangerSnackbarText(page: Page, timeout = 15_000): Promise<string> {
+export async function dangerSnackbarText(page: Page, timeout = 15_000, passOver: readonly string[] = []): Promise<string> {
   const handle = await page.waitForFunction(
     ({ red, skipped }) => {
       for (const entry of Array.from(document.querySelectorAll('.kit-overlay-layer__entry'))) {
+        if (entry.hasAttribute('data-fault-seen')) continue;
         const text = (entry as HTMLElement).innerText.trim();
         if (text === '' || skipped.includes(text)) continue;
         for (const el of [entry, ...Array.from(entry.querySelectorAll('*'))]) {
@@ -68,8 +70,79 @@ export async function dangerSnackbarText(page: Page, timeout = 15_000): Promise<
       }
       return null;
     },
-    { red: dangerRed, skipped: connectivityTexts },
+    { red: dangerRed, skipped: [...connectivityTexts, ...passOver] },
     { timeout },
   );
   return (await handle.jsonValue()) as string;
+}
+
+/**
+ * Marks the snackbars on screen as seen, so that `dangerSnackbarText` waits
+ * for a new one: cells sharing one page need not wait for the last cell's
+ * snackbars to leave.
+ */
+export async function markSnackbarsSeen(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const entry of Array.from(document.querySelectorAll('.kit-overlay-layer__entry'))) entry.setAttribute('data-fault-seen', '');
+  });
+}
+
+/** A message the user can read: not empty, no stack trace, not a bare object. */
+export function isClearMessage(text: string): boolean {
+  return text.trim().length > 3 && !/\n\s+at |\[object Object\]|undefined/.test(text);
+}
+
+/** Pulls a scrolling list down from `fromTop` below its top edge, as a finger does. */
+export async function pullDown(page: Page, scroller: Locator, fromTop = 80): Promise<void> {
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('The list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + fromTop;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 120, { steps: 6 });
+  await page.mouse.move(x, y + 240, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** Waits for `alert` and checks it holds a clear message. */
+export async function expectClearAlert(alert: Locator): Promise<void> {
+  await alert.waitFor({ timeout: 15_000 });
+  const text = await alert.innerText({ timeout: 15_000 });
+  if (!isClearMessage(text)) throw new Error(`Not a clear message: ${JSON.stringify(text)}`);
+}
+
+/** Waits for a new red snackbar (none with a text of `passOver`) and checks it holds a clear message. */
+export async function expectClearSnackbar(page: Page, passOver: readonly string[] = []): Promise<void> {
+  const text = await dangerSnackbarText(page, 15_000, passOver);
+  if (!isClearMessage(text)) throw new Error(`Not a clear message: ${JSON.stringify(text)}`);
+}
+
+/**
+ * Pulls `scroller` down (from `fromTop` below its top edge: under a
+ * collapsing header, where a drag is the list's) until the page asks for `path` (once
+ * no refresh runs any more): a pull given while a screen still settles is an
+ * ordinary drag, and a tap further down may have scrolled the list.
+ */
+export async function refreshFor(page: Page, scroller: Locator, path: string, fromTop = 80): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.locator('.kit-refresh__indicator.is-refreshing').waitFor({ state: 'detached', timeout: 15_000 });
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname === `/api${path}`, { timeout: 3_000 }).catch(() => null);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await pullDown(page, scroller, fromTop);
+    if (await asked) return;
+  }
+  throw new Error(`Three pulls did not reload ${path}`);
+}
+
+/** Closes the sheet or dialog in front with a tap beside it. */
+export async function closeModal(page: Page): Promise<void> {
+  const modals = page.locator('.route-modal');
+  const count = await modals.count();
+  await page.locator('.route-modal__backdrop').last().click({ position: { x: 20, y: 20 } });
+  await expectCount(modals, count - 1);
+}
+
+async function expectCount(locator: Locator, count: number): Promise<void> {
+  for (let i = 0; i < 50 && (await locator.count()) !== count; i++) await new Promise((r) => setTimeout(r, 100));
 }

@@ -59,7 +59,8 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('pick-up un
     await applyFault(context!, fault, 'GET', '/taking');
     await page.waitForFunction(() => window.orvantaNavigator !== undefined);
     await page.evaluate(() => window.orvantaNavigator!.push('pick-up-goods'));
-    const alert = page.getByRole('alert');
+    // The screen in front: the home tab underneath has messages of its own when its loads fail.
+    const alert = page.locator('.searchable-list').last().getByRole('alert');
     await alert.waitFor({ timeout: 15_000 });
     expectClearMessage(await alert.innerText());
 
@@ -76,7 +77,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('pick-up un
     const goods = await openScanScreen(page);
     await applyFault(context!, fault, 'POST', '/taking/preview');
     await scanRun(page, goods.map((g) => g.unique_codes[0]));
-    const alert = page.getByRole('alert');
+    const alert = page.locator('.scan-screen').getByRole('alert');
     await alert.waitFor({ timeout: 15_000 });
     expectClearMessage(await alert.innerText());
 
@@ -101,7 +102,8 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('pick-up un
 
     await applyFault(context!, fault, 'POST', '/taking/store');
     await page.getByRole('button', { name: 'Simpan' }).click();
-    expectClearMessage(await dangerSnackbarText(page));
+    // Not the reader's own end-of-run report, which is red too.
+    expectClearMessage(await dangerSnackbarText(page, 15_000, ['Inventory selesai']));
     expect(await page.getByLabel('Catatan').inputValue()).toBe('Catatan tetap ada');
     expect(await page.getByLabel('Tanggal Terima').inputValue()).toBe(date);
     await page.getByRole('img', { name: 'Bukti foto' }).waitFor();

@@ -2,6 +2,7 @@ import { useBlocState } from '@/core/bloc/bloc_provider';
 import type { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
 import { DropdownModalItem } from './dropdown_modal_item';
 import { LoadingIndicator } from '@/common/widgets/feedback/loading_indicator';
+import { RenderError } from '@/common/widgets/feedback/render_error';
 import type { DropdownCubit } from '@/core/presentation/dropdown/dropdown_cubit';
 import { DropdownStatus } from '@/core/presentation/dropdown/dropdown_state';
 
@@ -11,7 +12,7 @@ export interface DropdownBodyProps {
   onSelected: (choice: DropdownEntity) => void;
 }
 
-/** The choices area of a picker, by its holder's state. A failed load shows nothing; the user reopens to retry. */
+/** The choices area of a picker, by its holder's state. A failed load shows its message; the user reopens the picker to retry. */
 export function DropdownBody({ cubit, onSelected }: DropdownBodyProps) {
   const state = useBlocState(cubit);
   switch (state.status) {
@@ -27,6 +28,12 @@ export function DropdownBody({ cubit, onSelected }: DropdownBodyProps) {
             </li>
           ))}
         </ul>
+      );
+    case DropdownStatus.failure:
+      return (
+        <div className="dropdown-modal__failed">
+          <RenderError failure={state.failure} />
+        </div>
       );
     default:
       return null;

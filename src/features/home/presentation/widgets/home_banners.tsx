@@ -2,17 +2,24 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { LoadingIndicator } from '@/common/widgets/feedback/loading_indicator';
+import { RenderError } from '@/common/widgets/feedback/render_error';
 import { HomeCubit } from '../cubit/home_cubit';
 import './home.css';
 
-/** The banner area, always 180 high: a spinner while loading, the carousel once loaded, empty otherwise. */
+/** The banner area, always 180 high: a spinner while loading, the carousel once loaded, a failed load's message, empty otherwise. */
 export function HomeBanners() {
   const cubit = useBloc(HomeCubit);
   const status = useBlocSelector(cubit, (s) => s.bannersStatus);
   const banners = useBlocSelector(cubit, (s) => s.banners);
+  const failure = useBlocSelector(cubit, (s) => s.failure);
   return (
     <div className="home-banners" data-testid="home-banners">
       {status === FetchStatus.inProgress && <LoadingIndicator label="Memuat banner" />}
+      {status === FetchStatus.failure && (
+        <div className="home-banners__failed">
+          <RenderError failure={failure} />
+        </div>
+      )}
       {status === FetchStatus.success && <BannerCarousel banners={banners} />}
     </div>
   );

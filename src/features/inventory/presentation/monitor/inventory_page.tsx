@@ -14,6 +14,7 @@ import { PaginationListener } from '@/common/widgets/pagination/pagination_liste
 import { RefreshIndicator } from '@/common/widgets/refresh/refresh_indicator';
 import { SearchField } from '@/common/widgets/search_field/search_field';
 import { SvgIcon } from '@/common/widgets/svg_icon';
+import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
 import { SingleCountHeader } from '../goods/widgets/count_headers';
 import { ReceiptNumberItem } from '../goods/widgets/receipt_number_item';
 import { InventoryListCubit } from './inventory_list_cubit';
@@ -40,6 +41,14 @@ export function InventoryView({ cubit, finderSheet }: { cubit: InventoryListCubi
   const [text, setText] = useState('');
   const [debouncer] = useState(() => new Debouncer());
   useEffect(() => () => debouncer.cancel(), [debouncer]);
+  const snackbar = useTopSnackbar();
+
+  // A failed next page (or count) leaves the list as it is; the message says why nothing more came.
+  useBlocListener(
+    cubit,
+    (state) => snackbar.dangerSnackbar(state.failure?.message ?? 'Unknown error occurred'),
+    (previous, next) => next.failure !== undefined && next.failure !== previous.failure && next.status === FetchStatus.success,
+  );
 
   // The field follows the holder only when its search is cleared (a refresh),
   // never while the user types ahead of the debounce.

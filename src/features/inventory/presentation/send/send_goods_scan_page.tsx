@@ -104,6 +104,12 @@ export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler,
     },
     (previous, next) => previous.status !== next.status,
   );
+  // A failed preview keeps the list as it was (the shipment's goods and the ticks); the message says why nothing was added.
+  useBlocListener(
+    cubit,
+    (state) => snackbar.dangerSnackbar(state.failure?.message ?? 'Unknown error occurred'),
+    (previous, next) => previous.previewBatchStatus !== next.previewBatchStatus && next.previewBatchStatus === FetchStatus.failure,
+  );
 
   const openConfirmation = () =>
     void router.showBottomSheet((close) => <CreateDeliveryShipmentsConfirmation cubit={cubit} onCancel={() => close()} />, {

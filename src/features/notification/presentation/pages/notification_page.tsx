@@ -4,6 +4,7 @@ import { useRouter } from '@/core/routes';
 import { ActionStatus } from '@/core/utils/action_status';
 import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { LoadingIndicator } from '@/common/widgets/feedback/loading_indicator';
+import { RenderError } from '@/common/widgets/feedback/render_error';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
 import { NotificationCubit } from '../cubit/notification_cubit';
 import { NotificationStatus } from '../cubit/notification_state';
@@ -16,6 +17,7 @@ export function NotificationPage() {
   const cubit = useBloc(NotificationCubit);
   const router = useRouter();
   const status = useBlocSelector(cubit, (s) => s.status);
+  const failure = useBlocSelector(cubit, (s) => s.failure);
 
   useEffect(() => {
     void cubit.fetchNotifications();
@@ -27,6 +29,15 @@ export function NotificationPage() {
       <div className="page__body notification-page__body">
         {status === NotificationStatus.inProgress && <LoadingIndicator />}
         {status === NotificationStatus.success && <NotificationList />}
+        {/* The holder keeps the earlier list (the badges); the screen says the load failed and offers another. */}
+        {status === NotificationStatus.failure && (
+          <div className="notification-page__error">
+            <RenderError failure={failure} />
+            <button type="button" className="text-button" onClick={() => void cubit.fetchNotifications()}>
+              Coba Lagi
+            </button>
+          </div>
+        )}
       </div>
     </div>
   );

@@ -1,0 +1,204 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { openApp, resetDemoServer, suiteBrowser } from '../support/browser';
+import {
+  applyFault,
+  clearFault,
+  closeModal,
+  expectClearAlert,
+  expectClearSnackbar,
+  faultCases,
+  markSnackbarsSeen,
+  refreshFor,
+  type FaultCase,
+} from '../support/fault_matrix';
+import { signIn } from '../shell/shell_helpers';
+import { freeGoods, scanRun, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
+
+// One page for the whole file: each cell starts from the home tab with the seed data and every fault cleared.
+const browser = suiteBrowser();
+let context: BrowserContext;
+let page: Page;
+let errors: Error[];
+
+// A shipment of the seed prepared at Jakarta and not sent yet.
+const seededShipment = 'Batch Surabaya 05';
+// What the simulated reader reports at the end of a run.
+const readerStopped = 'Inventory selesai';
+
+beforeAll(async () => {
+  await resetDemoServer();
+  ({ context, page, errors } = await openApp(browser()));
+  await signIn(page);
+  await page.waitForFunction(() => window.orvantaNavigator !== undefined);
+});
+
+afterAll(async () => {
+  await context?.close();
+});
+
+afterEach(async () => {
+  await clearFault(context);
+  await resetDemoServer();
+  await markSnackbarsSeen(page);
+  await page.evaluate(() => window.orvantaNavigator!.go('menu'));
+  await page.getByTestId('home-page').waitFor();
+});
+
+async function openList(): Promise<void> {
+  await page.evaluate(() => window.orvantaNavigator!.push('prepare-goods'));
+  await page.getByText('Pastikan data di menu Preparation').waitFor();
+}
+
+const listScroller = () => page.locator('.searchable-list .kit-refresh__scroll').last();
+const shipmentCard = (name: string) => page.locator('.batch-card', { hasText: name });
+const goodBox = (good: DemoGood) => page.getByRole('checkbox', { name: `Pilih ${good.item_name} ${good.batch_tracking_number}` });
+const destination = () => page.getByLabel('Pilih Gudang Tujuan');
+const transportMode = () => page.getByLabel('Pilih Jalur Pengiriman');
+
+/** A day `days` from today as a date input takes it. */
+function dayFromToday(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** The typed part of the settings: the arrival in three days and the batch name. */
+async function typeDateAndBatch(batchName: string): Promise<void> {
+  await page.getByLabel('Pilih tanggal Estimasi Tiba').fill(dayFromToday(3), { force: true });
+  await page.getByLabel('Batch').fill(batchName);
+}
+
+async function expectDateAndBatch(batchName: string): Promise<void> {
+  expect(await page.getByLabel('Pilih tanggal Estimasi Tiba').inputValue()).toBe(dayFromToday(3));
+  expect(await page.getByLabel('Batch').inputValue()).toBe(batchName);
+}
+
+async function pick(field: Locator, choice: string): Promise<void> {
+  await field.click();
+  await page.getByRole('button', { name: choice, exact: true }).click();
+  await expect.poll(() => field.inputValue()).toBe(choice);
+}
+
+/** From the list through complete settings to the scan screen; gives three plain goods free in Jakarta. */
+async function openScanScreen(batchName: string): Promise<DemoGood[]> {
+  await openList();
+  await page.getByRole('button', { name: 'Tambah' }).click();
+  await destination().waitFor();
+  await pick(destination(), 'Gudang Surabaya');
+  await pick(transportMode(), 'Darat');
+  await typeDateAndBatch(batchName);
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await waitScannable(page);
+  await page.getByText(`Batch ${batchName}`).waitFor();
+  return (await freeGoods('1')).filter((g) => !g.is_repack).slice(0, 3);
+}
+
+// "data" is neither a page, a list of goods nor a list of choices, "message" no text: wrong for every endpoint here.
+describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('prepare under "$name"', (fault: FaultCase) => {
+  it('list: the message, the search text kept, "Tambah" still opens the settings, and a pull reloads it', async () => {
+    await applyFault(context, fault, 'GET', '/prepare');
+    await openList();
+    const search = page.locator('.searchable-list').last().getByRole('searchbox', { name: 'Cari di sini' });
+    const searched = page.waitForRequest((r) => r.url().includes('search=Surabaya'));
+    await search.fill('Surabaya');
+    // Its answer (or its failure) is in before the message is read.
+    await (await searched).response().catch(() => null);
+    await expectClearAlert(page.locator('.searchable-list').last().getByRole('alert'));
+    expect(await search.inputValue()).toBe('Surabaya');
+    await page.getByRole('button', { name: 'Tambah' }).click();
+    await destination().waitFor();
+    await page.getByRole('button', { name: 'Kembali' }).last().click();
+    await destination().waitFor({ state: 'detached' });
+    expect(await search.inputValue()).toBe('Surabaya');
+
+    await clearFault(context);
+    await refreshFor(page, listScroller(), '/prepare', 260);
+    await shipmentCard(seededShipment).waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('delete: the message with the sheet still open, the shipment kept, and the next "Ya, Yakin" deletes it', async () => {
+    await openList();
+    const card = shipmentCard(seededShipment);
+    await card.waitFor({ timeout: 15_000 });
+    await card.getByRole('button', { name: 'Hapus' }).click();
+    const question = page.getByText('Apakah anda yakin akan menghapus barang ini?');
+    await question.waitFor();
+    await applyFault(context, fault, 'DELETE', '/prepare/destroy/*');
+    const confirm = page.getByRole('button', { name: 'Ya, Yakin' });
+    await confirm.click();
+    await expectClearSnackbar(page);
+    expect(await question.isVisible()).toBe(true);
+    expect(await card.count()).toBe(1);
+
+    await clearFault(context);
+    await expect.poll(() => confirm.isEnabled(), { timeout: 10_000 }).toBe(true);
+    await confirm.click();
+    await card.waitFor({ state: 'detached', timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('pickers: each picker shows the message, the date and batch name stay, and reopened pickers choose', async () => {
+    await openList();
+    await page.getByRole('button', { name: 'Tambah' }).click();
+    await destination().waitFor();
+    await typeDateAndBatch('Batch Gangguan');
+    await applyFault(context, fault, 'GET', '/prepare/warehouse');
+    if (!fault.offline) await applyFault(context, fault, 'GET', '/prepare/jalur');
+    for (const field of [destination(), transportMode()]) {
+      await field.click();
+      await expectClearAlert(page.locator('.route-modal').last().getByRole('alert'));
+      await closeModal(page);
+      expect(await field.inputValue()).toBe('');
+    }
+    await expectDateAndBatch('Batch Gangguan');
+
+    await clearFault(context);
+    await pick(destination(), 'Gudang Surabaya');
+    await pick(transportMode(), 'Darat');
+    await expectDateAndBatch('Batch Gangguan');
+    expect(await page.getByRole('button', { name: 'Simpan' }).isEnabled()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('preview: the message, the scanned codes kept, and the next run previews them', async () => {
+    const goods = await openScanScreen('Batch Pratinjau');
+    await applyFault(context, fault, 'POST', '/prepare/preview');
+    await scanRun(page, goods.map((g) => g.unique_codes[0]));
+    await expectClearAlert(page.locator('.scan-screen').getByRole('alert'));
+
+    await clearFault(context);
+    // A run without reads ends in a preview of the codes collected before.
+    await scanRun(page, []);
+    for (const good of goods) await goodBox(good).waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('submission: the message with the sheet still open; selection, dates and batch name kept; the next try saves', async () => {
+    const goods = await openScanScreen('Batch Simpan');
+    await scanRun(page, goods.map((g) => g.unique_codes[0]));
+    await goodBox(goods[1]).check();
+    await page.getByRole('button', { name: 'Siapkan' }).click();
+    const question = page.getByText('Apakah anda yakin akan menyimpan barang ini?');
+    await question.waitFor();
+    await applyFault(context, fault, 'POST', '/prepare/store');
+    const confirm = page.getByRole('button', { name: 'Ya, Yakin' });
+    await confirm.click();
+    // The reader's own end-of-run report is red too, and may still show.
+    await expectClearSnackbar(page, [readerStopped]);
+    expect(await question.isVisible()).toBe(true);
+    expect(await goodBox(goods[1]).isChecked()).toBe(true);
+    expect(await goodBox(goods[0]).isChecked()).toBe(false);
+    expect(await page.getByText('Batch Batch Simpan').count()).toBe(1);
+
+    await clearFault(context);
+    await expect.poll(() => confirm.isEnabled(), { timeout: 10_000 }).toBe(true);
+    await confirm.click();
+    await snackbarShows(page, 'berhasil');
+    const card = shipmentCard('Batch Simpan');
+    await card.waitFor({ timeout: 15_000 });
+    expect(await card.innerText()).toContain('1 Koli');
+    expect(errors).toEqual([]);
+  });
+});
