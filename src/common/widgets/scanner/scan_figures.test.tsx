@@ -31,6 +31,7 @@ describe('scanFiguresText', () => {
     ['a run going', figures({ distinct: 1_000, totalReads: 4_000, readsPerSecond: 1_300, elapsedMs: 3_400, running: true, hasRun: true }), '1.000 unik · 4.000 total baca · 1.300 baca/detik · 0:03'],
     ['a run just started', figures({ running: true, hasRun: true }), '0 unik · 0 total baca · 0 baca/detik · 0:00'],
     ['a run that ended', figures({ distinct: 12, totalReads: 40, averageRate: 13.4, elapsedMs: 62_000, hasRun: true }), '12 unik · 40 total baca · rata-rata 13 baca/detik · 1:02'],
+    ['a run that ended within a second', figures({ distinct: 1, totalReads: 1, averageRate: 10, elapsedMs: 100, hasRun: true }), '1 unik · 1 total baca · 0:00'],
     ['a long run', figures({ distinct: 1, totalReads: 1, readsPerSecond: 1, elapsedMs: 3_725_000, running: true, hasRun: true }), '1 unik · 1 total baca · 1 baca/detik · 1:02:05'],
   ])('%s', (_case, value, text) => {
     expect(scanFiguresText(value)).toBe(text);

@@ -92,13 +92,15 @@ export function formatRunTime(ms: number): string {
 
 /**
  * The figures as one line: "1.000 unik · 4.000 total baca · 1.300 baca/detik
- * · 0:03" while a run goes, the run's average rate once it ended, only the
- * counts for codes collected without a run; empty when there is nothing.
+ * · 0:03" while a run goes, the run's average rate once it ended (none
+ * for a run shorter than a second), only the counts for codes collected
+ * without a run; empty when there is nothing.
  */
 export function scanFiguresText(f: ScanFigures): string {
   if (!f.hasRun && f.distinct === 0) return '';
   const counts = `${formatCount(f.distinct)} unik · ${formatCount(f.totalReads)} total baca`;
   if (!f.hasRun) return counts;
+  if (!f.running && f.elapsedMs < 1000) return `${counts} · ${formatRunTime(f.elapsedMs)}`;
   const rate = f.running ? `${formatCount(f.readsPerSecond)} baca/detik` : `rata-rata ${formatCount(f.averageRate)} baca/detik`;
   return `${counts} · ${rate} · ${formatRunTime(f.elapsedMs)}`;
 }
