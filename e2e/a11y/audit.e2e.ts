@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { newHandheldContext, openApp, suiteBrowser, testUrls } from '../support/browser';
 import { bottomBarItem, demoDev, loginHeading, seedEmail, signIn, submitLogin } from '../shell/shell_helpers';
 import { apiToken, demoGoods, jakartaStaff, prepareShipment, today } from '../send_receive/shipment_api';
-import { freeGoods, scanRun, waitScannable } from '../workflows/workflow_helpers';
+import { answerKeptScan, freeGoods, scanRun, waitScannable } from '../workflows/workflow_helpers';
 import { auditPage, describeAudit, type FixedColourPair } from './axe_audit';
 
 /**
@@ -90,6 +90,8 @@ async function openRoute(page: Page, route: string): Promise<void> {
 async function pickUpPreview(page: Page): Promise<void> {
   await openRoute(page, 'pick-up-goods');
   await page.getByRole('button', { name: 'Tambah' }).click();
+  // An earlier case left its reads: start afresh.
+  await answerKeptScan(page);
   await waitScannable(page);
   const goods = (await freeGoods('1')).slice(0, 3);
   await scanRun(page, goods.map((g) => g.unique_codes[0]));
@@ -122,6 +124,7 @@ async function receivePreview(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
   await page.getByRole('button', { name: 'Gudang Bandung', exact: true }).click();
   await page.getByRole('button', { name: 'Simpan' }).click();
+  await answerKeptScan(page);
   await waitScannable(page);
   const incoming = await demoGoods('1', true);
   await scanRun(page, incoming.flatMap((g) => g.unique_codes));
@@ -177,6 +180,7 @@ async function prepareScan(page: Page): Promise<void> {
   await page.getByLabel('Pilih tanggal Estimasi Tiba').fill(today(), { force: true });
   await page.getByLabel('Batch').fill('Batch Audit Scan');
   await page.getByRole('button', { name: 'Simpan' }).click();
+  await answerKeptScan(page);
   await waitScannable(page);
   await page.getByText('Batch Batch Audit Scan').waitFor();
 }
@@ -217,6 +221,7 @@ async function sendEditScreen(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Pilih Kurir Gudang' }).click();
   await page.getByRole('button', { name: 'Agus Prasetyo', exact: true }).click();
   await page.getByRole('button', { name: 'Simpan' }).click();
+  await answerKeptScan(page);
   await waitScannable(page);
   await page.getByRole('heading', { name: 'Edit Pengiriman' }).waitFor();
   const outside = (await freeGoods('1')).find((g) => !auditCodes.includes(g.unique_codes[0]));
@@ -346,11 +351,23 @@ const cases: readonly ScreenCase[] = [
     reach: async (page) => {
       await openRoute(page, 'pick-up-goods');
       await page.getByRole('button', { name: 'Tambah' }).click();
+      await answerKeptScan(page);
       await waitScannable(page);
       await page.getByText('Mulai Scan untuk melihat barang').waitFor();
     },
   },
   { screen: 'pick-up scan with its preview', start: 'signed-in', reach: pickUpPreview },
+  {
+    screen: 'kept-scan offer sheet',
+    start: 'signed-in',
+    reach: async (page) => {
+      await pickUpPreview(page);
+      await page.evaluate(() => window.orvantaNavigator!.go('menu'));
+      await openRoute(page, 'pick-up-goods');
+      await page.getByRole('button', { name: 'Tambah' }).click();
+      await page.getByRole('dialog', { name: 'Lanjutkan hasil scan sebelumnya (3 koli)?' }).waitFor();
+    },
+  },
   {
     screen: 'pick-up confirmation sheet',
     start: 'signed-in',
@@ -503,6 +520,7 @@ const cases: readonly ScreenCase[] = [
       await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
       await page.getByRole('button', { name: 'Gudang Bandung', exact: true }).click();
       await page.getByRole('button', { name: 'Simpan' }).click();
+      await answerKeptScan(page);
       await waitScannable(page);
       // Every other parcel travelling to Jakarta: some shipments keep parcels unscanned.
       const incoming = (await demoGoods('1', true)).flatMap((g) => g.unique_codes);

@@ -13,7 +13,7 @@ import {
   type FaultCase,
 } from '../support/fault_matrix';
 import { signIn } from '../shell/shell_helpers';
-import { freeGoods, scanRun, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
+import { answerKeptScan, freeGoods, scanRun, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
 
 // One page for the whole file: each cell starts from the home tab with the seed data and every fault cleared.
 const browser = suiteBrowser();
@@ -89,6 +89,8 @@ async function openScanScreen(batchName: string): Promise<DemoGood[]> {
   await pick(transportMode(), 'Darat');
   await typeDateAndBatch(batchName);
   await page.getByRole('button', { name: 'Simpan' }).click();
+  // The case before may have left its reads on this screen: start afresh.
+  await answerKeptScan(page);
   await waitScannable(page);
   await page.getByText(`Batch ${batchName}`).waitFor();
   return (await freeGoods('1')).filter((g) => !g.is_repack).slice(0, 3);

@@ -59,6 +59,20 @@ export async function waitScannable(page: Page): Promise<void> {
   await page.waitForFunction(() => window.orvantaReader?.status().scannable === true);
 }
 
+/**
+ * Once a workflow scan screen has looked up the reads an earlier visit kept,
+ * answers its offer, when there is one: "Mulai Baru" (the default) or "Lanjutkan".
+ */
+export async function answerKeptScan(page: Page, answer: 'Mulai Baru' | 'Lanjutkan' = 'Mulai Baru'): Promise<void> {
+  const ready = page.locator('.scan-screen[aria-busy="false"]');
+  const offer = page.getByRole('button', { name: answer });
+  await ready.or(offer).first().waitFor();
+  if (await offer.isVisible()) {
+    await offer.click();
+    await ready.waitFor();
+  }
+}
+
 /** Starts a run with the trigger, reads `codes` (each `repeats` times), ends the run. */
 export async function scanRun(page: Page, codes: readonly string[], repeats = 1): Promise<void> {
   await page.evaluate(() => window.orvantaReader!.pressTrigger());

@@ -3,6 +3,7 @@ import { HttpClient } from '@/core/network/http_client';
 import type { NoParams, UseCase } from '@/core/use_case/use_case';
 import { LocateFeedbackService } from '@/core/services/locate_feedback/locate_feedback_service';
 import { MonitoringService } from '@/core/services/monitoring/monitoring_service';
+import { KeyValueStore } from '@/core/services/key_value_store';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { GoodRemoteDataSource, GoodRemoteDataSourceImpl } from './data/datasources/good_remote_data_source';
 import { InventoryMonitorRemoteDataSource, InventoryMonitorRemoteDataSourceImpl } from './data/datasources/inventory_monitor_remote_data_source';
@@ -10,6 +11,7 @@ import { ShipmentRemoteDataSource, ShipmentRemoteDataSourceImpl } from './data/d
 import { GoodRepositoryImpl } from './data/repositories/good_repository_impl';
 import { InventoryMonitorRepositoryImpl } from './data/repositories/inventory_monitor_repository_impl';
 import { ShipmentRepositoryImpl } from './data/repositories/shipment_repository_impl';
+import { ScanSessionStore } from './data/scan_session/scan_session_store';
 import { GoodRepository } from './domain/repositories/good_repository';
 import { InventoryMonitorRepository } from './domain/repositories/inventory_monitor_repository';
 import { ShipmentRepository } from './domain/repositories/shipment_repository';
@@ -93,6 +95,8 @@ export function registerInventory(sl: ServiceRegistry, deps: InventoryDependenci
   sl.registerLazySingleton(FetchInventoriesCountUseCase, () => new FetchInventoriesCountUseCase(sl.get(InventoryMonitorRepository)));
   sl.registerLazySingleton(FetchLostGoodUseCase, () => new FetchLostGoodUseCase(sl.get(InventoryMonitorRepository)));
   sl.registerLazySingleton(SearchInvoiceRelatedGoodsUseCase, () => new SearchInvoiceRelatedGoodsUseCase(sl.get(InventoryMonitorRepository)));
+  // the reads of unfinished workflow scans, kept on the terminal
+  sl.registerLazySingleton(ScanSessionStore, () => new ScanSessionStore(sl.get(KeyValueStore)));
   // workflow lists (each action state holder follows its list)
   sl.registerFactory(ReceiveListCubit, () => new ReceiveListCubit(sl.get(FetchReceiveShipmentsUseCase)));
   sl.registerFactory(ReceiveActionCubit, () => new ReceiveActionCubit(sl.get(FetchPreviewReceiveShipmentsUseCase), sl.get(CreateReceiveShipmentsUseCase)));

@@ -7,6 +7,7 @@ import { routeBloc, type ModalBuilder, type RouteScreen } from '@/core/routes/ro
 import { RouteName } from '@/core/routes/route_table';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
+import { ScanSessionStore } from './data/scan_session/scan_session_store';
 import { InventoryDetailCubit } from './presentation/monitor/inventory_detail_cubit';
 import { InventoryListCubit } from './presentation/monitor/inventory_list_cubit';
 import { readReceiptNumberArgs } from './presentation/monitor/receipt_number_args';
@@ -85,7 +86,7 @@ function pickUpOf(args: unknown): PickUpActionCubit {
  * here; its state holders come from the registry's factories.
  */
 export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
-  const uhf = () => ({ uhfMethodHandler: sl.get(UHFMethodHandler) });
+  const uhf = () => ({ uhfMethodHandler: sl.get(UHFMethodHandler), scanSessions: sl.get(ScanSessionStore) });
   const dropdownCubit = () => ({ createDropdownCubit: () => sl.get(DropdownCubit) });
   const PickUpGoodsScanPage = lazyBoundPage(() => import('./presentation/pick_up/pick_up_goods_scan_page').then((m) => m.PickUpGoodsScanPage), uhf);
   const PrepareGoodsFilterPage = lazyBoundPage(() => import('./presentation/prepare/prepare_goods_filter_page').then((m) => m.PrepareGoodsFilterPage), dropdownCubit);

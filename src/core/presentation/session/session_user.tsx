@@ -5,6 +5,8 @@ import { FetchStatus } from '../../utils/fetch_status';
 
 /** The signed-in user as screens outside the account feature show it. */
 export interface SessionUser {
+  /** The user's id, what keeps one user's things on the terminal apart from another's. */
+  readonly id: string;
   /** The full name. */
   readonly name: string;
   /** The profile picture's address, when the user has one. */

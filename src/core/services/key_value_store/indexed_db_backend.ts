@@ -36,13 +36,15 @@ export class IndexedDbBackend implements KeyValueBackend {
     const db = await this.connection.get();
     if (this.legacy) await this.migrate(db, box, this.legacy);
     return transact(db, entriesStore, 'readonly', async (tx) => {
-      // The store holds a handful of settings: read it whole and keep the box's.
+      // Every key (small), then the values of this box's only: a box of
+      // settings does not read another box's large entries.
       const store = tx.objectStore(entriesStore);
-      const [keys, values] = await Promise.all([requestResult(store.getAllKeys()), requestResult(store.getAll())]);
+      const names = (await requestResult(store.getAllKeys())).flatMap((key) => (Array.isArray(key) && key[0] === box && typeof key[1] === 'string' ? [key[1]] : []));
+      const values: unknown[] = await Promise.all(names.map((name) => requestResult(store.get([box, name]))));
       const out: Record<string, string> = {};
-      keys.forEach((key, i) => {
-        const value: unknown = values[i];
-        if (Array.isArray(key) && key[0] === box && typeof key[1] === 'string' && typeof value === 'string') out[key[1]] = value;
+      names.forEach((name, i) => {
+        const value = values[i];
+        if (typeof value === 'string') out[name] = value;
       });
       return out;
     });

@@ -4,6 +4,8 @@ export abstract class KeyValueBox {
   abstract readonly name: string;
   /** The value under `key`, or undefined when absent. Throws when the stored entry is damaged. */
   abstract get(key: string): unknown;
+  /** The keys present, in no particular order. */
+  abstract keys(): string[];
   /** Stores a JSON-serialisable `value` under `key`; resolves once it is persisted. */
   abstract put(key: string, value: unknown): Promise<void>;
   /** Removes `key`; removing a missing key is not an error. */

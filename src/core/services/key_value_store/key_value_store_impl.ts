@@ -20,6 +20,10 @@ class BackedBox extends KeyValueBox {
     }
   }
 
+  override keys(): string[] {
+    return [...this.entries.keys()];
+  }
+
   override async put(key: string, value: unknown): Promise<void> {
     const raw = JSON.stringify(value);
     if (raw === undefined) throw new TypeError(`Value for "${key}" cannot be stored`);

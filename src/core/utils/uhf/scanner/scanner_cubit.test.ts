@@ -107,6 +107,23 @@ describe('ScannerCubit status and reset', () => {
   });
 });
 
+describe('ScannerCubit restore', () => {
+  it('puts kept reads ahead of those collected since, keeps the run flags, and goes on counting', () => {
+    const { cubit, states } = recording();
+    cubit.updateInventoryStatus(true);
+    cubit.addFromUHFReader(read('C'));
+    cubit.addFromUHFReader(read('A'));
+    cubit.restore([read('A', 4), read('B', 2)]);
+    expect(states).toHaveLength(4);
+    expect(summary(cubit.state)).toEqual(['A:4', 'B:2', 'C:1']);
+    expect(cubit.state).toMatchObject({ hasPendingCodes: false, isInventoryRunning: true });
+    cubit.addFromUHFReader(read('B'));
+    expect(summary(cubit.state)).toEqual(['A:4', 'B:3', 'C:1']);
+    cubit.restore([]);
+    expect(states).toHaveLength(5);
+  });
+});
+
 describe('ScanResultList', () => {
   const entries = (list: ScanResultList) => list.toArray().map((r) => r.props.join('|'));
 

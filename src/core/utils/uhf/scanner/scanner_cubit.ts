@@ -50,6 +50,18 @@ export class ScannerCubit extends Cubit<ScannerState> {
     }
   }
 
+  /**
+   * Puts back reads kept from an earlier visit of the screen (their counts
+   * included) ahead of what was collected since; a code in both keeps the
+   * restored entry. The run flags are kept.
+   */
+  restore(results: readonly UHFResultEntity[]): void {
+    if (results.length === 0) return;
+    const current = this.state;
+    const next = ScanResultList.from([...results, ...current.uhfResults]);
+    this.emit(new ScannerState(current.hasPendingCodes, current.isInventoryRunning, next));
+  }
+
   /** Back to the initial state. */
   resetScanner(): void {
     this.run.reset();

@@ -54,7 +54,7 @@ const jakarta = new WarehouseEntity({
   createdAt: new Date(0),
   updatedAt: new Date(0),
 });
-const user = { name: 'Rina Wulandari', avatarUrl: undefined, roles: ['staff'], warehouse: jakarta };
+const user = { id: '7', name: 'Rina Wulandari', avatarUrl: undefined, roles: ['staff'], warehouse: jakarta };
 const offline = new NetworkFailure('Network Error: connection refused', 503);
 
 function renderHome(session: FakeSession) {

@@ -5,6 +5,7 @@ import { FetchStatus } from '@/core/utils/fetch_status';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import type { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';
 import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
+import type { ScanSessionStore } from '../../data/scan_session/scan_session_store';
 import { NotificationButtonSlot } from '@/common/widgets/notification_button_slot';
 import { showUniqueCodeActionSheet } from '@/common/widgets/scanner/show_unique_code_action_sheet';
 import { useFrameCoalescedState } from '@/common/widgets/scanner/use_frame_coalesced_state';
@@ -13,6 +14,7 @@ import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
 import { ScanBottomBar } from '../goods/scan/scan_bottom_bar';
 import { ScanGoodsListBody } from '../goods/scan/scan_list_body';
 import { ScanScreenLayout } from '../goods/scan/scan_screen_layout';
+import { useScanSession } from '../goods/scan/use_scan_session';
 import { useUniqueCodesFeed } from '../goods/scan/use_unique_codes_feed';
 import { SingleCountHeader } from '../goods/widgets/count_headers';
 import { WarehousePlace } from '../goods/widgets/warehouse_place';
@@ -25,7 +27,7 @@ const runChanged = (shown: ScannerState, next: ScannerState) =>
   shown.isInventoryRunning !== next.isInventoryRunning || shown.hasPendingCodes !== next.hasPendingCodes || (shown.uhfResults.length === 0) !== (next.uhfResults.length === 0);
 
 /** "Ambil di Gudang": scan the parcels, preview their goods, select them and go on to the confirmation. */
-export function PickUpGoodsScanPage({ uhfMethodHandler }: { uhfMethodHandler: UHFMethodHandler }) {
+export function PickUpGoodsScanPage({ uhfMethodHandler, scanSessions }: { uhfMethodHandler: UHFMethodHandler; scanSessions: ScanSessionStore }) {
   const scannerCubit = useBloc(ScannerCubit);
   const cubit = useBloc(PickUpActionCubit);
   const router = useRouter();
@@ -34,6 +36,7 @@ export function PickUpGoodsScanPage({ uhfMethodHandler }: { uhfMethodHandler: UH
   const preview = () => cubit.fetchPreviewPickUpGoods();
   const mixin = useUHFHandlerMixin({ scannerCubit, onInventoryStop: preview, uhfMethodHandler });
   useUniqueCodesFeed(scannerCubit, (reads) => cubit.setUniqueCodes(reads));
+  const session = useScanSession({ store: scanSessions, workflow: 'pickUp', scannerCubit, preview });
   const scanner = useFrameCoalescedState(scannerCubit, { immediate: runChanged });
   // Everything the screen shows but the collector's codes, which change with every read.
   const view = useBlocSelector(cubit, (s) => ({
@@ -50,6 +53,7 @@ export function PickUpGoodsScanPage({ uhfMethodHandler }: { uhfMethodHandler: UH
   useBlocListener(
     cubit,
     (s) => {
+      session.clear();
       snackbar.successSnackbar(s.message ?? '');
       router.go(RouteName.pickUpGoods);
     },
@@ -65,6 +69,7 @@ export function PickUpGoodsScanPage({ uhfMethodHandler }: { uhfMethodHandler: UH
   return (
     <ScanScreenLayout
       scanner={scannerCubit}
+      busy={session.checking}
       title="Ambil di Gudang"
       onBack={() => router.pop()}
       actions={<NotificationButtonSlot />}

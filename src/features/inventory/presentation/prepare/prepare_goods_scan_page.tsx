@@ -7,6 +7,7 @@ import { FetchStatus } from '@/core/utils/fetch_status';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import type { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';
 import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
+import type { ScanSessionStore } from '../../data/scan_session/scan_session_store';
 import { PrimaryGradientCard } from '@/common/widgets/cards/primary_gradient_card';
 import { NotificationButtonSlot } from '@/common/widgets/notification_button_slot';
 import { showUniqueCodeActionSheet } from '@/common/widgets/scanner/show_unique_code_action_sheet';
@@ -15,6 +16,7 @@ import { useUHFHandlerMixin } from '@/common/widgets/scanner/use_uhf_handler_mix
 import { ScanBottomBar } from '../goods/scan/scan_bottom_bar';
 import { ScanGoodsListBody } from '../goods/scan/scan_list_body';
 import { ScanScreenLayout } from '../goods/scan/scan_screen_layout';
+import { useScanSession } from '../goods/scan/use_scan_session';
 import { useUniqueCodesFeed } from '../goods/scan/use_unique_codes_feed';
 import { TotalUnits } from '../goods/widgets/count_headers';
 import { CreatePrepareShipmentsConfirmation } from './create_prepare_shipments_confirmation';
@@ -41,7 +43,7 @@ export function readPrepareShipmentValues(args: unknown): PrepareShipmentValues 
 }
 
 /** "Persiapan Barang": scan the parcels of the new shipment, preview and select their goods, save. */
-export function PrepareGoodsScanPage({ uhfMethodHandler }: { uhfMethodHandler: UHFMethodHandler }) {
+export function PrepareGoodsScanPage({ uhfMethodHandler, scanSessions }: { uhfMethodHandler: UHFMethodHandler; scanSessions: ScanSessionStore }) {
   const scannerCubit = useBloc(ScannerCubit);
   const cubit = useBloc(PrepareActionCubit);
   const router = useRouter();
@@ -56,6 +58,7 @@ export function PrepareGoodsScanPage({ uhfMethodHandler }: { uhfMethodHandler: U
   const preview = () => cubit.fetchPreviewPrepareShipments();
   const mixin = useUHFHandlerMixin({ scannerCubit, onInventoryStop: preview, uhfMethodHandler });
   useUniqueCodesFeed(scannerCubit, (reads) => cubit.setUniqueCodes(reads));
+  const session = useScanSession({ store: scanSessions, workflow: 'prepare', scannerCubit, preview });
   const scanner = useFrameCoalescedState(scannerCubit, { immediate: runChanged });
   const view = useBlocSelector(cubit, (s) => ({
     previewGoodStatus: s.previewGoodStatus,
@@ -70,7 +73,9 @@ export function PrepareGoodsScanPage({ uhfMethodHandler }: { uhfMethodHandler: U
     const saved = await router.showBottomSheet<boolean>((close) => <CreatePrepareShipmentsConfirmation cubit={cubit} close={close} />, {
       dismissible: () => cubit.state.status !== ActionStatus.inProgress,
     });
-    if (saved === true && router.isMounted()) router.pop(true);
+    if (saved !== true) return;
+    session.clear();
+    if (router.isMounted()) router.pop(true);
   };
 
   const reads = scanner.uhfResults;
@@ -82,6 +87,7 @@ export function PrepareGoodsScanPage({ uhfMethodHandler }: { uhfMethodHandler: U
   return (
     <ScanScreenLayout
       scanner={scannerCubit}
+      busy={session.checking}
       title="Persiapan Barang"
       onBack={() => router.pop()}
       actions={<NotificationButtonSlot />}

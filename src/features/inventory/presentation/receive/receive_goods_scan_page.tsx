@@ -7,6 +7,7 @@ import { FetchStatus } from '@/core/utils/fetch_status';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import type { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';
 import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
+import type { ScanSessionStore } from '../../data/scan_session/scan_session_store';
 import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { PrimaryGradientCard } from '@/common/widgets/cards/primary_gradient_card';
 import { RenderError } from '@/common/widgets/feedback/render_error';
@@ -18,6 +19,7 @@ import { goToFreshList } from '../goods/pages/go_to_fresh_list';
 import { ScanBottomBar } from '../goods/scan/scan_bottom_bar';
 import { ScanBatchListBody } from '../goods/scan/scan_list_body';
 import { ScanScreenLayout } from '../goods/scan/scan_screen_layout';
+import { useScanSession } from '../goods/scan/use_scan_session';
 import { useUniqueCodesFeed } from '../goods/scan/use_unique_codes_feed';
 import { BatchCardItem } from '../goods/widgets/batch_card_item';
 import { ScannedQuantityLabel } from '../goods/widgets/batch_quantity_labels';
@@ -38,10 +40,12 @@ const runChanged = (shown: ScannerState, next: ScannerState) =>
 export interface ReceiveGoodsScanPageProps {
   /** The shared reader channel, handed over by the route binding. */
   uhfMethodHandler: UHFMethodHandler;
+  /** Where the screen keeps its reads across a restart. */
+  scanSessions: ScanSessionStore;
 }
 
 /** "Terima Barang": scanning the arriving parcels, the previewed shipments and the save. */
-export function ReceiveGoodsScanPage({ uhfMethodHandler }: ReceiveGoodsScanPageProps) {
+export function ReceiveGoodsScanPage({ uhfMethodHandler, scanSessions }: ReceiveGoodsScanPageProps) {
   const router = useRouter();
   const args = readReceiveGoodsScanArgs(useRouteArgs<unknown>());
   const cubit = useBloc(ReceiveActionCubit);
@@ -54,7 +58,7 @@ export function ReceiveGoodsScanPage({ uhfMethodHandler }: ReceiveGoodsScanPageP
       </div>
     );
   }
-  return <ReceiveGoodsScanView args={args} cubit={cubit} scannerCubit={scannerCubit} uhfMethodHandler={uhfMethodHandler} />;
+  return <ReceiveGoodsScanView args={args} cubit={cubit} scannerCubit={scannerCubit} uhfMethodHandler={uhfMethodHandler} scanSessions={scanSessions} />;
 }
 
 export interface ReceiveGoodsScanViewProps extends ReceiveGoodsScanPageProps {
@@ -64,7 +68,7 @@ export interface ReceiveGoodsScanViewProps extends ReceiveGoodsScanPageProps {
 }
 
 /** The receive scan screen for given state holders. */
-export function ReceiveGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler }: ReceiveGoodsScanViewProps) {
+export function ReceiveGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler, scanSessions }: ReceiveGoodsScanViewProps) {
   const router = useRouter();
   const snackbar = useTopSnackbar();
   useLayoutEffect(() => {
@@ -73,6 +77,7 @@ export function ReceiveGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandl
   const preview = () => cubit.fetchPreviewReceiveShipments();
   const mixin = useUHFHandlerMixin({ scannerCubit, onInventoryStop: preview, uhfMethodHandler });
   useUniqueCodesFeed(scannerCubit, (reads) => cubit.setUniqueCodes(reads));
+  const session = useScanSession({ store: scanSessions, workflow: 'receive', scope: args.origin.id, scannerCubit, preview });
   const scanner = useFrameCoalescedState(scannerCubit, { immediate: runChanged });
 
   const previewStatus = useBlocSelector(cubit, (s) => s.previewBatchStatus);
@@ -88,6 +93,7 @@ export function ReceiveGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandl
       if (state.status === ActionStatus.failure) {
         snackbar.dangerSnackbar(state.failure?.message ?? 'Unknown error occurred');
       } else if (state.status === ActionStatus.success) {
+        session.clear();
         snackbar.successSnackbar(state.message ?? '');
         goToFreshList(router, RouteName.receiveGoods);
       }
@@ -109,6 +115,7 @@ export function ReceiveGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandl
   return (
     <ScanScreenLayout
       scanner={scannerCubit}
+      busy={session.checking}
       title="Terima Barang"
       onBack={() => router.pop()}
       header={

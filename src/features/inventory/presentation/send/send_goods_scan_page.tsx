@@ -7,6 +7,7 @@ import { FetchStatus } from '@/core/utils/fetch_status';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import type { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';
 import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
+import type { ScanSessionStore } from '../../data/scan_session/scan_session_store';
 import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { RenderError } from '@/common/widgets/feedback/render_error';
 import { NotificationButtonSlot } from '@/common/widgets/notification_button_slot';
@@ -18,6 +19,7 @@ import { goToFreshList } from '../goods/pages/go_to_fresh_list';
 import { ScanBottomBar } from '../goods/scan/scan_bottom_bar';
 import { ScanGoodsListBody } from '../goods/scan/scan_list_body';
 import { ScanScreenLayout } from '../goods/scan/scan_screen_layout';
+import { useScanSession } from '../goods/scan/use_scan_session';
 import { useUniqueCodesFeed } from '../goods/scan/use_unique_codes_feed';
 import { SingleCountHeader } from '../goods/widgets/count_headers';
 import { ExpectedReadsLine } from '../goods/expected_reads/expected_reads_line';
@@ -35,10 +37,12 @@ const runChanged = (shown: ScannerState, next: ScannerState) =>
 export interface SendGoodsScanPageProps {
   /** The shared reader channel, handed over by the route binding. */
   uhfMethodHandler: UHFMethodHandler;
+  /** Where the screen keeps its reads across a restart. */
+  scanSessions: ScanSessionStore;
 }
 
 /** "Edit Pengiriman": the prepared shipment's goods, scanning of more goods and the sending. */
-export function SendGoodsScanPage({ uhfMethodHandler }: SendGoodsScanPageProps) {
+export function SendGoodsScanPage({ uhfMethodHandler, scanSessions }: SendGoodsScanPageProps) {
   const router = useRouter();
   const args = readSendGoodsScanArgs(useRouteArgs<unknown>());
   const cubit = useBloc(DeliveryActionCubit);
@@ -51,7 +55,7 @@ export function SendGoodsScanPage({ uhfMethodHandler }: SendGoodsScanPageProps) 
       </div>
     );
   }
-  return <SendGoodsScanView args={args} cubit={cubit} scannerCubit={scannerCubit} uhfMethodHandler={uhfMethodHandler} />;
+  return <SendGoodsScanView args={args} cubit={cubit} scannerCubit={scannerCubit} uhfMethodHandler={uhfMethodHandler} scanSessions={scanSessions} />;
 }
 
 export interface SendGoodsScanViewProps extends SendGoodsScanPageProps {
@@ -61,7 +65,7 @@ export interface SendGoodsScanViewProps extends SendGoodsScanPageProps {
 }
 
 /** The edit screen for given state holders. */
-export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler }: SendGoodsScanViewProps) {
+export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler, scanSessions }: SendGoodsScanViewProps) {
   const router = useRouter();
   const snackbar = useTopSnackbar();
   // Filled from the shipment once, before the first paint.
@@ -71,6 +75,7 @@ export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler 
   const preview = () => cubit.fetchPreviewPrepareShipments();
   const mixin = useUHFHandlerMixin({ scannerCubit, onInventoryStop: preview, uhfMethodHandler });
   useUniqueCodesFeed(scannerCubit, (reads) => cubit.setUniqueCodes(reads));
+  const session = useScanSession({ store: scanSessions, workflow: 'send', scope: args.batch.shipmentId, scannerCubit, preview });
   const scanner = useFrameCoalescedState(scannerCubit, { immediate: runChanged });
 
   const previewStatus = useBlocSelector(cubit, (s) => s.previewBatchStatus);
@@ -92,6 +97,7 @@ export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler 
       if (state.status === ActionStatus.failure) {
         snackbar.dangerSnackbar(state.failure?.message ?? 'Unknown error occurred');
       } else if (state.status === ActionStatus.success) {
+        session.clear();
         snackbar.successSnackbar(state.message ?? '');
         goToFreshList(router, RouteName.sendGoods);
       }
@@ -116,6 +122,7 @@ export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler 
   return (
     <ScanScreenLayout
       scanner={scannerCubit}
+      busy={session.checking}
       title="Edit Pengiriman"
       onBack={() => router.pop()}
       actions={<NotificationButtonSlot />}

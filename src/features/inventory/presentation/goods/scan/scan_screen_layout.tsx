@@ -33,6 +33,8 @@ export interface ScanScreenLayoutProps {
    * under the count card and the bar an export button for the collected codes.
    */
   scanner?: ScannerCubit;
+  /** The screen's content may still change on its own (kept reads are looked up): announced as busy. */
+  busy?: boolean;
 }
 
 /**
@@ -40,7 +42,7 @@ export interface ScanScreenLayoutProps {
  * card, the live figures, the search field and the code-entry button) over
  * the list body, and the bottom bar below.
  */
-export function ScanScreenLayout({ title, onBack, actions, header, onSearch, onCodeEntry, body, bottomBar, scanner }: ScanScreenLayoutProps) {
+export function ScanScreenLayout({ title, onBack, actions, header, onSearch, onCodeEntry, body, bottomBar, scanner, busy = false }: ScanScreenLayoutProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [debouncer] = useState(() => new Debouncer(500));
   useEffect(() => () => debouncer.cancel(), [debouncer]);
@@ -49,7 +51,7 @@ export function ScanScreenLayout({ title, onBack, actions, header, onSearch, onC
   const figures = useMemo(() => (scanner ? scannerFiguresSource(scanner) : null), [scanner]);
 
   return (
-    <div className="page scan-screen">
+    <div className="page scan-screen" aria-busy={busy}>
       <div ref={scrollRef} className="scan-screen__scroll">
         <CollapsingHeader
           title={title}

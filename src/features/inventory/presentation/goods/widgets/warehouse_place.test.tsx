@@ -6,7 +6,7 @@ import { fixtureJson } from '@/test/goods_fixtures';
 import { WarehousePlace } from './warehouse_place';
 
 const jakarta = WarehouseModel.fromJson(fixtureJson('warehouse_jakarta')).toEntity();
-const user = { name: 'Rina Wulandari', avatarUrl: undefined, roles: ['staff'], warehouse: jakarta };
+const user = { id: '7', name: 'Rina Wulandari', avatarUrl: undefined, roles: ['staff'], warehouse: jakarta };
 
 /** A user holder whose state the test sets. */
 class Session implements SessionUserSource {
