@@ -13,6 +13,7 @@ import {
   type FaultCase,
 } from '../support/fault_matrix';
 import { freeGoods, jakartaStaff } from './shipment_api';
+import { answerKeptScan } from '../workflows/workflow_helpers';
 import { openRoute, pickChoice, scanRun, signInAs, snackbarShows, waitScannable } from './send_receive_helpers';
 
 // One page for the whole file: each cell starts from the home tab with the seed data and every fault cleared.
@@ -65,6 +66,9 @@ async function openEditScreen(): Promise<void> {
   await courierField().click();
   await pickChoice(page, courier);
   await page.getByRole('button', { name: 'Simpan' }).click();
+  // The demo data is reset between cases, so the shipment comes back under the
+  // same id with the reads an earlier case kept for it: start afresh.
+  await answerKeptScan(page);
   await waitScannable(page);
   await page.getByRole('heading', { name: 'Edit Pengiriman' }).waitFor();
   await goods().getByRole('checkbox').nth(1).uncheck();
