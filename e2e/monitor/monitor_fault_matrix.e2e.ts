@@ -148,7 +148,8 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('home, noti
     await search.fill('');
     await search.fill(lostReceipt);
     await expect.poll(() => inventoryItems().count(), { timeout: 15_000 }).toBe(1);
-    expect(await inventoryItems().first().innerText()).toContain(lostReceipt);
+    // The row may be laid out a frame after it is counted: wait for its text.
+    await expect.poll(() => inventoryItems().first().textContent(), { timeout: 15_000 }).toContain(lostReceipt);
     expect(errors).toEqual([]);
   });
 
