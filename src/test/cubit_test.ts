@@ -10,7 +10,7 @@ export function collectStates<S>(cubit: { subscribe(listener: (s: S) => void): (
 }
 
 /** One run of a state holder: build it, seed a state, act on it, and what it must have published. */
-export interface CubitTestSpec<C extends Cubit<S>, S> {
+export interface CubitScenario<C extends Cubit<S>, S> {
   /** Builds the holder under test. */
   build: () => C;
   /** The state to start from instead of the initial one (not among the recorded states). */
@@ -24,22 +24,22 @@ export interface CubitTestSpec<C extends Cubit<S>, S> {
 }
 
 /**
- * Runs `spec`: build, seed, act, expect. Waits for the work `act` started
+ * Runs `scenario`: build, seed, act, expect. Waits for the work `act` started
  * (its promise and the tasks queued behind it), compares the published
  * states with `expect` by value and closes the holder.
  */
-export async function cubitTest<C extends Cubit<S>, S>(spec: CubitTestSpec<C, S>): Promise<void> {
-  const cubit = spec.build();
+export async function cubitTest<C extends Cubit<S>, S>(scenario: CubitScenario<C, S>): Promise<void> {
+  const cubit = scenario.build();
   try {
     // `emit` is the holder's own: a seed is published the way the holder would publish it.
-    if (spec.seed) cubit['emit'](spec.seed());
+    if (scenario.seed) cubit['emit'](scenario.seed());
     const states = collectStates<S>(cubit);
-    await spec.act?.(cubit);
+    await scenario.act?.(cubit);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const expected = typeof spec.expect === 'function' ? spec.expect() : spec.expect;
+    const expected = typeof scenario.expect === 'function' ? scenario.expect() : scenario.expect;
     // Compared with the holder's own equality; on a mismatch the diff of the two lists is shown.
     expect(valueEquals(states, expected) ? expected : states).toEqual(expected);
-    await spec.verify?.(cubit);
+    await scenario.verify?.(cubit);
   } finally {
     cubit.close();
   }
