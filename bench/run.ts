@@ -13,6 +13,8 @@
  * per second, min / median / max of 3 runs. It fails only on a wrong count.
  */
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import type { MethodCall } from '../src/core/utils/uhf/channel/channel_value';
 import { SeededRandom } from '../src/core/utils/uhf/simulator/tag_population';
 import { currentReadPath, literalReadPath, type ReadPath } from './read_path';
@@ -167,9 +169,19 @@ interface Figures {
   readonly max: number;
 }
 
+// Each run starts on a collected heap, so no run pays for the garbage of the one before (the literal path leaves much).
+setFlagsFromString('--expose-gc');
+const collected: unknown = runInNewContext('gc');
+function collectGarbage(): void {
+  if (typeof collected === 'function') collected();
+}
+
 async function runs(run: () => Promise<number>): Promise<Figures> {
   const values: number[] = [];
-  for (let i = 0; i < RUNS; i++) values.push(await run());
+  for (let i = 0; i < RUNS; i++) {
+    collectGarbage();
+    values.push(await run());
+  }
   values.sort((a, b) => a - b);
   return { min: values[0], median: values[Math.floor(values.length / 2)], max: values[values.length - 1] };
 }

@@ -1,4 +1,5 @@
 import { UHFResultEntity } from '../entities/uhf_result_entity';
+import { EpcTable } from './epc_table';
 import { UniqueCodes, type UniqueCodesSource } from './unique_codes';
 
 // Per entry six numbers side by side (one cache line holds them all): the
@@ -37,8 +38,6 @@ function signalOf(rssi: number): number {
   return rssi === 0 || !Number.isFinite(rssi) ? NaN : rssi;
 }
 
-const unknownStats: CodeReadStats = { firstReadAt: NaN, lastReadAt: NaN, strongestRssi: NaN };
-
 /**
  * What the versions of one scan share: the entries of the newest version,
  * kept as columns changed in place (texts in arrays, the three numbers in one
@@ -48,28 +47,33 @@ const unknownStats: CodeReadStats = { firstReadAt: NaN, lastReadAt: NaN, stronge
  * differs as undo records (see `ScanResultList`).
  */
 class SharedEntries implements UniqueCodesSource {
-  readonly positions = new Map<string, number>();
   readonly epcs: string[] = [];
   readonly tids: string[] = [];
+  /** EPC -> position. */
+  readonly positions = new EpcTable(this.epcs);
   numbers = new Float64Array(64 * STRIDE);
   /** The newest version: the only one that reads the columns as they are. */
   tip: ScanResultList | null = null;
 
-  push(item: UHFResultEntity, stats: CodeReadStats): void {
+  /** Appends `item`, first read at `firstAt` and last at `lastAt`, its strongest signal `strongest`. */
+  push(item: UHFResultEntity, firstAt: number, lastAt: number, strongest: number): void {
     const i = this.epcs.length;
     if ((i + 1) * STRIDE > this.numbers.length) {
       const grown = new Float64Array(this.numbers.length * 2);
       grown.set(this.numbers);
       this.numbers = grown;
     }
-    this.positions.set(item.epcId, i);
     this.epcs.push(item.epcId);
     this.tids.push(item.tidId);
-    this.set(i, item.frequency, item.rssi, item.count);
+    this.positions.insert(item.epcId);
     const at = i * STRIDE;
-    this.numbers[at + FIRST_AT] = stats.firstReadAt;
-    this.numbers[at + LAST_AT] = stats.lastReadAt;
-    this.numbers[at + STRONGEST] = stats.strongestRssi;
+    const numbers = this.numbers;
+    numbers[at + FREQUENCY] = item.frequency;
+    numbers[at + RSSI] = item.rssi;
+    numbers[at + COUNT] = item.count;
+    numbers[at + FIRST_AT] = firstAt;
+    numbers[at + LAST_AT] = lastAt;
+    numbers[at + STRONGEST] = strongest;
   }
 
   set(i: number, frequency: number, rssi: number, count: number): void {
@@ -163,8 +167,10 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
     let total = 0;
     let k = 0;
     for (const item of items) {
-      if (!shared.positions.has(item.epcId)) {
-        shared.push(item, stats?.[k] ?? { ...unknownStats, strongestRssi: signalOf(item.rssi) });
+      if (shared.positions.rowOf(item.epcId) < 0) {
+        const known = stats?.[k];
+        if (known) shared.push(item, known.firstReadAt, known.lastReadAt, known.strongestRssi);
+        else shared.push(item, NaN, NaN, signalOf(item.rssi));
         total += item.count;
       }
       k++;
@@ -200,8 +206,8 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
   /** Position of the entry whose `epcId` is exactly `epcId`, or -1. */
   indexOfEpc(epcId: string): number {
     if (this.shared === null) return -1;
-    const pos = this.shared.positions.get(epcId);
-    return pos === undefined || pos >= this.length ? -1 : pos;
+    const pos = this.shared.positions.rowOf(epcId);
+    return pos >= this.length ? -1 : pos;
   }
 
   /**
@@ -209,10 +215,12 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
    * since the epoch). The caller keeps EPCs distinct.
    */
   append(item: UHFResultEntity, readAt: number = Date.now()): ScanResultList {
-    const stats: CodeReadStats = { firstReadAt: readAt, lastReadAt: readAt, strongestRssi: signalOf(item.rssi) };
     const shared = this.ownShared();
-    if (!shared) return ScanResultList.from([...this, item], [...this.allStats(), stats]);
-    shared.push(item, stats);
+    if (!shared) {
+      const stats: CodeReadStats = { firstReadAt: readAt, lastReadAt: readAt, strongestRssi: signalOf(item.rssi) };
+      return ScanResultList.from([...this, item], [...this.allStats(), stats]);
+    }
+    shared.push(item, readAt, readAt, signalOf(item.rssi));
     return this.succeed(new ScanResultList(this.length + 1, this.totalReads + item.count, shared, null), -1);
   }
 
