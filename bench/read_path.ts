@@ -35,9 +35,16 @@ class BenchTransport extends ReaderChannelTransport {
 
 const quietMessenger = { success: () => undefined, danger: () => undefined };
 
-/** Stands in for a workflow action state holder keeping the codes (its `setUniqueCodes`), compared by the default rule. */
+/**
+ * Stands in for a workflow action state holder keeping the codes (its
+ * `setUniqueCodes`), compared by the default rule through the state's
+ * `equals`, which takes the codes by identity as the workflow states do.
+ */
 class WorkflowCodesState {
   constructor(readonly uniqueCodes: UniqueCodes) {}
+  equals(other: unknown): boolean {
+    return other instanceof WorkflowCodesState && other.uniqueCodes === this.uniqueCodes;
+  }
 }
 
 class WorkflowCodesCubit extends Cubit<WorkflowCodesState> {

@@ -1,7 +1,5 @@
-/** The hash of a code: FNV-1a over its UTF-16 units, then mixed so the low bits (the slot) depend on every unit. */
-export function epcHash(epc: string): number {
-  let h = 0x811c9dc5 | 0;
-  for (let i = 0; i < epc.length; i++) h = Math.imul(h ^ epc.charCodeAt(i), 0x01000193);
+// The 32-bit finaliser of MurmurHash3: every input bit reaches the low bits (the slot).
+function mix(h: number): number {
   h ^= h >>> 16;
   h = Math.imul(h, 0x85ebca6b);
   h ^= h >>> 13;
@@ -12,22 +10,52 @@ export function epcHash(epc: string): number {
 // Slots are pairs side by side: the hash, then the row + 1 (0: empty).
 const FIRST_CAPACITY = 64;
 
+/** Numbers (64-bit) per row record; the owner's columns are 0 .. 5, the last two hold the key. */
+export const ROW_STRIDE = 8;
+// The key's four 32-bit words: bytes 48..63 of the record.
+const KEY_WORD = 12;
+const WORDS_PER_ROW = ROW_STRIDE * 2;
+/** Hex codes up to this length are kept packed beside the row's numbers (EPC-96 has 24 digits). */
+const PACKED_DIGITS = 28;
+
+// A hex digit's value (0-15), or -1 for any other unit. Codes reach the collector upper-cased.
+function hexValue(c: number): number {
+  if (c >= 48 && c <= 57) return c - 48;
+  if (c >= 65 && c <= 70) return c - 55;
+  return -1;
+}
+
 /**
  * The rows of a scan by code: an open-addressing hash table whose slots are
- * plain integers (hash and row) in one typed array, probed linearly. A lookup
- * hashes the code once, reads one or two slots (often one cache line) and
- * compares the stored code only where the hashes match, so it costs about the
- * same among 100 codes as among 100,000, where a `Map` pays for its buckets
- * and entry chains. At half full the table doubles. Rows are handed out in
- * order (0, 1, 2, ...) and never removed.
+ * plain integers (hash and row) in one typed array, probed linearly, and one
+ * 64-byte record per row in a second typed array: the owner's numbers and,
+ * for a hex code of up to 28 digits (every EPC-96), the code itself packed
+ * into four words. A lookup reads the code once (hashing and packing it),
+ * reads one or two slots and compares the packed words in the row's record,
+ * the same record the read then updates: two cache lines however many codes
+ * there are, so it costs about the same among 100 codes as among 100,000,
+ * where a `Map` walks its buckets, entries and the stored strings. Other
+ * codes are compared as strings, on a hash match only. At half full the slots
+ * double; records double when full. Rows are handed out in order (0, 1, 2,
+ * ...) and never removed.
  */
 export class EpcTable {
   private slots = new Int32Array(FIRST_CAPACITY * 2);
   private mask = FIRST_CAPACITY - 1;
   private size = 0;
-  // Where the last missed lookup stopped: `insert` of that code goes there without probing again.
-  private missedEpc: string | null = null;
-  private missedHash = 0;
+  private buffer = new ArrayBuffer(FIRST_CAPACITY * ROW_STRIDE * 8);
+  /** The row records as numbers: row r's column c is at `r * ROW_STRIDE + c`. Replaced when the records grow. */
+  numbers = new Float64Array(this.buffer);
+  private words = new Int32Array(this.buffer);
+
+  // The code last read (`readKey`): its hash and packed words (k3 = 0: not packed).
+  private keyEpc: string | null = null;
+  private hash = 0;
+  private k0 = 0;
+  private k1 = 0;
+  private k2 = 0;
+  private k3 = 0;
+  // The free slot where the last missed lookup of `keyEpc` stopped (-1: none).
   private missedSlot = -1;
 
   constructor(
@@ -42,36 +70,98 @@ export class EpcTable {
 
   /** The row of `epc`, or -1. */
   rowOf(epc: string): number {
-    const h = epcHash(epc);
+    this.readKey(epc);
+    const h = this.hash;
+    const packed = this.k3 !== 0;
     const slots = this.slots;
+    const words = this.words;
     const mask = this.mask;
     for (let s = h & mask; ; s = (s + 1) & mask) {
       const row = slots[2 * s + 1];
       if (row === 0) {
-        this.missedEpc = epc;
-        this.missedHash = h;
         this.missedSlot = s;
         return -1;
       }
-      if (slots[2 * s] === h && this.codes[row - 1] === epc) return row - 1;
+      if (slots[2 * s] !== h) continue;
+      const r = row - 1;
+      if (packed) {
+        const w = r * WORDS_PER_ROW + KEY_WORD;
+        if (words[w + 3] === this.k3 && words[w] === this.k0 && words[w + 1] === this.k1 && words[w + 2] === this.k2) return r;
+      } else if (this.codes[r] === epc) {
+        return r;
+      }
     }
   }
 
-  /** Files `epc` (not in the table; the owner has just made it row `length`) under the next row. */
-  insert(epc: string): void {
-    let h: number;
-    let s: number;
-    if (epc === this.missedEpc) {
-      h = this.missedHash;
-      s = this.missedSlot;
-    } else {
-      h = epcHash(epc);
-      s = this.freeSlot(this.slots, this.mask, h);
+  /**
+   * Files `epc` (not in the table) as row `length` and gives that row; the
+   * owner keeps its code at that position.
+   */
+  insert(epc: string): number {
+    if (epc !== this.keyEpc || this.missedSlot < 0) {
+      this.readKey(epc);
+      this.missedSlot = this.freeSlot(this.slots, this.mask, this.hash);
     }
-    this.missedEpc = null;
-    this.slots[2 * s] = h;
-    this.slots[2 * s + 1] = ++this.size;
-    if (this.size * 2 > this.mask + 1) this.grow();
+    const r = this.size++;
+    if (this.size * ROW_STRIDE > this.numbers.length) this.growRecords();
+    const w = r * WORDS_PER_ROW + KEY_WORD;
+    this.words[w] = this.k0;
+    this.words[w + 1] = this.k1;
+    this.words[w + 2] = this.k2;
+    this.words[w + 3] = this.k3;
+    const s = this.missedSlot;
+    this.slots[2 * s] = this.hash;
+    this.slots[2 * s + 1] = r + 1;
+    // The slot is taken: the next insert of this code must probe again.
+    this.missedSlot = -1;
+    if (this.size * 2 > this.mask + 1) this.growSlots();
+    return r;
+  }
+
+  // Hashes `epc` and packs it when it is hex of up to PACKED_DIGITS digits: in one pass.
+  private readKey(epc: string): void {
+    if (epc === this.keyEpc) return;
+    this.keyEpc = epc;
+    this.missedSlot = -1;
+    const n = epc.length;
+    let w0 = 0;
+    let w1 = 0;
+    let w2 = 0;
+    let acc = 0;
+    let packed = n <= PACKED_DIGITS;
+    for (let i = 0; packed && i < n; i++) {
+      const v = hexValue(epc.charCodeAt(i));
+      if (v < 0) packed = false;
+      acc = (acc << 4) | v;
+      if ((i & 7) === 7) {
+        if (i === 7) w0 = acc;
+        else if (i === 15) w1 = acc;
+        else w2 = acc;
+        acc = 0;
+      }
+    }
+    if (packed) {
+      // The digits left over go to the next word; the last word also says how many digits there are.
+      let w3 = (n + 1) << 16;
+      const last = n >> 3;
+      if ((n & 7) !== 0) {
+        if (last === 0) w0 = acc;
+        else if (last === 1) w1 = acc;
+        else if (last === 2) w2 = acc;
+        else w3 |= acc;
+      }
+      this.k0 = w0;
+      this.k1 = w1;
+      this.k2 = w2;
+      this.k3 = w3;
+      this.hash = mix(w0 ^ mix(w1 ^ mix(w2 ^ mix(w3))));
+      return;
+    }
+    this.k0 = this.k1 = this.k2 = this.k3 = 0;
+    // FNV-1a over the UTF-16 units.
+    let h = 0x811c9dc5 | 0;
+    for (let i = 0; i < n; i++) h = Math.imul(h ^ epc.charCodeAt(i), 0x01000193);
+    this.hash = mix(h);
   }
 
   private freeSlot(slots: Int32Array, mask: number, h: number): number {
@@ -80,8 +170,18 @@ export class EpcTable {
     return s;
   }
 
+  private growRecords(): void {
+    const buffer = new ArrayBuffer(this.buffer.byteLength * 2);
+    // Copied as words: the packed keys are not numbers.
+    const words = new Int32Array(buffer);
+    words.set(this.words);
+    this.buffer = buffer;
+    this.numbers = new Float64Array(buffer);
+    this.words = words;
+  }
+
   // Twice the slots; every pair moves to its place in the new table (the hash is kept beside the row).
-  private grow(): void {
+  private growSlots(): void {
     const old = this.slots;
     const capacity = (this.mask + 1) * 2;
     const slots = new Int32Array(capacity * 2);

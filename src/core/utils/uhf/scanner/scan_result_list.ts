@@ -1,16 +1,17 @@
 import { UHFResultEntity } from '../entities/uhf_result_entity';
-import { EpcTable } from './epc_table';
+import { EpcTable, ROW_STRIDE } from './epc_table';
 import { UniqueCodes, type UniqueCodesSource } from './unique_codes';
 
-// Per entry six numbers side by side (one cache line holds them all): the
-// latest readings, the count, and when and how strongly the code was read.
+// Per entry six numbers side by side in the code's record (one cache line
+// with the packed code): the latest readings, the count, and when and how
+// strongly the code was read.
 const FREQUENCY = 0;
 const RSSI = 1;
 const COUNT = 2;
 const FIRST_AT = 3;
 const LAST_AT = 4;
 const STRONGEST = 5;
-const STRIDE = 6;
+const STRIDE = ROW_STRIDE;
 
 /**
  * When and how strongly one code was read, as the collector keeps it beside
@@ -40,7 +41,7 @@ function signalOf(rssi: number): number {
 
 /**
  * What the versions of one scan share: the entries of the newest version,
- * kept as columns changed in place (texts in arrays, the three numbers in one
+ * kept as columns changed in place (texts in arrays, the numbers in one
  * typed array), and the EPC -> position lookup. Positions are handed out in
  * order and an entry never changes its EPC, so the EPC at any position below
  * a version's length is the same in every version; older versions keep what
@@ -49,25 +50,22 @@ function signalOf(rssi: number): number {
 class SharedEntries implements UniqueCodesSource {
   readonly epcs: string[] = [];
   readonly tids: string[] = [];
-  /** EPC -> position. */
+  /** EPC -> position, and the numbers of each position (`numbers`). */
   readonly positions = new EpcTable(this.epcs);
-  numbers = new Float64Array(64 * STRIDE);
   /** The newest version: the only one that reads the columns as they are. */
   tip: ScanResultList | null = null;
 
+  /** The entries' numbers: entry i's column c at `i * STRIDE + c`. */
+  get numbers(): Float64Array {
+    return this.positions.numbers;
+  }
+
   /** Appends `item`, first read at `firstAt` and last at `lastAt`, its strongest signal `strongest`. */
   push(item: UHFResultEntity, firstAt: number, lastAt: number, strongest: number): void {
-    const i = this.epcs.length;
-    if ((i + 1) * STRIDE > this.numbers.length) {
-      const grown = new Float64Array(this.numbers.length * 2);
-      grown.set(this.numbers);
-      this.numbers = grown;
-    }
     this.epcs.push(item.epcId);
     this.tids.push(item.tidId);
-    this.positions.insert(item.epcId);
-    const at = i * STRIDE;
-    const numbers = this.numbers;
+    const at = this.positions.insert(item.epcId) * STRIDE;
+    const numbers = this.positions.numbers;
     numbers[at + FREQUENCY] = item.frequency;
     numbers[at + RSSI] = item.rssi;
     numbers[at + COUNT] = item.count;
@@ -78,19 +76,22 @@ class SharedEntries implements UniqueCodesSource {
 
   set(i: number, frequency: number, rssi: number, count: number): void {
     const at = i * STRIDE;
-    this.numbers[at + FREQUENCY] = frequency;
-    this.numbers[at + RSSI] = rssi;
-    this.numbers[at + COUNT] = count;
+    const numbers = this.positions.numbers;
+    numbers[at + FREQUENCY] = frequency;
+    numbers[at + RSSI] = rssi;
+    numbers[at + COUNT] = count;
   }
 
   entity(i: number): UHFResultEntity {
     const at = i * STRIDE;
-    return new UHFResultEntity(this.epcs[i], this.tids[i], this.numbers[at + FREQUENCY], this.numbers[at + RSSI], this.numbers[at + COUNT]);
+    const numbers = this.positions.numbers;
+    return new UHFResultEntity(this.epcs[i], this.tids[i], numbers[at + FREQUENCY], numbers[at + RSSI], numbers[at + COUNT]);
   }
 
   stats(i: number): CodeReadStats {
     const at = i * STRIDE;
-    return { firstReadAt: this.numbers[at + FIRST_AT], lastReadAt: this.numbers[at + LAST_AT], strongestRssi: this.numbers[at + STRONGEST] };
+    const numbers = this.positions.numbers;
+    return { firstReadAt: numbers[at + FIRST_AT], lastReadAt: numbers[at + LAST_AT], strongestRssi: numbers[at + STRONGEST] };
   }
 
   epcArray(length: number): string[] {
