@@ -16,7 +16,9 @@ export abstract class Cubit<S> {
   static observer: BlocObserver | null = null;
 
   private _state: S;
-  private readonly listeners = new Set<Listener<S>>();
+  // Replaced, never changed in place, so `emit` walks the subscribers of its
+  // start without copying them (states come at every tag read).
+  private listeners: readonly Listener<S>[] = [];
   private _isClosed = false;
 
   protected constructor(initialState: S) {
@@ -40,7 +42,8 @@ export abstract class Cubit<S> {
     if (this.stateEquals(current, next)) return;
     this._state = next;
     Cubit.observer?.onChange?.(this as Cubit<unknown>, { currentState: current, nextState: next });
-    for (const listener of [...this.listeners]) listener(next);
+    const listeners = this.listeners;
+    for (let i = 0; i < listeners.length; i++) listeners[i](next);
   }
 
   /** Equality used to skip repeated states; override for a cheaper rule. */
@@ -55,9 +58,9 @@ export abstract class Cubit<S> {
 
   /** Calls `listener` with every new state; returns the unsubscribe function. */
   subscribe(listener: Listener<S>): () => void {
-    this.listeners.add(listener);
+    if (!this.listeners.includes(listener)) this.listeners = [...this.listeners, listener];
     return () => {
-      this.listeners.delete(listener);
+      this.listeners = this.listeners.filter((l) => l !== listener);
     };
   }
 
@@ -65,7 +68,7 @@ export abstract class Cubit<S> {
   close(): void {
     if (this._isClosed) return;
     this._isClosed = true;
-    this.listeners.clear();
+    this.listeners = [];
     Cubit.observer?.onClose?.(this as Cubit<unknown>);
   }
 }

@@ -109,6 +109,24 @@ function strongerOf(strongest: number, rssi: number): number {
 let emptyList: ScanResultList | null = null;
 
 /**
+ * What an older version held at the one position its successor changed:
+ * the readings, the count, the read statistics that change and, when the
+ * successor changed it, the TID. Made only for a change, never for an append.
+ */
+class UndoRecord {
+  /** Set when the successor changed the TID. */
+  tid: string | null = null;
+  constructor(
+    readonly at: number,
+    readonly frequency: number,
+    readonly rssi: number,
+    readonly count: number,
+    readonly lastAt: number,
+    readonly strongest: number,
+  ) {}
+}
+
+/**
  * The collected reads: an immutable, ordered list of `UHFResultEntity`
  * with at most one entry per `epcId`. Every change returns a new instance and
  * never alters what an older instance holds.
@@ -135,16 +153,9 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
   }
 
   // Set once a newer version was made from this one: this version equals
-  // `newer` except at `changedAt` (-1: `newer` only appended), where it
-  // holds these readings and count (and `beforeTid`, when `newer` changed it).
+  // `newer` except where `undo` says (none: `newer` only appended).
   private newer: ScanResultList | null = null;
-  private changedAt = -1;
-  private beforeFrequency = 0;
-  private beforeRssi = 0;
-  private beforeCount = 0;
-  private beforeLastAt = NaN;
-  private beforeStrongest = NaN;
-  private beforeTid: string | null = null;
+  private undo: UndoRecord | null = null;
 
   private constructor(
     /** Number of entries. */
@@ -234,7 +245,7 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
     if (!shared) return ScanResultList.from(this.toArray().map((r, k) => (k === i ? item : r)), this.allStats());
     const total = this.totalReads + item.count - shared.numbers[i * STRIDE + COUNT];
     const next = this.succeed(new ScanResultList(this.length, total, shared, this.uniqueCodes), i);
-    if (shared.tids[i] !== item.tidId) this.beforeTid = shared.tids[i];
+    if (shared.tids[i] !== item.tidId) this.undo!.tid = shared.tids[i];
     shared.tids[i] = item.tidId;
     shared.set(i, item.frequency, item.rssi, item.count);
     return next;
@@ -258,10 +269,11 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
       );
     }
     const next = this.succeed(new ScanResultList(this.length, this.totalReads + 1, shared, this.uniqueCodes), i);
-    shared.set(i, frequency, rssi, this.beforeCount + 1);
+    const undo = this.undo!;
+    shared.set(i, frequency, rssi, undo.count + 1);
     const at = i * STRIDE;
     shared.numbers[at + LAST_AT] = readAt;
-    shared.numbers[at + STRONGEST] = strongerOf(this.beforeStrongest, rssi);
+    shared.numbers[at + STRONGEST] = strongerOf(undo.strongest, rssi);
     return next;
   }
 
@@ -276,7 +288,7 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
   private static statsThrough(from: ScanResultList, k: number): CodeReadStats {
     const stats = from.shared!.stats(k);
     for (let version = from; version.newer !== null; version = version.newer) {
-      if (version.changedAt === k) return { firstReadAt: stats.firstReadAt, lastReadAt: version.beforeLastAt, strongestRssi: version.beforeStrongest };
+      if (version.changedAt === k) return { firstReadAt: stats.firstReadAt, lastReadAt: version.undo!.lastAt, strongestRssi: version.undo!.strongest };
     }
     return stats;
   }
@@ -305,7 +317,7 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
       const k = version.changedAt;
       if (k < 0 || k >= from.length || undone.has(k)) continue;
       undone.add(k);
-      out[k] = { firstReadAt: out[k].firstReadAt, lastReadAt: version.beforeLastAt, strongestRssi: version.beforeStrongest };
+      out[k] = { firstReadAt: out[k].firstReadAt, lastReadAt: version.undo!.lastAt, strongestRssi: version.undo!.strongest };
     }
   }
 
@@ -389,29 +401,31 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
     const shared = this.shared!;
     if (changedAt >= 0) {
       const at = changedAt * STRIDE;
-      this.beforeFrequency = shared.numbers[at + FREQUENCY];
-      this.beforeRssi = shared.numbers[at + RSSI];
-      this.beforeCount = shared.numbers[at + COUNT];
-      this.beforeLastAt = shared.numbers[at + LAST_AT];
-      this.beforeStrongest = shared.numbers[at + STRONGEST];
+      const numbers = shared.numbers;
+      this.undo = new UndoRecord(changedAt, numbers[at + FREQUENCY], numbers[at + RSSI], numbers[at + COUNT], numbers[at + LAST_AT], numbers[at + STRONGEST]);
     }
-    this.changedAt = changedAt;
     this.newer = next;
     shared.tip = next;
     return next;
   }
 
+  // The position the successor changed; -1 when it only appended (or there is none).
+  private get changedAt(): number {
+    return this.undo === null ? -1 : this.undo.at;
+  }
+
   // This version's entry at `changedAt`, which a newer version changed.
   private undoneEntry(shared: SharedEntries): UHFResultEntity {
     const k = this.changedAt;
-    return new UHFResultEntity(shared.epcs[k], this.beforeTid ?? this.tidAfter(shared), this.beforeFrequency, this.beforeRssi, this.beforeCount);
+    const undo = this.undo!;
+    return new UHFResultEntity(shared.epcs[k], undo.tid ?? this.tidAfter(shared), undo.frequency, undo.rssi, undo.count);
   }
 
   // The TID at `changedAt` as the newer versions have it: the nearest newer record that changed it, else the columns'.
   private tidAfter(shared: SharedEntries): string {
     const k = this.changedAt;
     for (let version = this.newer; version !== null && version.newer !== null; version = version.newer) {
-      if (version.changedAt === k && version.beforeTid !== null) return version.beforeTid;
+      if (version.changedAt === k && version.undo!.tid !== null) return version.undo!.tid;
     }
     return shared.tids[k];
   }

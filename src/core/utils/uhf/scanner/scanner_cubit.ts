@@ -14,19 +14,43 @@ export class ScannerCubit extends Cubit<ScannerState> {
   /** The current or last run of the reader: its time, its reads and their rate. Read it on `now`. */
   readonly run = new ScanRunClock();
 
+  // On the wall clock, the tag reads handled in one go (the calls of one
+  // delivery) share one reading of the clock: `burstAt`, NaN between bursts.
+  private readonly wallClock: boolean;
+  private burstAt = NaN;
+  private readonly endBurst = () => {
+    this.burstAt = NaN;
+  };
+
   constructor(
     initial: ScannerState = ScannerState.initial(),
-    /** The clock reads and runs are stamped with, in ms since the epoch. */
+    /**
+     * The clock reads and runs are stamped with, in ms since the epoch. The
+     * wall clock (`Date.now`, the default) is read once per burst of tag
+     * reads; any other clock once per read.
+     */
     readonly now: () => number = Date.now,
   ) {
     super(initial);
+    this.wallClock = now === Date.now;
+  }
+
+  // When a tag read arrived: the burst's reading of the wall clock, taken by its first read.
+  private readAt(): number {
+    if (!this.wallClock) return this.now();
+    if (Number.isNaN(this.burstAt)) {
+      this.burstAt = this.now();
+      // A burst ends when the code that delivered it has run to its end.
+      queueMicrotask(this.endBurst);
+    }
+    return this.burstAt;
   }
 
   /** Adds a tag read (its `epcId` already upper-cased) or counts a repeat of one already collected. */
   addFromUHFReader(result: UHFResultEntity): void {
     const list = this.state.uhfResults;
     const i = list.indexOfEpc(result.epcId);
-    const at = this.now();
+    const at = this.readAt();
     this.run.noteRead(at);
     let next: ScanResultList;
     if (i < 0) {
