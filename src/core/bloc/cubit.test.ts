@@ -51,6 +51,26 @@ describe('Cubit', () => {
     expect(next).toEqual(new ListState(['B'], 'success', 'catatan'));
   });
 
+  it('a state goes to the subscribers there were when it was published; one subscribed twice hears it once', () => {
+    const cubit = new ListCubit();
+    const seen: string[] = [];
+    const late = (s: ListState) => seen.push(`late:${s.status}`);
+    const twice = (s: ListState) => seen.push(`twice:${s.status}`);
+    let stopSecond: () => void = () => undefined;
+    cubit.subscribe((s) => {
+      seen.push(`first:${s.status}`);
+      // Changes made while a state is published apply from the next one.
+      stopSecond();
+      cubit.subscribe(late);
+    });
+    stopSecond = cubit.subscribe((s) => seen.push(`second:${s.status}`));
+    cubit.subscribe(twice);
+    cubit.subscribe(twice);
+    cubit.set(new ListState([], 'a'));
+    cubit.set(new ListState([], 'b'));
+    expect(seen).toEqual(['first:a', 'second:a', 'twice:a', 'first:b', 'twice:b', 'late:b']);
+  });
+
   it('ignores emit after close and drops its subscribers', () => {
     const cubit = new ListCubit();
     const seen: string[] = [];

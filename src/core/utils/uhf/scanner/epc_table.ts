@@ -25,6 +25,8 @@ function hexValue(c: number): number {
   return -1;
 }
 
+let hashing: EpcTable | null = null;
+
 /**
  * The rows of a scan by code: an open-addressing hash table whose slots are
  * plain integers (hash and row) in one typed array, probed linearly, and one
@@ -62,6 +64,13 @@ export class EpcTable {
     /** The code of each row, as the table's owner keeps them. */
     private readonly codes: readonly string[],
   ) {}
+
+  /** The hash the table files `epc` under (two codes may share one; they are told apart by their codes). */
+  static hashOf(epc: string): number {
+    const table = (hashing ??= new EpcTable([]));
+    table.readKey(epc);
+    return table.hash;
+  }
 
   /** Codes in the table. */
   get length(): number {

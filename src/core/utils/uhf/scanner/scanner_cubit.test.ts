@@ -279,4 +279,23 @@ describe('ScannerCubit read figures', () => {
     cubit.resetScanner();
     expect([cubit.run.hasRun, cubit.state.uhfResults.totalReads]).toEqual([false, 0]);
   });
+
+  it('on the wall clock, the reads of one delivery share one reading of the clock; the next delivery reads it again', async () => {
+    let wall = 1_700_000_000_000;
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => (wall += 5));
+    try {
+      const cubit = new ScannerCubit();
+      const first = wall + 5;
+      for (const epc of ['A', 'B', 'A']) cubit.addFromUHFReader(read(epc));
+      expect(clock).toHaveBeenCalledTimes(1);
+      await Promise.resolve();
+      cubit.addFromUHFReader(read('C'));
+      const list = cubit.state.uhfResults;
+      expect([0, 1, 2].map((i) => list.statsAt(i)?.firstReadAt)).toEqual([first, first, first + 5]);
+      expect(list.statsAt(0)?.lastReadAt).toBe(first);
+      expect(cubit.run.runReads).toBe(4);
+    } finally {
+      clock.mockRestore();
+    }
+  });
 });
