@@ -12,6 +12,7 @@
  * already collected (shuffled passes over all of them). Figures are reads
  * per second, min / median / max of 3 runs. It fails only on a wrong count.
  */
+import { loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -169,21 +170,28 @@ interface Figures {
   readonly max: number;
 }
 
-// Each run starts on a collected heap, so no run pays for the garbage of the one before (the literal path leaves much).
+// Each run starts on a collected heap, so no run pays for the garbage of the
+// one before (the literal path leaves much), and then re-warms its path: a
+// full collection drops optimised code that held on to objects now gone.
 setFlagsFromString('--expose-gc');
 const collected: unknown = runInNewContext('gc');
-function collectGarbage(): void {
+async function freshStart(make: () => ReadPath): Promise<void> {
   if (typeof collected === 'function') collected();
+  await fillRun(make, 500, 2_000, new SeededRandom(5));
 }
 
-async function runs(run: () => Promise<number>): Promise<Figures> {
+function figures(values: readonly number[]): Figures {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
+}
+
+async function runs(make: () => ReadPath, run: () => Promise<number>): Promise<Figures> {
   const values: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    collectGarbage();
+    await freshStart(make);
     values.push(await run());
   }
-  values.sort((a, b) => a - b);
-  return { min: values[0], median: values[Math.floor(values.length / 2)], max: values[values.length - 1] };
+  return figures(values);
 }
 
 const int = (n: number) => Math.round(n).toLocaleString('en-US');
@@ -193,16 +201,31 @@ const micros = (f: Figures) => `${(1e6 / f.median).toFixed(3)} µs (${(1e6 / f.m
 async function main(): Promise<void> {
   console.log(`Read path of a scan screen: reads per second, min / median / max of ${RUNS} runs`);
   console.log(`fill: ${int(FILL_READS)} reads per run (fresh lists); repeat: ${int(REPEAT_READS)} reads per run (literal: about ${LITERAL_RUN_SECONDS} s of reads)`);
+  // The machine may be shared: its load goes with the figures.
+  const loadAtStart = loadavg()[0];
   // Warm the JIT on both paths before anything is timed.
   await fillRun(currentReadPath, 1_000, 20_000, new SeededRandom(1));
   await repeatRun(currentReadPath, 1_000, 50_000, new SeededRandom(2));
   if (WITH_LITERAL) await fillRun(literalReadPath, 1_000, 5_000, new SeededRandom(3));
 
+  // Our path's runs go round the sizes, so a change of the machine's load
+  // in the middle of the bench reaches every size alike.
+  const ours = new Map(SIZES.map((size) => [size, { fill: [] as number[], repeat: [] as number[] }]));
+  for (let round = 0; round < RUNS; round++) {
+    for (const size of SIZES) {
+      const values = ours.get(size)!;
+      await freshStart(currentReadPath);
+      values.fill.push(await fillRun(currentReadPath, size, Math.max(size, FILL_READS), new SeededRandom(size)));
+      await freshStart(currentReadPath);
+      values.repeat.push(await repeatRun(currentReadPath, size, REPEAT_READS, new SeededRandom(size + 1)));
+    }
+  }
+
   const rows: { size: number; fill: Figures; repeat: Figures; literalFill: Figures | null; literalRepeat: Figures | null; note?: string }[] = [];
   let literalFillSecondsAt5000 = 0;
   for (const size of SIZES) {
-    const fill = await runs(() => fillRun(currentReadPath, size, Math.max(size, FILL_READS), new SeededRandom(size)));
-    const repeat = await runs(() => repeatRun(currentReadPath, size, REPEAT_READS, new SeededRandom(size + 1)));
+    const fill = figures(ours.get(size)!.fill);
+    const repeat = figures(ours.get(size)!.repeat);
 
     let literalFill: Figures | null = null;
     let note: string | undefined;
@@ -214,7 +237,7 @@ async function main(): Promise<void> {
       note = `literal fill skipped: about ${int(projected)} s for ${RUNS} runs`;
     } else {
       const start = performance.now();
-      literalFill = await runs(() => fillRun(literalReadPath, size, size <= 5_000 ? Math.max(size, FILL_READS / 10) : size, new SeededRandom(size)));
+      literalFill = await runs(literalReadPath, () => fillRun(literalReadPath, size, size <= 5_000 ? Math.max(size, FILL_READS / 10) : size, new SeededRandom(size)));
       if (size === 5_000) literalFillSecondsAt5000 = (performance.now() - start) / 1000 / RUNS / ((FILL_READS / 10) / size);
     }
     // A literal repeat costs about n per read: given a fixed time per run.
@@ -222,7 +245,7 @@ async function main(): Promise<void> {
     if (WITH_LITERAL) {
       const probe = await repeatRun(literalReadPath, size, 200, new SeededRandom(size + 2));
       const literalReads = Math.max(200, Math.min(REPEAT_READS, Math.round(probe * LITERAL_RUN_SECONDS)));
-      literalRepeat = await runs(() => repeatRun(literalReadPath, size, literalReads, new SeededRandom(size + 1)));
+      literalRepeat = await runs(literalReadPath, () => repeatRun(literalReadPath, size, literalReads, new SeededRandom(size + 1)));
     }
     rows.push({ size, fill, repeat, literalFill, literalRepeat, note });
     console.log(`  ${int(size)} tags done: fill ${rate(fill)}, repeat ${rate(repeat)}; literal fill ${rate(literalFill)}, repeat ${rate(literalRepeat)}`);
@@ -239,8 +262,8 @@ async function main(): Promise<void> {
   for (const r of rows) if (r.note) console.log(`${int(r.size)} tags: ${r.note}`);
   // The stream the handheld sees on a full pallet: a first pass that fills
   // the list, then repeats (40,000 reads over 5,000 tags).
-  const dense = await runs(() => denseRun(currentReadPath, new SeededRandom(7)));
-  const denseLiteral = WITH_LITERAL ? await runs(() => denseRun(literalReadPath, new SeededRandom(7))) : null;
+  const dense = await runs(currentReadPath, () => denseRun(currentReadPath, new SeededRandom(7)));
+  const denseLiteral = WITH_LITERAL ? await runs(literalReadPath, () => denseRun(literalReadPath, new SeededRandom(7))) : null;
   console.log('');
   console.log(
     `Dense scan, 40,000 reads of 5,000 tags (8 passes): ${rate(dense)} reads/s; literal ${rate(denseLiteral)}` +
@@ -262,6 +285,7 @@ async function main(): Promise<void> {
   console.log(
     `  for comparison, a bare Map lookup of a fresh EPC: ${floors.map((f) => `${f.median.toFixed(3)} µs at ${int(f.size)}`).join(', ')} tags (the caches' share of a read)`,
   );
+  console.log(`Load average (1 min): ${loadAtStart.toFixed(2)} at the start, ${loadavg()[0].toFixed(2)} at the end`);
 }
 
 main().catch((error: unknown) => {
