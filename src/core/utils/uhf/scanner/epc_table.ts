@@ -7,8 +7,26 @@ function mix(h: number): number {
   return h ^ (h >>> 16);
 }
 
-// Slots are pairs side by side: the hash, then the row + 1 (0: empty).
+// A slot is one integer: the top 8 bits of the code's hash (a filter that
+// spares most record reads on a slot of another code), then the row + 1 in
+// the low 24 bits; 0 is an empty slot.
+const TAG_BITS = 0xff000000 | 0;
+const ROW_BITS = 0x00ffffff;
 const FIRST_CAPACITY = 64;
+
+/** The most codes one table holds (as many as a `Map` holds). */
+export const MAX_CODES = ROW_BITS;
+
+function hashOfWords(w0: number, w1: number, w2: number, w3: number): number {
+  return mix(w0 ^ mix(w1 ^ mix(w2 ^ mix(w3))));
+}
+
+// FNV-1a over the UTF-16 units.
+function hashOfText(epc: string): number {
+  let h = 0x811c9dc5 | 0;
+  for (let i = 0; i < epc.length; i++) h = Math.imul(h ^ epc.charCodeAt(i), 0x01000193);
+  return mix(h);
+}
 
 /** Numbers (64-bit) per row record; the owner's columns are 0 .. 5, the last two hold the key. */
 export const ROW_STRIDE = 8;
@@ -29,20 +47,20 @@ let hashing: EpcTable | null = null;
 
 /**
  * The rows of a scan by code: an open-addressing hash table whose slots are
- * plain integers (hash and row) in one typed array, probed linearly, and one
- * 64-byte record per row in a second typed array: the owner's numbers and,
+ * plain integers (a hash filter and the row) in one typed array, probed
+ * linearly, and one 64-byte record per row in a second typed array: the owner's numbers and,
  * for a hex code of up to 28 digits (every EPC-96), the code itself packed
  * into four words. A lookup reads the code once (hashing and packing it),
- * reads one or two slots and compares the packed words in the row's record,
+ * reads one or two slots (4 bytes each) and compares the packed words in the row's record,
  * the same record the read then updates: two cache lines however many codes
  * there are, so it costs about the same among 100 codes as among 100,000,
  * where a `Map` walks its buckets, entries and the stored strings. Other
- * codes are compared as strings, on a hash match only. At half full the slots
- * double; records double when full. Rows are handed out in order (0, 1, 2,
+ * codes are compared as strings, on a hash match only. Past four fifths full
+ * the slots double; records double when full. Rows are handed out in order (0, 1, 2,
  * ...) and never removed.
  */
 export class EpcTable {
-  private slots = new Int32Array(FIRST_CAPACITY * 2);
+  private slots = new Int32Array(FIRST_CAPACITY);
   private mask = FIRST_CAPACITY - 1;
   private size = 0;
   private buffer = new ArrayBuffer(FIRST_CAPACITY * ROW_STRIDE * 8);
@@ -81,18 +99,19 @@ export class EpcTable {
   rowOf(epc: string): number {
     this.readKey(epc);
     const h = this.hash;
+    const tag = h & TAG_BITS;
     const packed = this.k3 !== 0;
     const slots = this.slots;
     const words = this.words;
     const mask = this.mask;
     for (let s = h & mask; ; s = (s + 1) & mask) {
-      const row = slots[2 * s + 1];
-      if (row === 0) {
+      const slot = slots[s];
+      if (slot === 0) {
         this.missedSlot = s;
         return -1;
       }
-      if (slots[2 * s] !== h) continue;
-      const r = row - 1;
+      if ((slot & TAG_BITS) !== tag) continue;
+      const r = (slot & ROW_BITS) - 1;
       if (packed) {
         const w = r * WORDS_PER_ROW + KEY_WORD;
         if (words[w + 3] === this.k3 && words[w] === this.k0 && words[w + 1] === this.k1 && words[w + 2] === this.k2) return r;
@@ -104,9 +123,11 @@ export class EpcTable {
 
   /**
    * Files `epc` (not in the table) as row `length` and gives that row; the
-   * owner keeps its code at that position.
+   * owner keeps its code at that position. A table of `MAX_CODES` codes
+   * refuses more with a `RangeError`.
    */
   insert(epc: string): number {
+    if (this.size >= MAX_CODES) throw new RangeError(`a scan holds at most ${MAX_CODES} codes`);
     if (epc !== this.keyEpc || this.missedSlot < 0) {
       this.readKey(epc);
       this.missedSlot = this.freeSlot(this.slots, this.mask, this.hash);
@@ -118,12 +139,11 @@ export class EpcTable {
     this.words[w + 1] = this.k1;
     this.words[w + 2] = this.k2;
     this.words[w + 3] = this.k3;
-    const s = this.missedSlot;
-    this.slots[2 * s] = this.hash;
-    this.slots[2 * s + 1] = r + 1;
+    this.slots[this.missedSlot] = (this.hash & TAG_BITS) | (r + 1);
     // The slot is taken: the next insert of this code must probe again.
     this.missedSlot = -1;
-    if (this.size * 2 > this.mask + 1) this.growSlots();
+    // Past four fifths full the slots double (linear probing stays short below that).
+    if (this.size * 5 > (this.mask + 1) * 4) this.growSlots();
     return r;
   }
 
@@ -163,19 +183,16 @@ export class EpcTable {
       this.k1 = w1;
       this.k2 = w2;
       this.k3 = w3;
-      this.hash = mix(w0 ^ mix(w1 ^ mix(w2 ^ mix(w3))));
+      this.hash = hashOfWords(w0, w1, w2, w3);
       return;
     }
     this.k0 = this.k1 = this.k2 = this.k3 = 0;
-    // FNV-1a over the UTF-16 units.
-    let h = 0x811c9dc5 | 0;
-    for (let i = 0; i < n; i++) h = Math.imul(h ^ epc.charCodeAt(i), 0x01000193);
-    this.hash = mix(h);
+    this.hash = hashOfText(epc);
   }
 
   private freeSlot(slots: Int32Array, mask: number, h: number): number {
     let s = h & mask;
-    while (slots[2 * s + 1] !== 0) s = (s + 1) & mask;
+    while (slots[s] !== 0) s = (s + 1) & mask;
     return s;
   }
 
@@ -189,18 +206,17 @@ export class EpcTable {
     this.words = words;
   }
 
-  // Twice the slots; every pair moves to its place in the new table (the hash is kept beside the row).
+  // Twice the slots; every row is filed again in row order, its hash made
+  // from the packed words in its record (from the code when not packed).
   private growSlots(): void {
-    const old = this.slots;
     const capacity = (this.mask + 1) * 2;
-    const slots = new Int32Array(capacity * 2);
+    const slots = new Int32Array(capacity);
     const mask = capacity - 1;
-    for (let k = 0; k < old.length; k += 2) {
-      const row = old[k + 1];
-      if (row === 0) continue;
-      const s = this.freeSlot(slots, mask, old[k]);
-      slots[2 * s] = old[k];
-      slots[2 * s + 1] = row;
+    const words = this.words;
+    for (let r = 0; r < this.size; r++) {
+      const w = r * WORDS_PER_ROW + KEY_WORD;
+      const h = words[w + 3] !== 0 ? hashOfWords(words[w], words[w + 1], words[w + 2], words[w + 3]) : hashOfText(this.codes[r]);
+      slots[this.freeSlot(slots, mask, h)] = (h & TAG_BITS) | (r + 1);
     }
     this.slots = slots;
     this.mask = mask;
