@@ -48,16 +48,15 @@ let hashing: EpcTable | null = null;
 /**
  * The rows of a scan by code: an open-addressing hash table whose slots are
  * plain integers (a hash filter and the row) in one typed array, probed
- * linearly, and one 64-byte record per row in a second typed array: the owner's numbers and,
- * for a hex code of up to 28 digits (every EPC-96), the code itself packed
- * into four words. A lookup reads the code once (hashing and packing it),
- * reads one or two slots (4 bytes each) and compares the packed words in the row's record,
- * the same record the read then updates: two cache lines however many codes
- * there are, so it costs about the same among 100 codes as among 100,000,
- * where a `Map` walks its buckets, entries and the stored strings. Other
- * codes are compared as strings, on a hash match only. Past four fifths full
- * the slots double; records double when full. Rows are handed out in order (0, 1, 2,
- * ...) and never removed.
+ * linearly, and one 64-byte record per row in a second typed array: the
+ * owner's numbers and, for a hex code of up to 28 digits (every EPC-96), the
+ * code itself packed into four words. A lookup reads the code once (hashing
+ * and packing it), reads one or two slots of 4 bytes and compares the packed
+ * words in the row's record, the same record the read then updates: two
+ * cache lines however many codes there are, where a `Map` walks its buckets,
+ * entries and the stored strings. Other codes are compared as strings, on a
+ * hash match only. Past four fifths full the slots double; records double
+ * when full. Rows are handed out in order (0, 1, 2, ...) and never removed.
  */
 export class EpcTable {
   private slots = new Int32Array(FIRST_CAPACITY);

@@ -1,5 +1,5 @@
 import { UHFResultEntity } from '../entities/uhf_result_entity';
-import { EpcTable, ROW_STRIDE } from './epc_table';
+import { EpcTable, MAX_CODES, ROW_STRIDE } from './epc_table';
 import { UniqueCodes, type UniqueCodesSource } from './unique_codes';
 
 // Per entry six numbers side by side in the code's record (one cache line
@@ -62,6 +62,7 @@ class SharedEntries implements UniqueCodesSource {
 
   /** Appends `item`, first read at `firstAt` and last at `lastAt`, its strongest signal `strongest`. */
   push(item: UHFResultEntity, firstAt: number, lastAt: number, strongest: number): void {
+    if (this.epcs.length >= MAX_CODES) throw new RangeError(`a scan holds at most ${MAX_CODES} codes`);
     this.epcs.push(item.epcId);
     this.tids.push(item.tidId);
     const at = this.positions.insert(item.epcId) * STRIDE;
