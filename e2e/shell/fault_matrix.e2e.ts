@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { suiteBrowser } from '../support/browser';
 import { appPerCell, applyFault, clearFault, expectClearAlert, expectClearSnackbar, faultCases, type FaultCase } from '../support/fault_matrix';
 import { snackbar } from '../reader/reader_helpers';
-import { bottomBarItem, loginHeading, passOnboarding, seedEmail, seedPassword, signIn } from './shell_helpers';
+import { bottomBarItem, loginHeading, openSettings, passOnboarding, seedEmail, seedPassword, signIn } from './shell_helpers';
 
 // A fresh app for each cell, with the seed data.
 const open = appPerCell(suiteBrowser({ resetDemo: true }));
-
-async function openSettings(page: Page): Promise<void> {
-  await bottomBarItem(page, 'Settings').click();
-  await page.getByRole('heading', { name: 'Pengaturan Profil' }).waitFor({ timeout: 15_000 });
-}
 
 // One wrong shape for all four endpoints: "data" is neither the sign-in, the user nor a text, "message" no text.
 describe.each(faultCases({ message: 7, data: { bukan: 'teks' } }))('login and settings under "$name"', (fault: FaultCase) => {
