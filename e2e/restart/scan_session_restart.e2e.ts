@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { resetDemoServer, testUrls } from '../support/browser';
 import { launchKillableBrowser, temporaryProfile, type KillableBrowser } from '../support/killable_browser';
 import { bottomBarItem } from '../shell/shell_helpers';
-import { choosePhoto, freeGoods, noisePng, scanRun, signInAndOpen, snackbarShows, waitScannable } from '../workflows/workflow_helpers';
+import { choosePhoto, freeGoods, noisePng, scanRun, signInToPickUpScan, snackbarShows, waitScannable } from '../workflows/workflow_helpers';
 
 const PARCELS = 50;
 const profile = temporaryProfile();
@@ -70,9 +70,7 @@ describe('a pick-up scan survives the browser being killed', () => {
     const previewed = goods.filter((g) => g.unique_codes.some((c) => codes.includes(c)));
 
     let page = await start();
-    await signInAndOpen(page, 'pick-up-goods');
-    await page.getByRole('button', { name: 'Tambah' }).click();
-    await waitScannable(page);
+    await signInToPickUpScan(page);
     await scanRun(page, codes);
     await page.getByText('Total Barang').waitFor();
     expect(await keptSessions(page)).toHaveLength(1);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { suiteBrowser } from '../support/browser';
 import { appPerCell, applyFault, clearFault, expectClearAlert, expectClearSnackbar, faultCases, refreshFor, type FaultCase } from '../support/fault_matrix';
 import { signIn } from '../shell/shell_helpers';
-import { choosePhoto, freeGoods, noisePng, scanRun, signInAndOpen, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
+import { choosePhoto, freeGoods, noisePng, scanRun, signInToPickUpScan, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
 
 // A fresh app for each cell, with the seed data.
 const open = appPerCell(suiteBrowser({ resetDemo: true }));
@@ -11,10 +11,7 @@ const open = appPerCell(suiteBrowser({ resetDemo: true }));
 const goodBox = (page: Page, good: DemoGood) => page.getByRole('checkbox', { name: `Pilih ${good.item_name} ${good.batch_tracking_number}` });
 
 async function openScanScreen(page: Page): Promise<DemoGood[]> {
-  await signInAndOpen(page, 'pick-up-goods');
-  await page.getByRole('heading', { name: 'Ambil di Gudang' }).waitFor();
-  await page.getByRole('button', { name: 'Tambah' }).click();
-  await waitScannable(page);
+  await signInToPickUpScan(page);
   return (await freeGoods('1')).slice(0, 2);
 }
 

@@ -54,6 +54,20 @@ export async function signInAndOpen(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => window.orvantaNavigator!.push(name), route);
 }
 
+/** Signs in and opens the pick-up scan screen from its list's "Tambah"; resolves once the reader may scan. */
+export async function signInToPickUpScan(page: Page): Promise<void> {
+  await signInAndOpen(page, 'pick-up-goods');
+  await page.getByRole('button', { name: 'Tambah' }).click();
+  await waitScannable(page);
+}
+
+/** Scans one free good of Jakarta (its first code) in a run on the scan screen in front; gives the good. */
+export async function scanOneFreeGood(page: Page): Promise<DemoGood> {
+  const [good] = await freeGoods('1');
+  await scanRun(page, [good.unique_codes[0]]);
+  return good;
+}
+
 /** Waits until the reader knows a scan screen is in front. */
 export async function waitScannable(page: Page): Promise<void> {
   await page.waitForFunction(() => window.orvantaReader?.status().scannable === true);
