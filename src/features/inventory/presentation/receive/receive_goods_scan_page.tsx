@@ -7,9 +7,8 @@ import { FetchStatus } from '@/core/utils/fetch_status';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import type { ScanSessionStore } from '../../data/scan_session/scan_session_store';
-import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { PrimaryGradientCard } from '@/common/widgets/cards/primary_gradient_card';
-import { RenderError } from '@/common/widgets/feedback/render_error';
+import { RouteDataMissingPage } from '../goods/pages/route_data_missing_page';
 import { ScanBottomBar } from '../goods/scan/scan_bottom_bar';
 import { ScanBatchListBody } from '../goods/scan/scan_list_body';
 import { ScanScreenLayout } from '../goods/scan/scan_screen_layout';
@@ -36,18 +35,10 @@ export interface ReceiveGoodsScanPageProps {
 
 /** "Terima Barang": scanning the arriving parcels, the previewed shipments and the save. */
 export function ReceiveGoodsScanPage({ uhfMethodHandler, scanSessions }: ReceiveGoodsScanPageProps) {
-  const router = useRouter();
   const args = readReceiveGoodsScanArgs(useRouteArgs<unknown>());
   const cubit = useBloc(ReceiveActionCubit);
   const scannerCubit = useBloc(ScannerCubit);
-  if (!args) {
-    return (
-      <div className="workflow-page">
-        <AppBar title="Terima Barang" onBack={() => router.pop()} />
-        <RenderError message="Gudang asal belum dipilih." />
-      </div>
-    );
-  }
+  if (!args) return <RouteDataMissingPage className="workflow-page" title="Terima Barang" message="Gudang asal belum dipilih." />;
   return <ReceiveGoodsScanView args={args} cubit={cubit} scannerCubit={scannerCubit} uhfMethodHandler={uhfMethodHandler} scanSessions={scanSessions} />;
 }
 

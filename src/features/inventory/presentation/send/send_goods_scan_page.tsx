@@ -7,10 +7,9 @@ import { FetchStatus } from '@/core/utils/fetch_status';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import type { ScanSessionStore } from '../../data/scan_session/scan_session_store';
-import { AppBar } from '@/common/widgets/app_bar/app_bar';
-import { RenderError } from '@/common/widgets/feedback/render_error';
 import { NotificationButtonSlot } from '@/common/widgets/notification_button_slot';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
+import { RouteDataMissingPage } from '../goods/pages/route_data_missing_page';
 import { ScanBottomBar } from '../goods/scan/scan_bottom_bar';
 import { ScanGoodsListBody } from '../goods/scan/scan_list_body';
 import { ScanScreenLayout } from '../goods/scan/scan_screen_layout';
@@ -34,18 +33,10 @@ export interface SendGoodsScanPageProps {
 
 /** "Edit Pengiriman": the prepared shipment's goods, scanning of more goods and the sending. */
 export function SendGoodsScanPage({ uhfMethodHandler, scanSessions }: SendGoodsScanPageProps) {
-  const router = useRouter();
   const args = readSendGoodsScanArgs(useRouteArgs<unknown>());
   const cubit = useBloc(DeliveryActionCubit);
   const scannerCubit = useBloc(ScannerCubit);
-  if (!args) {
-    return (
-      <div className="workflow-page">
-        <AppBar title="Edit Pengiriman" onBack={() => router.pop()} />
-        <RenderError message="Data pengiriman tidak ditemukan." />
-      </div>
-    );
-  }
+  if (!args) return <RouteDataMissingPage className="workflow-page" title="Edit Pengiriman" message="Data pengiriman tidak ditemukan." />;
   return <SendGoodsScanView args={args} cubit={cubit} scannerCubit={scannerCubit} uhfMethodHandler={uhfMethodHandler} scanSessions={scanSessions} />;
 }
 
