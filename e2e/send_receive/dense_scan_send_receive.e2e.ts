@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { resetDemoServer } from '../support/browser';
-import { denseScan, denseScanBudget, previewedCodes, productionBuildSuite, reportDenseScan } from '../support/dense_scan';
+import { denseScan, denseScanBudget, expectEveryTagPreviewed, productionBuildSuite, reportDenseScan } from '../support/dense_scan';
 import { apiToken, freeGoods, jakartaStaff, prepareShipment, surabayaStaff } from './shipment_api';
-import { openRoute, pickChoice, recordPosts, signInAs, waitScannable } from './send_receive_helpers';
+import { openRoute, openSendEdit, recordPosts, saveReceiveOrigin, signInAs } from './send_receive_helpers';
 
 // The budget of the reader test screen, on the workflow scan screens.
 const { distinct: DISTINCT, reads: READS } = denseScanBudget;
@@ -16,22 +16,13 @@ describe('dense scan on the send and receive scan screens', () => {
     try {
       await signInAs(page, surabayaStaff);
       await openRoute(page, 'receive-goods.filter');
-      await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
-      await pickChoice(page, 'Gudang Jakarta');
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await waitScannable(page);
+      await saveReceiveOrigin(page);
       const previews = recordPosts(page, '/receive/preview');
 
       const figures = await denseScan(context, page);
       reportDenseScan('ReceiveGoodsScanPage', figures);
       // Ending the run hands every collected code to the preview.
-      await page.evaluate(() => window.orvantaReader!.pressTrigger());
-      await expect.poll(() => previewedCodes(previews), { timeout: 15_000 }).toBe(DISTINCT);
-      const status = await page.evaluate(() => window.orvantaReader!.status());
-
-      expect(figures.delivered).toBe(READS);
-      expect(status.delivered).toBe(READS);
-      expect(status.errorReplies).toBe(0);
+      await expectEveryTagPreviewed(page, previews, figures);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -45,26 +36,14 @@ describe('dense scan on the send and receive scan screens', () => {
     const { context, page, errors } = await openBuild();
     try {
       await signInAs(page, jakartaStaff);
-      await openRoute(page, 'prepare-goods');
-      await page.locator('.kit-base-card', { hasText: 'Batch Uji Padat' }).getByRole('button', { name: 'Kirim' }).click();
-      await page.getByRole('button', { name: 'Pilih Kurir Gudang' }).click();
-      await pickChoice(page, 'Agus Prasetyo');
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await waitScannable(page);
-      await page.getByRole('heading', { name: 'Edit Pengiriman' }).waitFor();
+      await openSendEdit(page, 'Batch Uji Padat');
       const previews = recordPosts(page, '/prepare/preview');
 
       const figures = await denseScan(context, page);
       reportDenseScan('SendGoodsScanPage', figures);
       // The header counts the collected codes while the run goes on.
       await expect.poll(() => page.locator('.count-header__value').innerText()).toBe(String(DISTINCT));
-      await page.evaluate(() => window.orvantaReader!.pressTrigger());
-      await expect.poll(() => previewedCodes(previews), { timeout: 15_000 }).toBe(DISTINCT);
-      const status = await page.evaluate(() => window.orvantaReader!.status());
-
-      expect(figures.delivered).toBe(READS);
-      expect(status.delivered).toBe(READS);
-      expect(status.errorReplies).toBe(0);
+      await expectEveryTagPreviewed(page, previews, figures);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { suiteBrowser } from '../support/browser';
 import { appPerCell, applyFault, clearFault, expectClearAlert, expectClearSnackbar, faultCases, refreshFor, type FaultCase } from '../support/fault_matrix';
 import { demoGoods, surabayaStaff } from './shipment_api';
-import { openRoute, pickChoice, scanRun, signInAs, snackbarShows, waitScannable } from './send_receive_helpers';
+import { openRoute, saveReceiveOrigin, scanRun, signInAs, snackbarShows } from './send_receive_helpers';
 
 // A fresh app for each cell, with the seed data.
 const open = appPerCell(suiteBrowser({ resetDemo: true }));
@@ -13,10 +13,7 @@ async function openReceiveScan(page: Page): Promise<void> {
   await signInAs(page, surabayaStaff);
   await openRoute(page, 'receive-goods');
   await page.getByRole('button', { name: 'Tambah' }).click();
-  await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
-  await pickChoice(page, 'Gudang Jakarta');
-  await page.getByRole('button', { name: 'Simpan' }).click();
-  await waitScannable(page);
+  await saveReceiveOrigin(page);
 }
 
 async function incomingCodes(): Promise<string[]> {

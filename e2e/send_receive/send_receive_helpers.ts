@@ -31,6 +31,28 @@ export async function scanRun(page: Page, codes: readonly string[]): Promise<voi
   await page.evaluate(() => window.orvantaReader!.pressTrigger());
 }
 
+/** On the receive origin form: chooses `origin` and saves; resolves once the scan screen may scan. */
+export async function saveReceiveOrigin(page: Page, origin = 'Gudang Jakarta'): Promise<void> {
+  await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
+  await pickChoice(page, origin);
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await waitScannable(page);
+}
+
+/**
+ * From the prepare list's "Kirim" of the shipment `batchName` through the
+ * courier form (Agus Prasetyo) to its edit screen; resolves once it may scan.
+ */
+export async function openSendEdit(page: Page, batchName: string): Promise<void> {
+  await openRoute(page, 'prepare-goods');
+  await page.locator('.kit-base-card', { hasText: batchName }).getByRole('button', { name: 'Kirim' }).click();
+  await page.getByRole('button', { name: 'Pilih Kurir Gudang' }).click();
+  await pickChoice(page, 'Agus Prasetyo');
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await waitScannable(page);
+  await page.getByRole('heading', { name: 'Edit Pengiriman' }).waitFor();
+}
+
 /** Waits until the top snackbar shows `text`. */
 export async function snackbarShows(page: Page, text: string): Promise<void> {
   await page.locator('.kit-overlay-layer__entry', { hasText: text }).first().waitFor();

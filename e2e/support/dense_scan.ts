@@ -1,4 +1,4 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, openApp, testUrls } from './browser';
 import { serveProductionLikeBuild } from '../reader/production_build';
@@ -105,4 +105,18 @@ export function previewedCodes(posts: readonly unknown[]): number {
   const last = posts.at(-1);
   if (typeof last !== 'object' || last === null || !('codes' in last) || !Array.isArray(last.codes)) return -1;
   return last.codes.length;
+}
+
+/**
+ * Ends the run with the trigger and checks that the scan lost nothing: the
+ * newest of the recorded preview bodies holds every tag, and the reader
+ * delivered every read without an error reply.
+ */
+export async function expectEveryTagPreviewed(page: Page, previews: readonly unknown[], figures: DenseScanFigures): Promise<void> {
+  await page.evaluate(() => window.orvantaReader!.pressTrigger());
+  await expect.poll(() => previewedCodes(previews), { timeout: 15_000 }).toBe(denseScanBudget.distinct);
+  const status = await page.evaluate(() => window.orvantaReader!.status());
+  expect(figures.delivered).toBe(denseScanBudget.reads);
+  expect(status.delivered).toBe(denseScanBudget.reads);
+  expect(status.errorReplies).toBe(0);
 }

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { resetDemoServer } from '../support/browser';
-import { denseScan, denseScanBudget, previewedCodes, productionBuildSuite, reportDenseScan } from '../support/dense_scan';
+import { denseScan, denseScanBudget, expectEveryTagPreviewed, productionBuildSuite, reportDenseScan } from '../support/dense_scan';
 import { recordPosts } from '../send_receive/send_receive_helpers';
 import { signInAndOpen, waitScannable } from './workflow_helpers';
 
@@ -21,17 +21,9 @@ describe('dense scan on the pick-up scan screen', () => {
       await page.getByText('Mulai Scan untuk melihat barang').waitFor();
       const figures = await denseScan(context, page);
       reportDenseScan('the pick-up scan screen', figures);
-      const shown = () => page.locator('.count-header__value').innerText();
-      await expect.poll(shown).toBe(String(DISTINCT));
-      const status = await page.evaluate(() => window.orvantaReader!.status());
-
+      await expect.poll(() => page.locator('.count-header__value').innerText()).toBe(String(DISTINCT));
       // Ending the run asks for the preview of every collected code.
-      await page.evaluate(() => window.orvantaReader!.pressTrigger());
-      await expect.poll(() => previewedCodes(previews)).toBe(DISTINCT);
-
-      expect(figures.delivered).toBe(READS);
-      expect(status.errorReplies).toBe(0);
-      expect(status.delivered).toBe(READS);
+      await expectEveryTagPreviewed(page, previews, figures);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
