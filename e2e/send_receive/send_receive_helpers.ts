@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
+import { waitScannable } from '../support/scan_screen';
 import { bottomBarItem, passOnboarding, submitLogin } from '../shell/shell_helpers';
 // Brings in the types of `window.orvantaReader` and `window.orvantaNavigator`.
 import type {} from '../../src/core/utils/uhf/simulator/reader_driver';
@@ -19,10 +20,7 @@ export async function openRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => window.orvantaNavigator!.push(name), route);
 }
 
-/** Waits until the reader knows a scan screen is in front. */
-export async function waitScannable(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.orvantaReader?.status().scannable === true);
-}
+export { waitScannable };
 
 /** Starts a run with the trigger, reads `codes`, ends the run (which asks for the preview). */
 export async function scanRun(page: Page, codes: readonly string[]): Promise<void> {

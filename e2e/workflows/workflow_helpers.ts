@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { testUrls } from '../support/browser';
+import { waitScannable } from '../support/scan_screen';
 import { signIn } from '../shell/shell_helpers';
 // Brings in the types of `window.orvantaReader` and `window.orvantaNavigator`.
 import type {} from '../../src/core/utils/uhf/simulator/reader_driver';
@@ -68,10 +69,7 @@ export async function scanOneFreeGood(page: Page): Promise<DemoGood> {
   return good;
 }
 
-/** Waits until the reader knows a scan screen is in front. */
-export async function waitScannable(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.orvantaReader?.status().scannable === true);
-}
+export { waitScannable };
 
 /**
  * Once a workflow scan screen has looked up the reads an earlier visit kept,
