@@ -7,7 +7,7 @@
  */
 import { ServiceRegistry } from './core/di/service_registry';
 import { appConfig } from './core/config/app_config';
-import { AuthInterceptor, AuthStatusStream, HttpClient, addInterceptor, createHttpClient } from './core/network';
+import { AuthInterceptor, AuthStatusStream, HttpClient, LazyHttpClient, addInterceptor } from './core/network';
 import { InternetCubit } from './core/presentation/internet/internet_cubit';
 import { AppInfoService, createAppInfoService } from './core/services/app_info';
 import { CrashReportingClient, FirebaseCrashlyticsImpl, MonitoringService, defaultCrashReportingClient } from './core/services/monitoring';
@@ -57,7 +57,14 @@ export async function setupServiceLocator(): Promise<void> {
   registerInventory(sl, { fetchSummary: () => sl.get(FetchSummaryUseCase) });
   _appUpdater();
   // Appended last, so every data source's request passes through it.
-  addInterceptor(sl.get(HttpClient), new AuthInterceptor(sl.get(AuthStatusStream), sl.get(AuthLocalDataSource), sl.get(MonitoringService)));
+  addInterceptor(sharedHttpClient(), new AuthInterceptor(sl.get(AuthStatusStream), sl.get(AuthLocalDataSource), sl.get(MonitoringService)));
+}
+
+// The shared HTTP client as it was registered, which takes interceptors before its library has loaded.
+function sharedHttpClient(): LazyHttpClient {
+  const client = sl.get(HttpClient);
+  if (!(client instanceof LazyHttpClient)) throw new Error('The shared HTTP client is registered as a LazyHttpClient');
+  return client;
 }
 
 // The crash-reporting client comes first: everything after may report.
@@ -68,9 +75,10 @@ function setupFirebaseDependencies(): void {
 // The core services, then the app-wide state holders they back.
 function registerCoreDependencies(): void {
   const config = appConfig();
+  // The HTTP library loads with the first request (or when the browser is idle), not with the first screen.
   sl.registerSingleton(
     HttpClient,
-    createHttpClient({ baseUrl: config.apiBaseUrl, connectTimeoutMs: config.connectTimeoutMs, receiveTimeoutMs: config.receiveTimeoutMs }),
+    new LazyHttpClient({ baseUrl: config.apiBaseUrl, connectTimeoutMs: config.connectTimeoutMs, receiveTimeoutMs: config.receiveTimeoutMs }),
   );
   sl.registerSingleton(AuthStatusStream, new AuthStatusStream());
   sl.registerSingleton(SecureStorage, createSecureStorage());
@@ -125,7 +133,7 @@ function _appUpdater(): void {
         sl.get(MonitoringService),
         sl.get(HttpClient),
         // The installer's own client: no base URL, long waits, and never the interceptor (no bearer token).
-        createHttpClient({ baseUrl: '', connectTimeoutMs: 60_000, receiveTimeoutMs: 900_000 }),
+        new LazyHttpClient({ baseUrl: '', connectTimeoutMs: 60_000, receiveTimeoutMs: 900_000 }),
         sl.get(FileService),
         { requireHttps: import.meta.env.MODE === 'production' },
       ),
