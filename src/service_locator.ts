@@ -1,7 +1,8 @@
 /**
  * The composition root: every long-lived object is built and wired here, in
  * registration order: the core services, then one registration function per
- * feature, then the authorization interceptor. Nothing below the root looks
+ * feature, then the authorization interceptor; the goods group follows when
+ * its first screen loads. Nothing below the root looks
  * collaborators up: the registry's factories do, when a route or the root
  * view needs a state holder.
  */
@@ -38,10 +39,10 @@ import { AuthLocalDataSource } from './features/auth/data/datasources/auth_local
 import { GetAccessTokenUseCase } from './features/auth/domain/usecases/get_access_token_use_case';
 import { FetchSummaryUseCase } from './features/home/domain/usecases/fetch_summary_use_case';
 import { registerHome } from './features/home/home_registration';
-import { registerInventory } from './features/inventory/inventory_registration';
 import { FetchNotificationsUseCase } from './features/notification/domain/usecases/fetch_notifications_use_case';
 import { registerNotification } from './features/notification/notification_registration';
 import { registerOnboarding } from './features/onboarding/onboarding_registration';
+import { loadOnce } from './app/load_once';
 
 export const sl = new ServiceRegistry();
 
@@ -54,11 +55,20 @@ export async function setupServiceLocator(): Promise<void> {
   registerHome(sl, { fetchNotifications: () => sl.get(FetchNotificationsUseCase) });
   registerNotification(sl);
   registerAuth(sl);
-  registerInventory(sl, { fetchSummary: () => sl.get(FetchSummaryUseCase) });
   _appUpdater();
   // Appended last, so every data source's request passes through it.
   addInterceptor(sharedHttpClient(), new AuthInterceptor(sl.get(AuthStatusStream), sl.get(AuthLocalDataSource), sl.get(MonitoringService)));
 }
+
+/**
+ * Registers the goods, shipments and monitoring group, once: its screens and
+ * sheets load it (app/inventory_feature.ts), so the first screen does not
+ * carry it. It uses the groups above and the shared HTTP client.
+ */
+export const registerInventoryGroup = loadOnce(async () => {
+  const { registerInventory } = await import('./features/inventory/inventory_registration');
+  registerInventory(sl, { fetchSummary: () => sl.get(FetchSummaryUseCase) });
+});
 
 // The shared HTTP client as it was registered, which takes interceptors before its library has loaded.
 function sharedHttpClient(): LazyHttpClient {
