@@ -2,9 +2,8 @@
  * The composition root: every long-lived object is built and wired here, in
  * registration order: the core services, then one registration function per
  * feature, then the authorization interceptor; the goods group follows when
- * its first screen loads. Nothing below the root looks
- * collaborators up: the registry's factories do, when a route or the root
- * view needs a state holder.
+ * its first screen loads. Nothing below the root looks collaborators up: the
+ * registry's factories do, when a route or the root view needs a state holder.
  */
 import { ServiceRegistry } from './core/di/service_registry';
 import { appConfig } from './core/config/app_config';
@@ -85,7 +84,7 @@ function setupFirebaseDependencies(): void {
 // The core services, then the app-wide state holders they back.
 function registerCoreDependencies(): void {
   const config = appConfig();
-  // The HTTP library loads with the first request (or when the browser is idle), not with the first screen.
+  // The HTTP library loads with the first request, not with the first screen.
   sl.registerSingleton(
     HttpClient,
     new LazyHttpClient({ baseUrl: config.apiBaseUrl, connectTimeoutMs: config.connectTimeoutMs, receiveTimeoutMs: config.receiveTimeoutMs }),
