@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useRef, type ReactNode, type RefObject } from 'react';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
 import { ScannedItemCard } from './scanned_item_card';
@@ -16,6 +16,40 @@ export const scanRowHeight = 78;
 // code are loaded, shaped and compiled when the screen opens rather than in
 // the frame of the first reads. Every hex digit, so all code glyphs are met.
 const warmRead = new UHFResultEntity('E20000170123456789ABCDEF', '-', 0, 0, 1);
+
+interface ReadRowsProps {
+  readonly list: ScanResultList;
+  /** First position to render. */
+  readonly first: number;
+  /** Position after the last one to render (within the list). */
+  readonly end: number;
+}
+
+// Whether the rows `first` to `end` of `shown` hold the codes they hold in
+// `next`: positions never change their code within one history of reads,
+// and a list of another history (a reset, reads put back) differs at the
+// window's edges. Two lookups, whatever the number of rows or reads.
+function sameRows(shown: ScanResultList, next: ScanResultList, first: number, end: number): boolean {
+  if (shown === next || end <= first) return true;
+  return shown.indexOfEpc(next.at(first)!.epcId) === first && shown.indexOfEpc(next.at(end - 1)!.epcId) === end - 1;
+}
+
+// The rows in view. A list that only grew past them, or counted more reads
+// of them, renders nothing here: a new count costs no work per row.
+const ReadRows = memo(
+  function ReadRows({ list, first, end }: ReadRowsProps) {
+    const rows: ReactNode[] = [];
+    for (let i = first; i < end; i++) {
+      rows.push(
+        <div key={i} className="scan-read-list__row" role="listitem" style={{ height: scanRowHeight, transform: `translateY(${i * scanRowHeight}px)` }}>
+          <ScannedItemCard result={list.at(i)!} />
+        </div>,
+      );
+    }
+    return <>{rows}</>;
+  },
+  (a, b) => a.first === b.first && a.end === b.end && sameRows(a.list, b.list, b.first, b.end),
+);
 
 export interface SliverInScanStateProps {
   /** The collected reads, in collection order. */
@@ -53,15 +87,6 @@ export function SliverInScanState({ uhfResults, scrollElementRef, empty }: Slive
   });
   const rowCount = uhfResults.length;
   const end = Math.min(last, rowCount);
-  const rowsInView: ReactNode[] = [];
-  for (let i = first; i < end; i++) {
-    const result = uhfResults.at(i)!;
-    rowsInView.push(
-      <div key={i} className="scan-read-list__row" role="listitem" style={{ height: scanRowHeight, transform: `translateY(${i * scanRowHeight}px)` }}>
-        <ScannedItemCard result={result} />
-      </div>,
-    );
-  }
 
   const showEmpty = empty !== undefined && uhfResults.length === 0;
   const rows = (
@@ -78,7 +103,7 @@ export function SliverInScanState({ uhfResults, scrollElementRef, empty }: Slive
           <ScannedItemCard result={warmRead} />
         </div>
       )}
-      {rowsInView}
+      <ReadRows list={uhfResults} first={first} end={end} />
     </div>
   );
 
