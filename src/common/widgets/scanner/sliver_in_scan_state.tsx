@@ -41,7 +41,7 @@ const ReadRows = memo(
     const rows: ReactNode[] = [];
     for (let i = first; i < end; i++) {
       rows.push(
-        <div key={i} className="scan-read-list__row" role="listitem" style={{ height: scanRowHeight, transform: `translateY(${i * scanRowHeight}px)` }}>
+        <div key={i} className="scan-read-list__row" role="listitem" style={{ top: i * scanRowHeight }}>
           <ScannedItemCard result={list.at(i)!} />
         </div>,
       );
