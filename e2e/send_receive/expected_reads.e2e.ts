@@ -40,7 +40,7 @@ describe('reads against the expected parcels', () => {
       // One line of one height at every phone width, the matched count never cut.
       for (const width of [360, 400]) {
         await page.setViewportSize({ width, height: 800 });
-        const fit = await page.getByTestId('expected-reads-line').evaluate((line) => {
+        const fit = () => page.getByTestId('expected-reads-line').evaluate((line) => {
           const text = line.querySelector('.expected-reads__text')!;
           const matched = text.firstElementChild!;
           return {
@@ -50,7 +50,8 @@ describe('reads against the expected parcels', () => {
             filterInView: line.querySelector('button')!.getBoundingClientRect().right <= line.getBoundingClientRect().right,
           };
         });
-        expect(fit, `at ${width} px`).toEqual({ lineHeight: 32, textLines: 1, matchedInView: true, filterInView: true });
+        // The new width may take a frame to reach the page.
+        await expect.poll(fit, { message: `at ${width} px` }).toEqual({ lineHeight: 32, textLines: 1, matchedInView: true, filterInView: true });
       }
       await page.setViewportSize(handheldViewport);
       await page.getByRole('button', { name: 'Belum terbaca (2)' }).click();
