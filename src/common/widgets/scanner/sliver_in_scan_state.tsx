@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactNode, type RefObject } from 'react';
+import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
 import { ScannedItemCard } from './scanned_item_card';
@@ -17,39 +17,18 @@ export const scanRowHeight = 78;
 // the frame of the first reads. Every hex digit, so all code glyphs are met.
 const warmRead = new UHFResultEntity('E20000170123456789ABCDEF', '-', 0, 0, 1);
 
-interface ReadRowsProps {
-  readonly list: ScanResultList;
-  /** First position to render. */
-  readonly first: number;
-  /** Position after the last one to render (within the list). */
-  readonly end: number;
+// The rows `first` to `end` of `list`.
+function readRows(list: ScanResultList, first: number, end: number): ReactNode[] {
+  const rows: ReactNode[] = [];
+  for (let i = first; i < end; i++) {
+    rows.push(
+      <div key={i} className="scan-read-list__row" role="listitem" style={{ top: i * scanRowHeight }}>
+        <ScannedItemCard result={list.at(i)!} />
+      </div>,
+    );
+  }
+  return rows;
 }
-
-// Whether the rows `first` to `end` of `shown` hold the codes they hold in
-// `next`: positions never change their code within one history of reads,
-// and a list of another history (a reset, reads put back) differs at the
-// window's edges. Two lookups, whatever the number of rows or reads.
-function sameRows(shown: ScanResultList, next: ScanResultList, first: number, end: number): boolean {
-  if (shown === next || end <= first) return true;
-  return shown.indexOfEpc(next.at(first)!.epcId) === first && shown.indexOfEpc(next.at(end - 1)!.epcId) === end - 1;
-}
-
-// The rows in view. A list that only grew past them, or counted more reads
-// of them, renders nothing here: a new count costs no work per row.
-const ReadRows = memo(
-  function ReadRows({ list, first, end }: ReadRowsProps) {
-    const rows: ReactNode[] = [];
-    for (let i = first; i < end; i++) {
-      rows.push(
-        <div key={i} className="scan-read-list__row" role="listitem" style={{ top: i * scanRowHeight }}>
-          <ScannedItemCard result={list.at(i)!} />
-        </div>,
-      );
-    }
-    return <>{rows}</>;
-  },
-  (a, b) => a.first === b.first && a.end === b.end && sameRows(a.list, b.list, b.first, b.end),
-);
 
 export interface SliverInScanStateProps {
   /** The collected reads, in collection order. */
@@ -87,6 +66,18 @@ export function SliverInScanState({ uhfResults, scrollElementRef, empty }: Slive
   });
   const rowCount = uhfResults.length;
   const end = Math.min(last, rowCount);
+  // The rows in view are built again only when the window moves or holds
+  // other codes: a list that only grew past them, or counted more reads of
+  // them, costs two lookups here, no work per row. A position never changes
+  // its code within one history of reads; a list of another history (reads
+  // put back, a new scan after "Scan Ulang", which the screens show empty
+  // first) is told apart by its codes at the window's edges. Only those
+  // codes are kept, not the list: an older version of a list holds on to
+  // every version made after it.
+  const firstCode = end > first ? uhfResults.at(first)!.epcId : '';
+  const lastCode = end > first ? uhfResults.at(end - 1)!.epcId : '';
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const rowsInView = useMemo(() => readRows(uhfResults, first, end), [first, end, firstCode, lastCode]);
 
   const showEmpty = empty !== undefined && uhfResults.length === 0;
   const rows = (
@@ -103,7 +94,7 @@ export function SliverInScanState({ uhfResults, scrollElementRef, empty }: Slive
           <ScannedItemCard result={warmRead} />
         </div>
       )}
-      <ReadRows list={uhfResults} first={first} end={end} />
+      {rowsInView}
     </div>
   );
 
