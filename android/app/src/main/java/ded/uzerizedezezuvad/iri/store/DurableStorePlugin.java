@@ -8,6 +8,8 @@ import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.util.Map;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
 
 /**
  * The app's key-value boxes as the Capacitor plugin "DurableStore": every
@@ -15,10 +17,19 @@ import java.util.Map;
  * synced to disk (apply() only queues the write, and a kill soon after loses
  * it). Glue only: the checks live in {@link DurableEntries}, tested on the
  * JVM; this class needs the Android SDK and is compiled only by Gradle.
- * Calls run one at a time on the plugins' thread, in the order they came.
+ * Calls run one at a time, in the order they came, on a thread of this
+ * plugin's own: a commit waits for the disk, and the thread all plugins share
+ * also carries the reader channel's calls.
  */
 @CapacitorPlugin(name = "DurableStore")
 public class DurableStorePlugin extends Plugin {
+    // One for the process, so that writes keep their order across a new activity.
+    private static final ExecutorService DISK = Executors.newSingleThreadExecutor();
+
+    private interface Work {
+        void run() throws StoreException;
+    }
+
     private DurableEntries entries;
 
     @Override
@@ -47,8 +58,8 @@ public class DurableStorePlugin extends Plugin {
     }
 
     @PluginMethod
-    public void readAll(PluginCall call) {
-        try {
+    public void readAll(final PluginCall call) {
+        onDisk(call, () -> {
             JSObject found = new JSObject();
             for (Map.Entry<String, String> entry : entries.load(call.getString("box")).entrySet()) {
                 found.put(entry.getKey(), entry.getValue());
@@ -56,28 +67,35 @@ public class DurableStorePlugin extends Plugin {
             JSObject result = new JSObject();
             result.put("entries", found);
             call.resolve(result);
-        } catch (StoreException e) {
-            call.reject(e.getMessage(), e.code());
-        }
+        });
     }
 
     @PluginMethod
-    public void set(PluginCall call) {
-        try {
+    public void set(final PluginCall call) {
+        onDisk(call, () -> {
             entries.put(call.getString("box"), call.getString("key"), call.getString("value"));
             call.resolve();
-        } catch (StoreException e) {
-            call.reject(e.getMessage(), e.code());
-        }
+        });
     }
 
     @PluginMethod
-    public void remove(PluginCall call) {
-        try {
+    public void remove(final PluginCall call) {
+        onDisk(call, () -> {
             entries.remove(call.getString("box"), call.getString("key"));
             call.resolve();
-        } catch (StoreException e) {
-            call.reject(e.getMessage(), e.code());
-        }
+        });
+    }
+
+    // Every call is answered, also when the storage throws.
+    private static void onDisk(final PluginCall call, final Work work) {
+        DISK.execute(() -> {
+            try {
+                work.run();
+            } catch (StoreException e) {
+                call.reject(e.getMessage(), e.code());
+            } catch (RuntimeException e) {
+                call.reject("The storage failed: " + e, "ERROR");
+            }
+        });
     }
 }
