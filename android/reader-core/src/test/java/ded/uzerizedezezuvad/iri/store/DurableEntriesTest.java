@@ -4,6 +4,7 @@ import static org.junit.jupiter.api.Assertions.assertEquals;
 import static org.junit.jupiter.api.Assertions.assertThrows;
 import static org.junit.jupiter.api.Assertions.assertTrue;
 
+import java.util.Arrays;
 import java.util.Collections;
 import java.util.HashMap;
 import java.util.Map;
@@ -76,9 +77,9 @@ class DurableEntriesTest {
 
     static Stream<Arguments> refused() {
         char[] huge = new char[DurableEntries.MAX_VALUE_LENGTH + 1];
-        java.util.Arrays.fill(huge, 'a');
+        Arrays.fill(huge, 'a');
         char[] longKey = new char[DurableEntries.MAX_KEY_LENGTH + 1];
-        java.util.Arrays.fill(longKey, 'k');
+        Arrays.fill(longKey, 'k');
         return Stream.of(
                 Arguments.of("Scan", "k", "1", "Box name must be 1 to 64 of a-z, 0-9 and _, got \"Scan\""),
                 Arguments.of("../shared", "k", "1", "Box name must be 1 to 64 of a-z, 0-9 and _, got \"../shared\""),
