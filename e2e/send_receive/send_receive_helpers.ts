@@ -19,10 +19,7 @@ export async function openRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => window.orvantaNavigator!.push(name), route);
 }
 
-/** Waits until the reader knows a scan screen is in front. */
-export async function waitScannable(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.orvantaReader?.status().scannable === true);
-}
+export { waitScannable } from '../support/scan_screen';
 
 /** Starts a run with the trigger, reads `codes`, ends the run (which asks for the preview). */
 export async function scanRun(page: Page, codes: readonly string[]): Promise<void> {

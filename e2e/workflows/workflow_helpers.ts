@@ -54,10 +54,7 @@ export async function signInAndOpen(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => window.orvantaNavigator!.push(name), route);
 }
 
-/** Waits until the reader knows a scan screen is in front. */
-export async function waitScannable(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.orvantaReader?.status().scannable === true);
-}
+export { waitScannable } from '../support/scan_screen';
 
 /**
  * Once a workflow scan screen has looked up the reads an earlier visit kept,
