@@ -19,6 +19,8 @@ async function preparedShipment(batchName: string, count: number): Promise<DemoG
 /** On the courier form: "Simpan" waits for a courier; a courier chosen, it opens the edit screen. */
 async function chooseCourier(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Pilih Kurir Gudang' }).waitFor();
+  // Until the form has slid in, the screen underneath (with a "Simpan" of its own) still shows.
+  await page.waitForFunction(() => document.querySelector('.route-page.is-entering') === null);
   expect(await page.getByRole('button', { name: 'Simpan' }).isDisabled()).toBe(true);
   await shoot(page, 'send-filter');
   await page.getByRole('button', { name: 'Pilih Kurir Gudang' }).click();
