@@ -1,13 +1,13 @@
 /**
  * The composition root: every long-lived object is built and wired here, in
  * registration order: the core services, then one registration function per
- * feature, then the authorization interceptor. Nothing below the root looks
- * collaborators up: the registry's factories do, when a route or the root
- * view needs a state holder.
+ * feature, then the authorization interceptor; the goods group follows when
+ * its first screen loads. Nothing below the root looks collaborators up: the
+ * registry's factories do, when a route or the root view needs a state holder.
  */
 import { ServiceRegistry } from './core/di/service_registry';
 import { appConfig } from './core/config/app_config';
-import { AuthInterceptor, AuthStatusStream, HttpClient, addInterceptor, createHttpClient } from './core/network';
+import { AuthInterceptor, AuthStatusStream, HttpClient, LazyHttpClient, addInterceptor } from './core/network';
 import { InternetCubit } from './core/presentation/internet/internet_cubit';
 import { AppInfoService, createAppInfoService } from './core/services/app_info';
 import { CrashReportingClient, FirebaseCrashlyticsImpl, MonitoringService, defaultCrashReportingClient } from './core/services/monitoring';
@@ -38,10 +38,10 @@ import { AuthLocalDataSource } from './features/auth/data/datasources/auth_local
 import { GetAccessTokenUseCase } from './features/auth/domain/usecases/get_access_token_use_case';
 import { FetchSummaryUseCase } from './features/home/domain/usecases/fetch_summary_use_case';
 import { registerHome } from './features/home/home_registration';
-import { registerInventory } from './features/inventory/inventory_registration';
 import { FetchNotificationsUseCase } from './features/notification/domain/usecases/fetch_notifications_use_case';
 import { registerNotification } from './features/notification/notification_registration';
 import { registerOnboarding } from './features/onboarding/onboarding_registration';
+import { loadOnce } from './app/load_once';
 
 export const sl = new ServiceRegistry();
 
@@ -54,10 +54,26 @@ export async function setupServiceLocator(): Promise<void> {
   registerHome(sl, { fetchNotifications: () => sl.get(FetchNotificationsUseCase) });
   registerNotification(sl);
   registerAuth(sl);
-  registerInventory(sl, { fetchSummary: () => sl.get(FetchSummaryUseCase) });
   _appUpdater();
   // Appended last, so every data source's request passes through it.
-  addInterceptor(sl.get(HttpClient), new AuthInterceptor(sl.get(AuthStatusStream), sl.get(AuthLocalDataSource), sl.get(MonitoringService)));
+  addInterceptor(sharedHttpClient(), new AuthInterceptor(sl.get(AuthStatusStream), sl.get(AuthLocalDataSource), sl.get(MonitoringService)));
+}
+
+/**
+ * Registers the goods, shipments and monitoring group, once: its screens and
+ * sheets load it (app/inventory_feature.ts), so the first screen does not
+ * carry it. It uses the groups above and the shared HTTP client.
+ */
+export const registerInventoryGroup = loadOnce(async () => {
+  const { registerInventory } = await import('./features/inventory/inventory_registration');
+  registerInventory(sl, { fetchSummary: () => sl.get(FetchSummaryUseCase) });
+});
+
+// The shared HTTP client as it was registered, which takes interceptors before its library has loaded.
+function sharedHttpClient(): LazyHttpClient {
+  const client = sl.get(HttpClient);
+  if (!(client instanceof LazyHttpClient)) throw new Error('The shared HTTP client is registered as a LazyHttpClient');
+  return client;
 }
 
 // The crash-reporting client comes first: everything after may report.
@@ -68,9 +84,10 @@ function setupFirebaseDependencies(): void {
 // The core services, then the app-wide state holders they back.
 function registerCoreDependencies(): void {
   const config = appConfig();
+  // The HTTP library loads with the first request, not with the first screen.
   sl.registerSingleton(
     HttpClient,
-    createHttpClient({ baseUrl: config.apiBaseUrl, connectTimeoutMs: config.connectTimeoutMs, receiveTimeoutMs: config.receiveTimeoutMs }),
+    new LazyHttpClient({ baseUrl: config.apiBaseUrl, connectTimeoutMs: config.connectTimeoutMs, receiveTimeoutMs: config.receiveTimeoutMs }),
   );
   sl.registerSingleton(AuthStatusStream, new AuthStatusStream());
   sl.registerSingleton(SecureStorage, createSecureStorage());
@@ -125,7 +142,7 @@ function _appUpdater(): void {
         sl.get(MonitoringService),
         sl.get(HttpClient),
         // The installer's own client: no base URL, long waits, and never the interceptor (no bearer token).
-        createHttpClient({ baseUrl: '', connectTimeoutMs: 60_000, receiveTimeoutMs: 900_000 }),
+        new LazyHttpClient({ baseUrl: '', connectTimeoutMs: 60_000, receiveTimeoutMs: 900_000 }),
         sl.get(FileService),
         { requireHttps: import.meta.env.MODE === 'production' },
       ),

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { newHandheldContext, openApp, suiteBrowser, testUrls } from '../support/browser';
-import { bottomBarItem, demoDev, loginHeading, seedEmail, signIn, submitLogin } from '../shell/shell_helpers';
+import { bottomBarItem, demoDev, openSettings, passOnboarding, seedEmail, signIn, submitLogin } from '../shell/shell_helpers';
 import { apiToken, demoGoods, jakartaStaff, prepareShipment, today } from '../send_receive/shipment_api';
 import { answerKeptScan, freeGoods, scanRun, waitScannable } from '../workflows/workflow_helpers';
 import { auditPage, describeAudit, type FixedColourPair } from './axe_audit';
@@ -68,11 +68,6 @@ interface ScreenCase {
   readonly demoSettings?: Record<string, unknown>;
 }
 
-async function openSettings(page: Page): Promise<void> {
-  await bottomBarItem(page, 'Settings').click();
-  await page.getByRole('heading', { name: 'Pengaturan Profil' }).waitFor();
-}
-
 async function openTestScanScreen(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'RFID' }).click();
   await page.getByRole('button', { name: 'Layar uji' }).click();
@@ -86,13 +81,18 @@ async function openRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => window.orvantaNavigator!.push(name), route);
 }
 
-/** The pick-up scan screen with three goods of Jakarta previewed. */
-async function pickUpPreview(page: Page): Promise<void> {
+/** The pick-up scan screen from the list's "Tambah", started afresh. */
+async function pickUpScan(page: Page): Promise<void> {
   await openRoute(page, 'pick-up-goods');
   await page.getByRole('button', { name: 'Tambah' }).click();
   // An earlier case left its reads: start afresh.
   await answerKeptScan(page);
   await waitScannable(page);
+}
+
+/** The pick-up scan screen with three goods of Jakarta previewed. */
+async function pickUpPreview(page: Page): Promise<void> {
+  await pickUpScan(page);
   const goods = (await freeGoods('1')).slice(0, 3);
   await scanRun(page, goods.map((g) => g.unique_codes[0]));
   await page.getByRole('checkbox', { name: 'Semua' }).waitFor();
@@ -118,14 +118,24 @@ async function openReceiveFilter(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Pilih Gudang Asal' }).waitFor();
 }
 
-/** The receive scan screen for shipments from Bandung, with the parcels travelling to Jakarta read. */
-async function receivePreview(page: Page): Promise<void> {
+/** The receive scan screen for shipments from Bandung, through the origin form. */
+async function receiveScan(page: Page): Promise<void> {
   await openReceiveFilter(page);
   await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
   await page.getByRole('button', { name: 'Gudang Bandung', exact: true }).click();
   await page.getByRole('button', { name: 'Simpan' }).click();
+}
+
+/** The receive scan screen for shipments from Bandung, started afresh. */
+async function receiveScanAfresh(page: Page): Promise<void> {
+  await receiveScan(page);
   await answerKeptScan(page);
   await waitScannable(page);
+}
+
+/** The receive scan screen for shipments from Bandung, with the parcels travelling to Jakarta read. */
+async function receivePreview(page: Page): Promise<void> {
+  await receiveScanAfresh(page);
   const incoming = await demoGoods('1', true);
   await scanRun(page, incoming.flatMap((g) => g.unique_codes));
   await page.getByText('Total Pengiriman').waitFor();
@@ -251,336 +261,166 @@ async function lostGoodResult(page: Page): Promise<void> {
   await page.getByTestId('inventory-detail-page').getByRole('button', { name: 'Cari Koli' }).waitFor();
 }
 
+type Reach = ScreenCase['reach'];
+
+/** A screen of a new visitor's context. */
+const fresh = (screen: string, reach: Reach, demoSettings?: Record<string, unknown>): ScreenCase => ({
+  screen,
+  start: 'fresh',
+  reach,
+  ...(demoSettings ? { demoSettings } : {}),
+});
+
+/** A screen of the signed-in context. */
+const signedIn = (screen: string, reach: Reach): ScreenCase => ({ screen, start: 'signed-in', reach });
+
+/** `from`, then a tap on `target`; reached once `shows` is on screen. */
+function tapFrom(from: Reach, target: (page: Page) => Locator, shows: (page: Page) => Locator): Reach {
+  return async (page) => {
+    await from(page);
+    await target(page).click();
+    await shows(page).waitFor();
+  };
+}
+
+const button = (name: string | RegExp) => (page: Page) => page.getByRole('button', { name });
+const heading = (name: string) => (page: Page) => page.getByRole('heading', { name });
+const shownText = (shown: string) => (page: Page) => page.getByText(shown);
+const firstReceiptNumber = (page: Page) => page.getByRole('list', { name: 'Daftar nomor resi' }).getByRole('listitem').first();
+
 const cases: readonly ScreenCase[] = [
-  {
-    screen: 'onboarding',
-    start: 'fresh',
-    reach: (page) => page.getByRole('button', { name: 'Mulai Sekarang' }).waitFor({ timeout: 15_000 }),
-  },
-  {
-    screen: 'login',
-    start: 'fresh',
-    reach: async (page) => {
-      await page.getByRole('button', { name: 'Mulai Sekarang' }).click({ timeout: 15_000 });
-      await loginHeading(page).waitFor();
-    },
-  },
-  {
-    screen: 'login with field errors',
-    start: 'fresh',
-    reach: async (page) => {
-      await page.getByRole('button', { name: 'Mulai Sekarang' }).click({ timeout: 15_000 });
-      await page.getByRole('button', { name: 'Masuk' }).click();
-      await page.getByRole('alert').first().waitFor();
-    },
-  },
-  {
-    screen: 'login refused, with its snackbar',
-    start: 'fresh',
-    reach: async (page) => {
-      await page.getByRole('button', { name: 'Mulai Sekarang' }).click({ timeout: 15_000 });
-      await submitLogin(page, seedEmail, 'salah-sandi');
-      await holdSnackbar(page);
-    },
-  },
-  {
-    screen: 'update overlay',
-    start: 'fresh',
-    demoSettings: { versionRequired: true },
-    reach: (page) => page.getByRole('alertdialog', { name: 'Pembaruan Wajib' }).waitFor({ timeout: 15_000 }),
-  },
-  { screen: 'menu tab', start: 'signed-in', reach: async () => {} },
-  { screen: 'on-the-way tab', start: 'signed-in', reach: (page) => bottomBarItem(page, 'On The Way').click() },
-  { screen: 'inventory tab', start: 'signed-in', reach: (page) => bottomBarItem(page, 'Inventory').click() },
-  {
-    screen: 'notification screen',
-    start: 'signed-in',
-    reach: async (page) => {
-      await page.getByRole('button', { name: /^Notifikasi/ }).first().click();
-      await page.getByRole('button', { name: 'Tandai semua telah dibaca' }).waitFor();
-    },
-  },
-  {
-    screen: 'inventory good detail',
-    start: 'signed-in',
-    reach: async (page) => {
-      await bottomBarItem(page, 'Inventory').click();
-      await page.getByRole('list', { name: 'Barang di gudang' }).getByRole('listitem').first().click();
-      await page.getByRole('list', { name: 'Riwayat barang' }).waitFor();
-    },
-  },
-  {
-    screen: 'middle item sheet',
-    start: 'signed-in',
-    reach: async (page) => {
-      await page.getByRole('button', { name: 'Cari barang dengan scanner' }).click();
-      await page.locator('[data-route="sheet"]').waitFor();
-    },
-  },
-  { screen: 'settings tab with power choice', start: 'signed-in', reach: openSettings },
-  {
-    screen: 'settings edit form',
-    start: 'signed-in',
-    reach: async (page) => {
-      await openSettings(page);
-      await page.getByRole('button', { name: 'Edit' }).click();
-      await page.getByRole('button', { name: 'Simpan' }).waitFor();
-    },
-  },
-  {
-    screen: 'settings saved, with its snackbar',
-    start: 'signed-in',
-    reach: async (page) => {
-      await openSettings(page);
-      await page.getByRole('button', { name: 'Edit' }).click();
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await holdSnackbar(page);
-    },
-  },
-  {
-    screen: 'pick-up list',
-    start: 'signed-in',
-    reach: async (page) => {
-      await openRoute(page, 'pick-up-goods');
-      await page.locator('.titled-card__title').first().waitFor();
-    },
-  },
-  {
-    screen: 'pick-up scan, before a run',
-    start: 'signed-in',
-    reach: async (page) => {
-      await openRoute(page, 'pick-up-goods');
-      await page.getByRole('button', { name: 'Tambah' }).click();
-      await answerKeptScan(page);
-      await waitScannable(page);
-      await page.getByText('Mulai Scan untuk melihat barang').waitFor();
-    },
-  },
-  { screen: 'pick-up scan with its preview', start: 'signed-in', reach: pickUpPreview },
-  {
-    screen: 'kept-scan offer sheet',
-    start: 'signed-in',
-    reach: async (page) => {
-      await pickUpPreview(page);
-      await page.evaluate(() => window.orvantaNavigator!.go('menu'));
-      await openRoute(page, 'pick-up-goods');
-      await page.getByRole('button', { name: 'Tambah' }).click();
-      await page.getByRole('dialog', { name: 'Lanjutkan hasil scan sebelumnya (3 koli)?' }).waitFor();
-    },
-  },
-  {
-    screen: 'pick-up confirmation sheet',
-    start: 'signed-in',
-    reach: async (page) => {
-      await pickUpPreview(page);
-      await page.getByRole('button', { name: 'Siapkan' }).click();
-      await page.getByText('Apakah anda yakin akan mengambil barang ini?').waitFor();
-    },
-  },
-  { screen: 'pick-up confirmation screen', start: 'signed-in', reach: pickUpConfirmationScreen },
-  {
-    screen: 'image picker sheet',
-    start: 'signed-in',
-    reach: async (page) => {
-      await pickUpConfirmationScreen(page);
-      await page.getByRole('button', { name: 'Pilih bukti foto' }).click();
-      await page.getByRole('dialog', { name: 'Pilih Gambar' }).waitFor();
-    },
-  },
-  { screen: 'pick-up detail', start: 'signed-in', reach: pickUpDetail },
-  {
-    screen: 'pick-up proof photo',
-    start: 'signed-in',
-    reach: async (page) => {
-      await pickUpDetail(page);
-      await page.getByRole('button', { name: 'Lihat bukti foto' }).click();
-      await page.getByRole('heading', { name: 'Bukti Ambil' }).waitFor();
-    },
-  },
-  { screen: 'send list', start: 'signed-in', reach: (page) => openList(page, 'send-goods') },
-  { screen: 'receive list', start: 'signed-in', reach: (page) => openList(page, 'receive-goods') },
-  { screen: 'receive origin form', start: 'signed-in', reach: openReceiveFilter },
-  {
-    screen: 'receive scan screen',
-    start: 'signed-in',
-    reach: async (page) => {
-      await openReceiveFilter(page);
-      await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
-      await page.getByRole('button', { name: 'Gudang Bandung', exact: true }).click();
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await page.getByText('Mulai scan untuk melihat pengiriman').waitFor();
-    },
-  },
-  {
-    screen: 'warehouse picker sheet',
-    start: 'signed-in',
-    reach: async (page) => {
-      await openReceiveFilter(page);
-      await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
-      await page.getByRole('heading', { name: 'Pilih Gudang Asal' }).waitFor();
-    },
-  },
-  { screen: 'receive scan with its preview', start: 'signed-in', reach: receivePreview },
-  {
-    screen: 'receive confirmation sheet',
-    start: 'signed-in',
-    reach: async (page) => {
-      await receivePreview(page);
-      // The origin form may still show under the sliding scan screen: the front one is last.
-      await page.getByRole('button', { name: 'Simpan' }).last().click();
-      await page.getByText('Apakah anda yakin akan menyimpan barang ini?').waitFor();
-    },
-  },
-  { screen: 'prepare list', start: 'signed-in', reach: prepareList },
-  { screen: 'prepare settings form', start: 'signed-in', reach: prepareSettings },
-  {
-    screen: 'destination picker sheet',
-    start: 'signed-in',
-    reach: async (page) => {
-      await prepareSettings(page);
-      await page.getByLabel('Pilih Gudang Tujuan').click();
-      await page.getByRole('heading', { name: 'Pilih Gudang Tujuan' }).waitFor();
-    },
-  },
-  {
-    screen: 'transport-mode picker sheet',
-    start: 'signed-in',
-    reach: async (page) => {
-      await prepareSettings(page);
-      await page.getByLabel('Pilih Jalur Pengiriman').click();
-      await page.getByRole('button', { name: 'Darat' }).waitFor();
-    },
-  },
-  { screen: 'prepare scan, before a run', start: 'signed-in', reach: prepareScan },
-  { screen: 'prepare scan with its preview', start: 'signed-in', reach: preparePreview },
-  {
-    screen: 'prepare confirmation sheet',
-    start: 'signed-in',
-    reach: async (page) => {
-      await preparePreview(page);
-      await page.getByRole('button', { name: 'Siapkan' }).click();
-      await page.getByText('Apakah anda yakin akan menyimpan barang ini?').waitFor();
-    },
-  },
-  {
-    screen: 'prepare delete sheet',
-    start: 'signed-in',
-    reach: async (page) => {
-      await prepareList(page);
-      await auditCard(page).getByRole('button', { name: 'Hapus' }).click();
-      await page.getByText('Apakah anda yakin akan menghapus barang ini?').waitFor();
-    },
-  },
-  { screen: 'receipt-number screen', start: 'signed-in', reach: prepareReceiptNumbers },
-  {
-    screen: 'prepare good detail',
-    start: 'signed-in',
-    reach: async (page) => {
-      await prepareReceiptNumbers(page);
-      await page.getByRole('list', { name: 'Daftar nomor resi' }).getByRole('listitem').first().click();
-      await page.getByText('Tanggal Persiapan').waitFor();
-    },
-  },
-  { screen: 'send courier form', start: 'signed-in', reach: sendCourierForm },
-  {
-    screen: 'courier picker sheet',
-    start: 'signed-in',
-    reach: async (page) => {
-      await sendCourierForm(page);
-      await page.getByRole('button', { name: 'Pilih Kurir Gudang' }).click();
-      await page.getByRole('heading', { name: 'Pilih Kurir Gudang' }).waitFor();
-    },
-  },
-  { screen: 'send edit screen with the reads against the shipment', start: 'signed-in', reach: sendEditScreen },
-  {
-    screen: 'send edit screen, parcels not read',
-    start: 'signed-in',
-    reach: async (page) => {
-      await sendEditScreen(page);
-      await page.getByRole('button', { name: /^Belum terbaca/ }).click();
-      await page.getByRole('list', { name: 'Koli belum terbaca' }).waitFor();
-    },
-  },
-  {
-    screen: 'send confirmation sheet',
-    start: 'signed-in',
-    reach: async (page) => {
-      await sendEditScreen(page);
-      await page.getByRole('button', { name: 'Siapkan' }).click();
-      await page.getByText('Apakah anda yakin akan mengirim barang ini?').waitFor();
-    },
-  },
-  { screen: 'send good detail', start: 'signed-in', reach: (page) => firstGoodDetail(page, 'send-goods', 'Gudang Tujuan') },
-  { screen: 'receive good detail', start: 'signed-in', reach: (page) => firstGoodDetail(page, 'receive-goods', 'Tanggal Terima') },
-  {
-    screen: 'receive preview with unscanned parcels open',
-    start: 'signed-in',
-    reach: async (page) => {
-      await openReceiveFilter(page);
-      await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
-      await page.getByRole('button', { name: 'Gudang Bandung', exact: true }).click();
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await answerKeptScan(page);
-      await waitScannable(page);
-      // Every other parcel travelling to Jakarta: some shipments keep parcels unscanned.
-      const incoming = (await demoGoods('1', true)).flatMap((g) => g.unique_codes);
-      await scanRun(page, incoming.filter((_, i) => i % 2 === 0));
-      await page.getByRole('button', { name: /^Koli belum discan/ }).first().click();
-      await page.getByRole('list', { name: /^Koli belum discan/ }).first().waitFor();
-    },
-  },
-  {
-    screen: 'on-the-way good detail',
-    start: 'signed-in',
-    reach: async (page) => {
-      await bottomBarItem(page, 'On The Way').click();
-      const screen = page.getByTestId('on-the-way-page');
-      await screen.locator('.titled-card__title').first().click();
-      await page.getByRole('list', { name: 'Daftar nomor resi' }).getByRole('listitem').first().click();
-      await page.getByRole('heading', { name: 'Detail Barang' }).waitFor();
-    },
-  },
-  { screen: 'invoice search sheet', start: 'signed-in', reach: invoiceSearchSheet },
-  {
-    screen: 'invoice goods screen',
-    start: 'signed-in',
-    reach: async (page) => {
-      const incoming = await demoGoods('1', true);
-      await invoiceSearchSheet(page);
-      await enterCode(page, incoming[0].unique_codes[0]);
-      await page.getByTestId('invoice-goods-page').getByRole('list', { name: 'Barang dalam invoice' }).waitFor();
-    },
-  },
-  { screen: 'lost-good finder result', start: 'signed-in', reach: lostGoodResult },
-  {
-    screen: 'Cari Koli screen',
-    start: 'signed-in',
-    reach: async (page) => {
-      await lostGoodResult(page);
-      await page.getByTestId('inventory-detail-page').getByRole('button', { name: 'Cari Koli' }).click();
-      await page.getByTestId('locate-good-page').getByText('Mencari koli di sekitar…').waitFor();
-    },
-  },
-  { screen: 'code-entry sheet', start: 'signed-in', reach: openCodeEntrySheet },
-  {
-    screen: 'manual code sheet',
-    start: 'signed-in',
-    reach: async (page) => {
-      await openCodeEntrySheet(page);
-      await page.getByRole('button', { name: /Masukkan kode koli/ }).click();
-      await page.getByRole('textbox', { name: 'Kode Koli' }).waitFor();
-    },
-  },
-  {
-    screen: 'camera page',
-    start: 'signed-in',
-    reach: async (page) => {
-      await page.context().grantPermissions(['camera'], { origin: testUrls().appUrl });
-      await openCodeEntrySheet(page);
-      await page.getByRole('button', { name: /Scan dari Kamera/ }).click();
-      await page.getByRole('heading', { name: 'Scan QR Code' }).waitFor();
-    },
-  },
+  fresh('onboarding', (page) => page.getByRole('button', { name: 'Mulai Sekarang' }).waitFor({ timeout: 15_000 })),
+  fresh('login', passOnboarding),
+  fresh('login with field errors', async (page) => {
+    await passOnboarding(page);
+    await page.getByRole('button', { name: 'Masuk' }).click();
+    await page.getByRole('alert').first().waitFor();
+  }),
+  fresh('login refused, with its snackbar', async (page) => {
+    await passOnboarding(page);
+    await submitLogin(page, seedEmail, 'salah-sandi');
+    await holdSnackbar(page);
+  }),
+  fresh('update overlay', (page) => page.getByRole('alertdialog', { name: 'Pembaruan Wajib' }).waitFor({ timeout: 15_000 }), { versionRequired: true }),
+  signedIn('menu tab', async () => {}),
+  signedIn('on-the-way tab', (page) => bottomBarItem(page, 'On The Way').click()),
+  signedIn('inventory tab', (page) => bottomBarItem(page, 'Inventory').click()),
+  signedIn('notification screen', tapFrom(async () => {}, (page) => page.getByRole('button', { name: /^Notifikasi/ }).first(), button('Tandai semua telah dibaca'))),
+  signedIn(
+    'inventory good detail',
+    tapFrom(
+      (page) => bottomBarItem(page, 'Inventory').click(),
+      (page) => page.getByRole('list', { name: 'Barang di gudang' }).getByRole('listitem').first(),
+      (page) => page.getByRole('list', { name: 'Riwayat barang' }),
+    ),
+  ),
+  signedIn('middle item sheet', tapFrom(async () => {}, button('Cari barang dengan scanner'), (page) => page.locator('[data-route="sheet"]'))),
+  signedIn('settings tab with power choice', openSettings),
+  signedIn('settings edit form', tapFrom(openSettings, button('Edit'), button('Simpan'))),
+  signedIn('settings saved, with its snackbar', async (page) => {
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await holdSnackbar(page);
+  }),
+  signedIn('pick-up list', async (page) => {
+    await openRoute(page, 'pick-up-goods');
+    await page.locator('.titled-card__title').first().waitFor();
+  }),
+  signedIn('pick-up scan, before a run', async (page) => {
+    await pickUpScan(page);
+    await page.getByText('Mulai Scan untuk melihat barang').waitFor();
+  }),
+  signedIn('pick-up scan with its preview', pickUpPreview),
+  signedIn('kept-scan offer sheet', async (page) => {
+    await pickUpPreview(page);
+    await page.evaluate(() => window.orvantaNavigator!.go('menu'));
+    await openRoute(page, 'pick-up-goods');
+    await page.getByRole('button', { name: 'Tambah' }).click();
+    await page.getByRole('dialog', { name: 'Lanjutkan hasil scan sebelumnya (3 koli)?' }).waitFor();
+  }),
+  signedIn('pick-up confirmation sheet', tapFrom(pickUpPreview, button('Siapkan'), shownText('Apakah anda yakin akan mengambil barang ini?'))),
+  signedIn('pick-up confirmation screen', pickUpConfirmationScreen),
+  signedIn('image picker sheet', tapFrom(pickUpConfirmationScreen, button('Pilih bukti foto'), (page) => page.getByRole('dialog', { name: 'Pilih Gambar' }))),
+  signedIn('pick-up detail', pickUpDetail),
+  signedIn('pick-up proof photo', tapFrom(pickUpDetail, button('Lihat bukti foto'), heading('Bukti Ambil'))),
+  signedIn('send list', (page) => openList(page, 'send-goods')),
+  signedIn('receive list', (page) => openList(page, 'receive-goods')),
+  signedIn('receive origin form', openReceiveFilter),
+  signedIn('receive scan screen', async (page) => {
+    await receiveScan(page);
+    await page.getByText('Mulai scan untuk melihat pengiriman').waitFor();
+  }),
+  signedIn('warehouse picker sheet', tapFrom(openReceiveFilter, button('Pilih Gudang Asal'), heading('Pilih Gudang Asal'))),
+  signedIn('receive scan with its preview', receivePreview),
+  signedIn(
+    'receive confirmation sheet',
+    // The origin form may still show under the sliding scan screen: the front one is last.
+    tapFrom(receivePreview, (page) => page.getByRole('button', { name: 'Simpan' }).last(), shownText('Apakah anda yakin akan menyimpan barang ini?')),
+  ),
+  signedIn('prepare list', prepareList),
+  signedIn('prepare settings form', prepareSettings),
+  signedIn('destination picker sheet', tapFrom(prepareSettings, (page) => page.getByLabel('Pilih Gudang Tujuan'), heading('Pilih Gudang Tujuan'))),
+  signedIn('transport-mode picker sheet', tapFrom(prepareSettings, (page) => page.getByLabel('Pilih Jalur Pengiriman'), button('Darat'))),
+  signedIn('prepare scan, before a run', prepareScan),
+  signedIn('prepare scan with its preview', preparePreview),
+  signedIn('prepare confirmation sheet', tapFrom(preparePreview, button('Siapkan'), shownText('Apakah anda yakin akan menyimpan barang ini?'))),
+  signedIn(
+    'prepare delete sheet',
+    tapFrom(prepareList, (page) => auditCard(page).getByRole('button', { name: 'Hapus' }), shownText('Apakah anda yakin akan menghapus barang ini?')),
+  ),
+  signedIn('receipt-number screen', prepareReceiptNumbers),
+  signedIn('prepare good detail', tapFrom(prepareReceiptNumbers, firstReceiptNumber, shownText('Tanggal Persiapan'))),
+  signedIn('send courier form', sendCourierForm),
+  signedIn('courier picker sheet', tapFrom(sendCourierForm, button('Pilih Kurir Gudang'), heading('Pilih Kurir Gudang'))),
+  signedIn('send edit screen with the reads against the shipment', sendEditScreen),
+  signedIn('send edit screen, parcels not read', tapFrom(sendEditScreen, button(/^Belum terbaca/), (page) => page.getByRole('list', { name: 'Koli belum terbaca' }))),
+  signedIn('send confirmation sheet', tapFrom(sendEditScreen, button('Siapkan'), shownText('Apakah anda yakin akan mengirim barang ini?'))),
+  signedIn('send good detail', (page) => firstGoodDetail(page, 'send-goods', 'Gudang Tujuan')),
+  signedIn('receive good detail', (page) => firstGoodDetail(page, 'receive-goods', 'Tanggal Terima')),
+  signedIn('receive preview with unscanned parcels open', async (page) => {
+    await receiveScanAfresh(page);
+    // Every other parcel travelling to Jakarta: some shipments keep parcels unscanned.
+    const incoming = (await demoGoods('1', true)).flatMap((g) => g.unique_codes);
+    await scanRun(page, incoming.filter((_, i) => i % 2 === 0));
+    await page.getByRole('button', { name: /^Koli belum discan/ }).first().click();
+    await page.getByRole('list', { name: /^Koli belum discan/ }).first().waitFor();
+  }),
+  signedIn(
+    'on-the-way good detail',
+    tapFrom(
+      async (page) => {
+        await bottomBarItem(page, 'On The Way').click();
+        await page.getByTestId('on-the-way-page').locator('.titled-card__title').first().click();
+      },
+      firstReceiptNumber,
+      heading('Detail Barang'),
+    ),
+  ),
+  signedIn('invoice search sheet', invoiceSearchSheet),
+  signedIn('invoice goods screen', async (page) => {
+    const incoming = await demoGoods('1', true);
+    await invoiceSearchSheet(page);
+    await enterCode(page, incoming[0].unique_codes[0]);
+    await page.getByTestId('invoice-goods-page').getByRole('list', { name: 'Barang dalam invoice' }).waitFor();
+  }),
+  signedIn('lost-good finder result', lostGoodResult),
+  signedIn(
+    'Cari Koli screen',
+    tapFrom(
+      lostGoodResult,
+      (page) => page.getByTestId('inventory-detail-page').getByRole('button', { name: 'Cari Koli' }),
+      (page) => page.getByTestId('locate-good-page').getByText('Mencari koli di sekitar…'),
+    ),
+  ),
+  signedIn('code-entry sheet', openCodeEntrySheet),
+  signedIn('manual code sheet', tapFrom(openCodeEntrySheet, button(/Masukkan kode koli/), (page) => page.getByRole('textbox', { name: 'Kode Koli' }))),
+  signedIn('camera page', async (page) => {
+    await page.context().grantPermissions(['camera'], { origin: testUrls().appUrl });
+    await openCodeEntrySheet(page);
+    await page.getByRole('button', { name: /Scan dari Kamera/ }).click();
+    await page.getByRole('heading', { name: 'Scan QR Code' }).waitFor();
+  }),
 ];
 
 describe('accessibility audit at the handheld size', () => {

@@ -57,6 +57,18 @@ describe('the production build', () => {
     expect(shipped.filter((f) => /reader_host|reader_dev|dev_probes/.test(f))).toEqual([]);
   });
 
+  it('starts with neither the HTTP library nor the goods feature: they come with the first request and the first goods screen', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const firstLoad = [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"|<link\b[^>]*\brel="modulepreload"[^>]*\bhref="\/([^"]+\.js)"/g)].map((m) => m[1] ?? m[2]);
+    expect(firstLoad.length).toBeGreaterThan(0);
+    const code = (file: string) => readFileSync(join(outDir, file), 'utf8');
+    // An axios message and a goods data source's path: in a chunk that loads later (so the check is not vacuous), not in the first load.
+    for (const marker of ['Request failed with status code', '/taking/preview']) {
+      expect(firstLoad.filter((f) => code(f).includes(marker)), marker).toEqual([]);
+      expect(shipped.filter((f) => f.endsWith('.js') && readFileSync(f, 'utf8').includes(marker)).length, marker).toBeGreaterThan(0);
+    }
+  });
+
   it.each(['http://gudang.example.com/api', ''])('with VITE_API_BASE_URL %j the build itself fails with the message the app shows', async (url) => {
     await expect(productionBuild(url)).rejects.toThrow(/Orvanta could not start: VITE_API_BASE_URL must (use https in a production build|be set to the API server's https address)/);
   });

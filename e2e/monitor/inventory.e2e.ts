@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
+import { pullDown } from '../support/fault_matrix';
 import { bottomBarItem, dangerRed, demoDev, seedEmail, signIn, snackbarColour } from '../shell/shell_helpers';
 import { DemoApi } from './demo_api';
 
@@ -14,17 +15,6 @@ function inventoryQueries(page: Page): string[] {
     if (url.pathname === '/api/inventory') queries.push(url.search);
   });
   return queries;
-}
-
-/** Drags the list down from its top with the mouse, as a pull-to-refresh. */
-async function pullToRefresh(page: Page, scroller: ReturnType<Page['locator']>): Promise<void> {
-  const box = await scroller.boundingBox();
-  if (!box) throw new Error('The list is not on screen');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 80);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 320, { steps: 12 });
-  await page.mouse.up();
 }
 
 describe('inventory tab', () => {
@@ -52,7 +42,7 @@ describe('inventory tab', () => {
       expect(await items.first().innerText()).toContain('RSJKT000007');
 
       await scroller.evaluate((el) => el.scrollTo(0, 0));
-      await pullToRefresh(page, scroller);
+      await pullDown(page, scroller);
       await expect.poll(() => items.count()).toBe(Math.min(15, total.total_items));
       expect(await screen.getByRole('searchbox', { name: 'Cari di sini' }).inputValue()).toBe('');
       expect(queries.at(-1)).toBe('?page=1&per_page=15&search=');
@@ -75,7 +65,7 @@ describe('inventory tab', () => {
       await bottomBarItem(page, 'Inventory').click();
       const screen = page.getByTestId('inventory-page');
       await screen.getByRole('alert').filter({ hasText: 'Gudang sedang sibuk' }).waitFor();
-      await pullToRefresh(page, screen.locator('.monitor-page__scroll'));
+      await pullDown(page, screen.locator('.monitor-page__scroll'));
       await expect.poll(() => screen.getByRole('list', { name: 'Barang di gudang' }).getByRole('listitem').count()).toBe(15);
       expect(errors).toEqual([]);
     } finally {

@@ -1,13 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { openApp, resetDemoServer, suiteBrowser } from '../support/browser';
+import { suiteBrowser } from '../support/browser';
 import {
   applyFault,
   clearFault,
   expectClearAlert,
   expectClearSnackbar as expectClearSnackbarOf,
   faultCases,
-  markSnackbarsSeen,
+  onePagePerFile,
   refreshFor as refreshPageFor,
   type FaultCase,
 } from '../support/fault_matrix';
@@ -20,29 +20,11 @@ const browser = suiteBrowser();
 let context: BrowserContext;
 let page: Page;
 let errors: Error[];
+onePagePerFile(browser, { signIn, opened: (app) => ({ context, page, errors } = app), resetDemo: false });
 
 // A parcel of the seed lying in Jakarta (the seed account's warehouse), and its receipt number.
 const lostCode = 'e2803ebb3a83715578cef50f';
 const lostReceipt = 'RSJKT000007';
-
-beforeAll(async () => {
-  await resetDemoServer();
-  ({ context, page, errors } = await openApp(browser()));
-  await signIn(page);
-  await page.waitForFunction(() => window.orvantaNavigator !== undefined);
-});
-
-afterAll(async () => {
-  await context?.close();
-});
-
-afterEach(async () => {
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-  await clearFault(context);
-  await markSnackbarsSeen(page);
-  await page.evaluate(() => window.orvantaNavigator!.go('menu'));
-  await homeBody().waitFor();
-});
 
 const homePage = () => page.getByTestId('home-page');
 const homeBody = () => homePage().locator('.page__body');
@@ -62,6 +44,42 @@ const inventoryScreen = () => page.getByTestId('inventory-page');
 const inventoryItems = () => inventoryScreen().getByRole('list', { name: 'Barang di gudang' }).getByRole('listitem');
 const onTheWayScreen = () => page.getByTestId('on-the-way-page');
 const notificationScreen = () => page.locator('.notification-page');
+
+/**
+ * From the on-the-way tab into the receipt numbers of its first shipment,
+ * with `fault` on every endpoint from the tap on: the list, the first
+ * receipt number and the search field.
+ */
+async function openReceiptNumbersUnder(fault: FaultCase): Promise<{ list: Locator; receipt: string; search: Locator }> {
+  await bottomBarItem(page, 'On The Way').click();
+  const card = onTheWayScreen().getByRole('listitem').first();
+  await card.waitFor({ timeout: 15_000 });
+  await applyFault(context, fault, '*', '/*');
+  await card.locator('.titled-card__title').click();
+  const list = page.getByRole('list', { name: 'Daftar nomor resi' });
+  await list.getByRole('listitem').first().waitFor();
+  const receipt = (await list.getByRole('listitem').first().innerText()).match(/RS[A-Z]+\d+/)?.[0] ?? '';
+  const search = page.locator('.receipt-numbers').getByRole('searchbox', { name: 'Cari di sini' });
+  return { list, receipt, search };
+}
+
+/**
+ * In the code sheet in front: the lost code typed and "OK" pressed under
+ * `fault` on `GET path` gives a clear message, keeps the code and leaves "OK"
+ * usable; with the fault cleared "OK" is pressed again.
+ */
+async function okFailsThenSucceeds(fault: FaultCase, path: string): Promise<void> {
+  const field = await typeCode(lostCode);
+  await applyFault(context, fault, 'GET', path);
+  const ok = page.getByRole('button', { name: 'OK' });
+  await ok.click();
+  await expectClearSnackbar();
+  expect(await field.inputValue()).toBe(lostCode);
+  await expect.poll(() => ok.isEnabled(), { timeout: 10_000 }).toBe(true);
+
+  await clearFault(context);
+  await ok.click();
+}
 
 // "data" is neither a list, a page, a count nor a record, "message" no text: wrong for every endpoint here.
 describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('home, notifications and monitoring under "$name"', (fault: FaultCase) => {
@@ -200,17 +218,9 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('home, noti
 
   // The receipt numbers and the detail show the shipment already loaded: under a fault on every endpoint they work on.
   it('receipt numbers of a shipment on the way: the search filters and its text stays', async () => {
-    await bottomBarItem(page, 'On The Way').click();
-    const card = onTheWayScreen().getByRole('listitem').first();
-    await card.waitFor({ timeout: 15_000 });
-    await applyFault(context, fault, '*', '/*');
-    await card.locator('.titled-card__title').click();
-    const list = page.getByRole('list', { name: 'Daftar nomor resi' });
-    await list.getByRole('listitem').first().waitFor();
+    const { list, receipt, search } = await openReceiptNumbersUnder(fault);
     const all = await list.getByRole('listitem').count();
-    const receipt = (await list.getByRole('listitem').first().innerText()).match(/RS[A-Z]+\d+/)?.[0] ?? '';
     expect(receipt).not.toBe('');
-    const search = page.locator('.receipt-numbers').getByRole('searchbox', { name: 'Cari di sini' });
     await search.fill(receipt);
     await expect.poll(() => list.getByRole('listitem').count()).toBe(1);
     await search.fill('');
@@ -220,15 +230,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('home, noti
   });
 
   it('on-the-way good detail: opens from the receipt numbers, and back keeps the search', async () => {
-    await bottomBarItem(page, 'On The Way').click();
-    const card = onTheWayScreen().getByRole('listitem').first();
-    await card.waitFor({ timeout: 15_000 });
-    await applyFault(context, fault, '*', '/*');
-    await card.locator('.titled-card__title').click();
-    const list = page.getByRole('list', { name: 'Daftar nomor resi' });
-    await list.getByRole('listitem').first().waitFor();
-    const receipt = (await list.getByRole('listitem').first().innerText()).match(/RS[A-Z]+\d+/)?.[0] ?? '';
-    const search = page.locator('.receipt-numbers').getByRole('searchbox', { name: 'Cari di sini' });
+    const { list, receipt, search } = await openReceiptNumbersUnder(fault);
     await search.fill(receipt);
     await expect.poll(() => list.getByRole('listitem').count()).toBe(1);
     await list.getByRole('listitem').first().click();
@@ -243,32 +245,14 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('home, noti
 
   it('lost-good finder: the message, the typed code kept, and "OK" again opens the good', async () => {
     await page.getByRole('button', { name: 'Cari barang dengan scanner' }).click();
-    const field = await typeCode(lostCode);
-    await applyFault(context, fault, 'GET', '/inventory/search');
-    const ok = page.getByRole('button', { name: 'OK' });
-    await ok.click();
-    await expectClearSnackbar();
-    expect(await field.inputValue()).toBe(lostCode);
-    await expect.poll(() => ok.isEnabled(), { timeout: 10_000 }).toBe(true);
-
-    await clearFault(context);
-    await ok.click();
+    await okFailsThenSucceeds(fault, '/inventory/search');
     await page.getByTestId('inventory-detail-page').getByText(lostReceipt, { exact: true }).waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
   });
 
   it('invoice search: the message, the typed code kept, and "OK" again lists the invoice', async () => {
     await page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button', { name: 'Pencarian Barang' }).click();
-    const field = await typeCode(lostCode);
-    await applyFault(context, fault, 'GET', '/inventory/get_by_code');
-    const ok = page.getByRole('button', { name: 'OK' });
-    await ok.click();
-    await expectClearSnackbar();
-    expect(await field.inputValue()).toBe(lostCode);
-    await expect.poll(() => ok.isEnabled(), { timeout: 10_000 }).toBe(true);
-
-    await clearFault(context);
-    await ok.click();
+    await okFailsThenSucceeds(fault, '/inventory/get_by_code');
     await page.getByTestId('invoice-goods-page').getByText(/Jumlah Koli dalam Invoice: \d+/).waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
   });

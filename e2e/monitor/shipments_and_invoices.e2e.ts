@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser, testUrls } from '../support/browser';
+import { pullDown } from '../support/fault_matrix';
 import { bottomBarItem, seedEmail, signIn } from '../shell/shell_helpers';
 import { DemoApi } from './demo_api';
 
 const browser = suiteBrowser({ resetDemo: true });
 const primaryBlue = 'rgb(14, 43, 205)';
-
-/** Drags the list down from its top with the mouse, as a pull-to-refresh. */
-async function pullToRefresh(page: Page, scroller: ReturnType<Page['locator']>): Promise<void> {
-  const box = await scroller.boundingBox();
-  if (!box) throw new Error('The list is not on screen');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 80);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 320, { steps: 12 });
-  await page.mouse.up();
-}
 
 describe('shipments on the way and invoice goods', () => {
   it('a shipment sent to the user warehouse shows on the on-the-way tab, and both counts follow it', async () => {
@@ -31,7 +20,7 @@ describe('shipments on the way and invoice goods', () => {
       const surabaya = await DemoApi.signIn('staf.surabaya@orvanta.test');
       const batchName = await surabaya.sendShipment('2', '1', 2);
 
-      await pullToRefresh(page, page.getByTestId('home-page').locator('.page__body'));
+      await pullDown(page, page.getByTestId('home-page').locator('.page__body'));
       await expect.poll(() => onTheWayCard.innerText()).toBe(`${before + 1}\nOn the way`);
 
       await bottomBarItem(page, 'On The Way').click();

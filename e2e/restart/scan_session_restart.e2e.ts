@@ -1,36 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { resetDemoServer, testUrls } from '../support/browser';
-import { launchKillableBrowser, temporaryProfile, type KillableBrowser } from '../support/killable_browser';
+import { resetDemoServer } from '../support/browser';
+import { keptProfileApp } from '../support/killable_browser';
 import { bottomBarItem } from '../shell/shell_helpers';
-import { choosePhoto, freeGoods, noisePng, scanRun, signInAndOpen, snackbarShows, waitScannable } from '../workflows/workflow_helpers';
+import { choosePhoto, freeGoods, noisePng, scanRun, signInToPickUpScan, snackbarShows, waitScannable } from '../workflows/workflow_helpers';
 
 const PARCELS = 50;
-const profile = temporaryProfile();
-let running: KillableBrowser | null = null;
+const app = keptProfileApp();
 const errors: Error[] = [];
 
 beforeAll(resetDemoServer);
-afterAll(async () => {
-  await running?.kill();
-  profile.remove();
-});
 
 /** Starts Chromium on the kept profile and opens the app. */
-async function start(): Promise<Page> {
-  running = await launchKillableBrowser(profile.dir);
-  const page = await running.newPage();
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(testUrls().appUrl);
-  return page;
-}
-
-/** SIGKILL `seconds` after the last step: no clean shutdown. */
-async function killAfter(seconds: number): Promise<void> {
-  await new Promise((r) => setTimeout(r, seconds * 1000));
-  await running?.kill();
-  running = null;
-}
+const start = () => app.start((e) => errors.push(e));
+const killAfter = (seconds: number) => app.killAfter(seconds);
 
 /** From the signed-in menu, opens the pick-up scan screen as its "Tambah" button does. */
 async function openPickUpScan(page: Page): Promise<void> {
@@ -70,9 +53,7 @@ describe('a pick-up scan survives the browser being killed', () => {
     const previewed = goods.filter((g) => g.unique_codes.some((c) => codes.includes(c)));
 
     let page = await start();
-    await signInAndOpen(page, 'pick-up-goods');
-    await page.getByRole('button', { name: 'Tambah' }).click();
-    await waitScannable(page);
+    await signInToPickUpScan(page);
     await scanRun(page, codes);
     await page.getByText('Total Barang').waitFor();
     expect(await keptSessions(page)).toHaveLength(1);

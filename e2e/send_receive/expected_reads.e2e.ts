@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
 import { apiToken, freeGoods, jakartaStaff, prepareShipment, surabayaStaff } from './shipment_api';
-import { openRoute, pickChoice, shoot, signInAs, snackbarShows, waitScannable } from './send_receive_helpers';
+import { openRoute, openSendEdit, saveReceiveOrigin, shoot, signInAs, snackbarShows } from './send_receive_helpers';
 
 const browser = suiteBrowser({ resetDemo: true });
 
@@ -23,13 +23,7 @@ describe('reads against the expected parcels', () => {
     try {
       const page = jakarta.page;
       await signInAs(page, jakartaStaff);
-      await openRoute(page, 'prepare-goods');
-      await page.locator('.kit-base-card', { hasText: 'Batch Uji Daftar' }).getByRole('button', { name: 'Kirim' }).click();
-      await page.getByRole('button', { name: 'Pilih Kurir Gudang' }).click();
-      await pickChoice(page, 'Agus Prasetyo');
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await waitScannable(page);
-      await page.getByRole('heading', { name: 'Edit Pengiriman' }).waitFor();
+      await openSendEdit(page, 'Batch Uji Daftar');
       expect(await expectedLine(page)).toBe('Sesuai daftar: 0/5 koli · 0 di luar daftar');
 
       // The line moves while the run goes, before any preview.
@@ -67,10 +61,7 @@ describe('reads against the expected parcels', () => {
       const page = surabaya.page;
       await signInAs(page, surabayaStaff);
       await openRoute(page, 'receive-goods.filter');
-      await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
-      await pickChoice(page, 'Gudang Jakarta');
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await waitScannable(page);
+      await saveReceiveOrigin(page);
       await page.evaluate(() => window.orvantaReader!.pressTrigger());
       await page.evaluate((list) => window.orvantaReader!.read(list, { rate: 200, repeats: 1 }), [codes[0], codes[1], codes[3]]);
       await page.evaluate(() => window.orvantaReader!.pressTrigger());

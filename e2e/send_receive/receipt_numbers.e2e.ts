@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
 import { demoGoods, jakartaStaff, surabayaStaff } from './shipment_api';
-import { pickChoice, scanRun, shoot, signInAs, waitScannable } from './send_receive_helpers';
+import { saveReceiveOrigin, scanRun, shoot, signInAs } from './send_receive_helpers';
 import { openFromHome } from '../workflows/workflow_helpers';
 
 const browser = suiteBrowser({ resetDemo: true });
@@ -70,10 +70,7 @@ describe('the receipt numbers of the send and receive screens', () => {
 
       // On the scan screen: one of the two goods on the way is scanned.
       await page.getByRole('button', { name: 'Tambah' }).click();
-      await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
-      await pickChoice(page, 'Gudang Jakarta');
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await waitScannable(page);
+      await saveReceiveOrigin(page);
       const onTheWay = (await demoGoods('2', true)).filter((g) => g.shipment_id !== null);
       const inBatch = onTheWay.filter((g) => g.shipment_id === onTheWay[0].shipment_id);
       await scanRun(page, [inBatch[0].unique_codes[0]]);

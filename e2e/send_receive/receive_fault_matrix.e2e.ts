@@ -1,54 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, suiteBrowser } from '../support/browser';
-import { applyFault, clearFault, dangerSnackbarText, faultCases, type FaultCase } from '../support/fault_matrix';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { suiteBrowser } from '../support/browser';
+import { appPerCell, applyFault, clearFault, expectClearAlert, expectClearSnackbar, faultCases, refreshFor, type FaultCase } from '../support/fault_matrix';
 import { demoGoods, surabayaStaff } from './shipment_api';
-import { openRoute, pickChoice, scanRun, signInAs, snackbarShows, waitScannable } from './send_receive_helpers';
+import { openRoute, saveReceiveOrigin, scanRun, signInAs, snackbarShows } from './send_receive_helpers';
 
-const browser = suiteBrowser({ resetDemo: true });
-let context: BrowserContext | null = null;
-
-afterEach(async () => {
-  if (context) await clearFault(context);
-  await context?.close();
-  context = null;
-});
-
-async function open(): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openApp(browser());
-  context = opened.context;
-  return opened;
-}
-
-/** A message the user can read: not empty, no stack trace, not a bare object. */
-function expectClearMessage(text: string): void {
-  expect(text.trim().length).toBeGreaterThan(3);
-  expect(text).not.toMatch(/\n\s+at |\[object Object\]|undefined/);
-}
-
-/** Pulls the list down from below its header, as a finger does. */
-async function pullToRefresh(page: Page): Promise<void> {
-  // The list in front: the home tab's own list stays mounted underneath.
-  const box = await page.locator('.kit-refresh__scroll').last().boundingBox();
-  if (!box) throw new Error('list not laid out');
-  const x = box.x + box.width / 2;
-  const y = box.y + 260;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 100, { steps: 5 });
-  await page.mouse.move(x, y + 200, { steps: 5 });
-  await page.mouse.up();
-}
+// A fresh app for each cell, with the seed data.
+const open = appPerCell(suiteBrowser({ resetDemo: true }));
 
 /** From the received list through the origin form (Gudang Jakarta) to the scan screen. */
 async function openReceiveScan(page: Page): Promise<void> {
   await signInAs(page, surabayaStaff);
   await openRoute(page, 'receive-goods');
   await page.getByRole('button', { name: 'Tambah' }).click();
-  await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
-  await pickChoice(page, 'Gudang Jakarta');
-  await page.getByRole('button', { name: 'Simpan' }).click();
-  await waitScannable(page);
+  await saveReceiveOrigin(page);
 }
 
 async function incomingCodes(): Promise<string[]> {
@@ -60,33 +25,32 @@ async function incomingCodes(): Promise<string[]> {
 // "data" is neither a page nor a list of shipments, "message" no text: wrong for all three endpoints.
 describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('receive under "$name"', (fault: FaultCase) => {
   it('list: the message in the list, and a pull reloads it', { timeout: 60_000 }, async () => {
-    const { page, errors } = await open();
+    const { context, page, errors } = await open();
     await signInAs(page, surabayaStaff);
-    await applyFault(context!, fault, 'GET', '/receive');
+    await applyFault(context, fault, 'GET', '/receive');
     await openRoute(page, 'receive-goods');
     // The screen in front: the home tab underneath has messages of its own when its loads fail.
     const list = page.locator('.searchable-list').last();
     const alert = list.getByRole('alert');
-    await alert.waitFor({ timeout: 15_000 });
-    expectClearMessage(await alert.innerText());
+    await expectClearAlert(alert);
 
-    await clearFault(context!);
-    await pullToRefresh(page);
+    await clearFault(context);
+    // The list in front, pulled from below its header: the home tab's own list stays mounted underneath.
+    await refreshFor(page, page.locator('.kit-refresh__scroll').last(), '/receive', 260);
     await page.locator('.batch-card').first().waitFor({ timeout: 15_000 });
     expect(await list.getByRole('alert').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
   it('preview: the message, the scanned codes kept, and the next run previews them', { timeout: 60_000 }, async () => {
-    const { page, errors } = await open();
+    const { context, page, errors } = await open();
     await openReceiveScan(page);
-    await applyFault(context!, fault, 'POST', '/receive/preview');
+    await applyFault(context, fault, 'POST', '/receive/preview');
     await scanRun(page, await incomingCodes());
     const alert = page.locator('.scan-screen').getByRole('alert');
-    await alert.waitFor({ timeout: 15_000 });
-    expectClearMessage(await alert.innerText());
+    await expectClearAlert(alert);
 
-    await clearFault(context!);
+    await clearFault(context);
     // A run without reads ends in a preview of the codes collected before.
     await scanRun(page, []);
     await page.getByText('Total Pengiriman').waitFor({ timeout: 15_000 });
@@ -94,20 +58,20 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('receive un
   });
 
   it('submission: the message with the sheet still open, the shipments kept, and the next try succeeds', { timeout: 60_000 }, async () => {
-    const { page, errors } = await open();
+    const { context, page, errors } = await open();
     await openReceiveScan(page);
     await scanRun(page, await incomingCodes());
     await page.getByText('Total Pengiriman').waitFor();
-    await applyFault(context!, fault, 'POST', '/receive/store');
+    await applyFault(context, fault, 'POST', '/receive/store');
     // The scan screen's own save button (the origin form below may still be leaving).
     await page.locator('button.scan-fab--save').click();
     const confirm = page.getByRole('button', { name: 'Ya, Yakin' });
     await confirm.click();
     // Not the reader's own end-of-run report, which is red too.
-    expectClearMessage(await dangerSnackbarText(page, 15_000, ['Inventory selesai']));
+    await expectClearSnackbar(page, ['Inventory selesai']);
     expect(await page.getByText('Total Pengiriman').isVisible()).toBe(true);
 
-    await clearFault(context!);
+    await clearFault(context);
     await expect.poll(() => confirm.isEnabled(), { timeout: 10_000 }).toBe(true);
     await confirm.click();
     await snackbarShows(page, 'barang berhasil diterima');

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, resetDemoServer, suiteBrowser } from '../support/browser';
+import { suiteBrowser } from '../support/browser';
 import {
   applyFault,
   clearFault,
@@ -8,7 +8,7 @@ import {
   expectClearAlert,
   expectClearSnackbar,
   faultCases,
-  markSnackbarsSeen,
+  onePagePerFile,
   refreshFor,
   type FaultCase,
 } from '../support/fault_matrix';
@@ -21,6 +21,7 @@ const browser = suiteBrowser();
 let context: BrowserContext;
 let page: Page;
 let errors: Error[];
+onePagePerFile(browser, { signIn: (p) => signInAs(p, jakartaStaff), opened: (app) => ({ context, page, errors } = app) });
 
 // Of the seed: a shipment prepared at Jakarta and not sent yet, and one sent from there.
 const preparedShipment = 'Batch Surabaya 05';
@@ -28,24 +29,6 @@ const sentShipment = 'Batch Surabaya 04';
 const courier = 'Agus Prasetyo';
 // What the simulated reader reports at the end of a run.
 const readerStopped = 'Inventory selesai';
-
-beforeAll(async () => {
-  await resetDemoServer();
-  ({ context, page, errors } = await openApp(browser()));
-  await signInAs(page, jakartaStaff);
-});
-
-afterAll(async () => {
-  await context?.close();
-});
-
-afterEach(async () => {
-  await clearFault(context);
-  await resetDemoServer();
-  await markSnackbarsSeen(page);
-  await page.evaluate(() => window.orvantaNavigator!.go('menu'));
-  await page.getByTestId('home-page').waitFor();
-});
 
 const courierField = () => page.getByRole('button', { name: 'Pilih Kurir Gudang' });
 const goods = () => page.getByRole('list', { name: 'Daftar barang' });

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
+import { waitScannable } from '../support/scan_screen';
 import { bottomBarItem, passOnboarding, submitLogin } from '../shell/shell_helpers';
 // Brings in the types of `window.orvantaReader` and `window.orvantaNavigator`.
 import type {} from '../../src/core/utils/uhf/simulator/reader_driver';
@@ -19,13 +20,35 @@ export async function openRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => window.orvantaNavigator!.push(name), route);
 }
 
-export { waitScannable } from '../support/scan_screen';
+export { waitScannable };
 
 /** Starts a run with the trigger, reads `codes`, ends the run (which asks for the preview). */
 export async function scanRun(page: Page, codes: readonly string[]): Promise<void> {
   await page.evaluate(() => window.orvantaReader!.pressTrigger());
   await page.evaluate((list) => window.orvantaReader!.read(list, { rate: 200, repeats: 1 }), [...codes]);
   await page.evaluate(() => window.orvantaReader!.pressTrigger());
+}
+
+/** On the receive origin form: chooses `origin` and saves; resolves once the scan screen may scan. */
+export async function saveReceiveOrigin(page: Page, origin = 'Gudang Jakarta'): Promise<void> {
+  await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
+  await pickChoice(page, origin);
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await waitScannable(page);
+}
+
+/**
+ * From the prepare list's "Kirim" of the shipment `batchName` through the
+ * courier form (Agus Prasetyo) to its edit screen; resolves once it may scan.
+ */
+export async function openSendEdit(page: Page, batchName: string): Promise<void> {
+  await openRoute(page, 'prepare-goods');
+  await page.locator('.kit-base-card', { hasText: batchName }).getByRole('button', { name: 'Kirim' }).click();
+  await page.getByRole('button', { name: 'Pilih Kurir Gudang' }).click();
+  await pickChoice(page, 'Agus Prasetyo');
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await waitScannable(page);
+  await page.getByRole('heading', { name: 'Edit Pengiriman' }).waitFor();
 }
 
 /** Waits until the top snackbar shows `text`. */

@@ -18,16 +18,16 @@ async function preparedShipment(batchName: string, count: number): Promise<DemoG
 
 /** On the courier form: "Simpan" waits for a courier; a courier chosen, it opens the edit screen. */
 async function chooseCourier(page: Page): Promise<void> {
+  // The form's own "Simpan": the prepare form may still be sliding out over the list, with a "Simpan" of its own.
+  const save = page.locator('[data-route="send-goods.filter"]').getByRole('button', { name: 'Simpan' });
   await page.getByRole('button', { name: 'Pilih Kurir Gudang' }).waitFor();
-  // Until the form has slid in, the screen underneath (with a "Simpan" of its own) still shows.
-  await page.waitForFunction(() => document.querySelector('.route-page.is-entering') === null);
-  expect(await page.getByRole('button', { name: 'Simpan' }).isDisabled()).toBe(true);
+  expect(await save.isDisabled()).toBe(true);
   await shoot(page, 'send-filter');
   await page.getByRole('button', { name: 'Pilih Kurir Gudang' }).click();
   await page.getByRole('heading', { name: 'Pilih Kurir Gudang' }).waitFor();
   await shoot(page, 'send-courier-picker');
   await pickChoice(page, 'Agus Prasetyo');
-  await page.getByRole('button', { name: 'Simpan' }).click();
+  await save.click();
   await waitScannable(page);
   await page.getByRole('heading', { name: 'Edit Pengiriman' }).waitFor();
 }

@@ -1,33 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { resetDemoServer, testUrls } from '../support/browser';
-import { launchKillableBrowser, temporaryProfile, type KillableBrowser } from '../support/killable_browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { resetDemoServer } from '../support/browser';
+import { keptProfileApp } from '../support/killable_browser';
 import { snackbar } from '../reader/reader_helpers';
 import { bottomBarItem, signIn } from './shell_helpers';
 
-const profile = temporaryProfile();
-let running: KillableBrowser | null = null;
+const app = keptProfileApp();
 
 beforeAll(resetDemoServer);
-afterAll(async () => {
-  await running?.kill();
-  profile.remove();
-});
 
 /** Starts Chromium on the kept profile and opens the app. */
-async function start(): Promise<Page> {
-  running = await launchKillableBrowser(profile.dir);
-  const page = await running.newPage();
-  await page.goto(testUrls().appUrl);
-  return page;
-}
-
+const start = () => app.start();
 /** One second after the last write, the process is killed: no clean shutdown. */
-async function killOneSecondLater(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 1000));
-  await running?.kill();
-  running = null;
-}
+const killOneSecondLater = () => app.killAfter(1);
 
 describe('writes survive a kill one second later', () => {
   it('keeps a sign-in, then a power change', async () => {

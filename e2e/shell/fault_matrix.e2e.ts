@@ -1,89 +1,64 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, suiteBrowser } from '../support/browser';
-import { applyFault, clearFault, dangerSnackbarText, faultCases, type FaultCase } from '../support/fault_matrix';
+import { describe, expect, it } from 'vitest';
+import { suiteBrowser } from '../support/browser';
+import { appPerCell, applyFault, clearFault, expectClearAlert, expectClearSnackbar, faultCases, type FaultCase } from '../support/fault_matrix';
 import { snackbar } from '../reader/reader_helpers';
-import { bottomBarItem, loginHeading, passOnboarding, seedEmail, seedPassword, signIn } from './shell_helpers';
+import { bottomBarItem, loginHeading, openSettings, passOnboarding, seedEmail, seedPassword, signIn } from './shell_helpers';
 
-const browser = suiteBrowser({ resetDemo: true });
-let context: BrowserContext | null = null;
-
-afterEach(async () => {
-  if (context) await clearFault(context);
-  await context?.close();
-  context = null;
-});
-
-async function open(): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openApp(browser());
-  context = opened.context;
-  return opened;
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await bottomBarItem(page, 'Settings').click();
-  await page.getByRole('heading', { name: 'Pengaturan Profil' }).waitFor({ timeout: 15_000 });
-}
-
-/** A message the user can read: not empty, no stack trace, not a bare object. */
-function expectClearMessage(text: string): void {
-  expect(text.length).toBeGreaterThan(3);
-  expect(text).not.toMatch(/\n\s+at |\[object Object\]|undefined/);
-}
+// A fresh app for each cell, with the seed data.
+const open = appPerCell(suiteBrowser({ resetDemo: true }));
 
 // One wrong shape for all four endpoints: "data" is neither the sign-in, the user nor a text, "message" no text.
 describe.each(faultCases({ message: 7, data: { bukan: 'teks' } }))('login and settings under "$name"', (fault: FaultCase) => {
   it('sign-in: a clear message, the typed e-mail and password kept, and the next try signs in', async () => {
-    const { page, errors } = await open();
+    const { context, page, errors } = await open();
     await passOnboarding(page);
     await page.getByLabel('Email', { exact: true }).fill(seedEmail);
     await page.getByLabel('Password', { exact: true }).fill(seedPassword);
-    await applyFault(context!, fault, 'POST', '/login');
+    await applyFault(context, fault, 'POST', '/login');
     await page.getByRole('button', { name: 'Masuk' }).click();
-    expectClearMessage(await dangerSnackbarText(page));
+    await expectClearSnackbar(page);
     expect(await page.getByLabel('Email', { exact: true }).inputValue()).toBe(seedEmail);
     expect(await page.getByLabel('Password', { exact: true }).inputValue()).toBe(seedPassword);
     await expect.poll(() => page.getByRole('button', { name: 'Masuk' }).isEnabled(), { timeout: 10_000 }).toBe(true);
 
-    await clearFault(context!);
+    await clearFault(context);
     await page.getByRole('button', { name: 'Masuk' }).click();
     await bottomBarItem(page, 'Menu').waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
   });
 
   it('profile load: the message, a retry, the power choice and Logout stay usable', async () => {
-    const { page, errors } = await open();
+    const { context, page, errors } = await open();
     await signIn(page);
-    await applyFault(context!, fault, 'GET', '/profile');
+    await applyFault(context, fault, 'GET', '/profile');
     await bottomBarItem(page, 'Settings').click();
     const alert = page.getByTestId('setting-page').getByRole('alert');
-    await alert.waitFor({ timeout: 15_000 });
-    expectClearMessage(await alert.innerText());
+    await expectClearAlert(alert);
     await page.getByRole('button', { name: 'Logout' }).waitFor();
     const choice = page.getByRole('combobox', { name: 'Power Level' });
     await expect.poll(() => choice.inputValue(), { timeout: 15_000 }).toBe('3300');
     await choice.selectOption({ label: '20 dBm' });
     await snackbar(page, 'Berhasil mengubah power level ke 20 dBm');
 
-    await clearFault(context!);
+    await clearFault(context);
     await page.getByRole('button', { name: 'Coba Lagi' }).click();
     await page.getByRole('heading', { name: 'Pengaturan Profil' }).waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
   });
 
   it('profile save: a clear message, the typed name kept, and the next save sends it', async () => {
-    const { page, errors } = await open();
+    const { context, page, errors } = await open();
     await signIn(page);
     await openSettings(page);
     await page.getByRole('button', { name: 'Edit' }).click();
     const name = page.getByLabel('Nama Lengkap');
     await name.fill('Rina Gangguan');
-    await applyFault(context!, fault, 'POST', '/profile');
+    await applyFault(context, fault, 'POST', '/profile');
     await page.getByRole('button', { name: 'Simpan' }).click();
-    expectClearMessage(await dangerSnackbarText(page));
+    await expectClearSnackbar(page);
     expect(await name.inputValue()).toBe('Rina Gangguan');
 
-    await clearFault(context!);
+    await clearFault(context);
     await page.getByRole('button', { name: 'Edit' }).click();
     expect(await name.inputValue()).toBe('Rina Gangguan');
     await page.getByRole('button', { name: 'Simpan' }).click();
@@ -92,16 +67,16 @@ describe.each(faultCases({ message: 7, data: { bukan: 'teks' } }))('login and se
   });
 
   it('sign-out: a clear message, still signed in, and the next press signs out', async () => {
-    const { page, errors } = await open();
+    const { context, page, errors } = await open();
     await signIn(page);
     await openSettings(page);
-    await applyFault(context!, fault, 'POST', '/logout');
+    await applyFault(context, fault, 'POST', '/logout');
     await page.getByRole('button', { name: 'Logout' }).click();
-    expectClearMessage(await dangerSnackbarText(page));
+    await expectClearSnackbar(page);
     await expect.poll(() => page.getByRole('button', { name: 'Logout' }).isEnabled(), { timeout: 10_000 }).toBe(true);
     expect(await loginHeading(page).count()).toBe(0);
 
-    await clearFault(context!);
+    await clearFault(context);
     await page.getByRole('button', { name: 'Logout' }).click();
     await loginHeading(page).waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);

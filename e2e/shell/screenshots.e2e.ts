@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
-import { bottomBarItem, loginHeading, seedEmail, seedPassword, submitLogin } from './shell_helpers';
+import { bottomBarItem, loginHeading, openSettings, seedEmail, seedPassword, submitLogin } from './shell_helpers';
 
 const outDir = fileURLToPath(new URL('../artifacts/screenshots/', import.meta.url));
 
@@ -47,8 +47,7 @@ describe('screenshots of the shell screens at a handheld size', () => {
       await bottomBarItem(page, 'Inventory').click();
       await shoot(page, 'tab-inventory');
 
-      await bottomBarItem(page, 'Settings').click();
-      await page.getByRole('heading', { name: 'Pengaturan Profil' }).waitFor();
+      await openSettings(page);
       await shoot(page, 'settings');
       await page.getByRole('button', { name: 'Edit' }).click();
       await shoot(page, 'settings-editing');

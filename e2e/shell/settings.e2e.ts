@@ -1,18 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
-import { bottomBarItem, demoDev, loginHeading, seedEmail, signIn, snackbarColour, successGreen } from './shell_helpers';
+import { bottomBarItem, demoDev, loginHeading, openSettings, seedEmail, signIn, snackbarColour, successGreen } from './shell_helpers';
 
 const browser = suiteBrowser({ resetDemo: true });
 
 beforeEach(async () => {
   await demoDev('faults', {}, 'DELETE');
 });
-
-async function openSettings(page: Page): Promise<void> {
-  await bottomBarItem(page, 'Settings').click();
-  await page.getByRole('heading', { name: 'Pengaturan Profil' }).waitFor();
-}
 
 describe('settings screen', () => {
   it('opens the form on the first "Edit", saves on the second, shows the new name at once, then signs out', async () => {

@@ -58,6 +58,12 @@ export async function signIn(page: Page): Promise<void> {
   await bottomBarItem(page, 'Menu').waitFor();
 }
 
+/** The settings tab, from the bottom bar; resolves once its profile shows. */
+export async function openSettings(page: Page): Promise<void> {
+  await bottomBarItem(page, 'Settings').click();
+  await page.getByRole('heading', { name: 'Pengaturan Profil' }).waitFor();
+}
+
 /** An item of the tab shell's bottom bar. */
 export function bottomBarItem(page: Page, label: string) {
   return page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name: label, exact: true });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
-import { bottomBarItem, demoDev, loginHeading, seedEmail, seedPassword, signIn, submitLogin } from './shell_helpers';
+import { bottomBarItem, demoDev, loginHeading, openSettings, seedEmail, seedPassword, signIn, submitLogin } from './shell_helpers';
 // Brings in the type of `window.orvantaDevProbes`.
 import type {} from '../../src/dev/dev_probe_types';
 
@@ -84,8 +84,7 @@ describe('401 answers of a revoked token', () => {
       expect(await loginHeading(page).count()).toBe(0);
       expect(await signOutFigures(page)).toEqual({ signOuts: 1, deletes: ['auth.access_token', 'auth.refresh_token'] });
       // The new token is still stored and accepted.
-      await bottomBarItem(page, 'Settings').click();
-      await page.getByRole('heading', { name: 'Pengaturan Profil' }).waitFor();
+      await openSettings(page);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

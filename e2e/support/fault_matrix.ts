@@ -1,5 +1,8 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { testUrls } from './browser';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { openApp, resetDemoServer, testUrls } from './browser';
+// Brings in the type of `window.orvantaNavigator`.
+import type {} from '../../src/dev/dev_navigator';
 
 /** One way a request can fail, played by the demo server's fault endpoint (or the browser going offline). */
 export interface FaultCase {
@@ -145,4 +148,68 @@ export async function closeModal(page: Page): Promise<void> {
 
 async function expectCount(locator: Locator, count: number): Promise<void> {
   for (let i = 0; i < 50 && (await locator.count()) !== count; i++) await new Promise((r) => setTimeout(r, 100));
+}
+
+/** An app opened for the cells of a matrix: its context, its page and the page errors so far. */
+export interface MatrixApp {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly errors: Error[];
+}
+
+/**
+ * A fresh app (a new context, nothing stored) for each cell: after the cell
+ * its faults are cleared and its context closed. Gives the opener.
+ */
+export function appPerCell(browser: () => Browser): () => Promise<MatrixApp> {
+  let context: BrowserContext | null = null;
+  afterEach(async () => {
+    if (context) await clearFault(context);
+    await context?.close();
+    context = null;
+  });
+  return async () => {
+    const opened = await openApp(browser());
+    context = opened.context;
+    return opened;
+  };
+}
+
+/** Options of `onePagePerFile`. */
+export interface OnePagePerFileOptions {
+  /** Signs the page in once, before the first cell; resolves on the main tab. */
+  readonly signIn: (page: Page) => Promise<void>;
+  /** Receives the app once it is open (before the first cell). */
+  readonly opened: (app: MatrixApp) => void;
+  /** Put the demo server's data back to its seed after each cell (default true). */
+  readonly resetDemo?: boolean;
+}
+
+/**
+ * One signed-in page for all the cells of a file: each cell starts from the
+ * home tab with every fault and route handler cleared, the snackbars on
+ * screen marked as seen and (unless told otherwise) the seed data.
+ */
+export function onePagePerFile(browser: () => Browser, { signIn, opened, resetDemo = true }: OnePagePerFileOptions): void {
+  let app: MatrixApp | undefined;
+  beforeAll(async () => {
+    await resetDemoServer();
+    app = await openApp(browser());
+    await signIn(app.page);
+    await app.page.waitForFunction(() => window.orvantaNavigator !== undefined);
+    opened(app);
+  });
+  afterAll(async () => {
+    await app?.context.close();
+  });
+  afterEach(async () => {
+    if (!app) return;
+    const { context, page } = app;
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await clearFault(context);
+    if (resetDemo) await resetDemoServer();
+    await markSnackbarsSeen(page);
+    await page.evaluate(() => window.orvantaNavigator!.go('menu'));
+    await page.getByTestId('home-page').locator('.page__body').waitFor();
+  });
 }

@@ -2,8 +2,9 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterAll } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { handheldViewport } from './browser';
+import { handheldViewport, testUrls } from './browser';
 import { chromiumMissingMessage, findChromium } from './chromium';
 
 /** A Chromium process of our own on a user-data-dir that outlives it, to be killed like a phone losing power. */
@@ -82,6 +83,41 @@ export async function launchKillableBrowser(userDataDir: string): Promise<Killab
       await exited;
       // Its helper processes follow the browser process; give them a moment to let go of the profile.
       await new Promise((r) => setTimeout(r, 300));
+    },
+  };
+}
+
+/** The app in a Chromium of our own on one kept profile, which outlives each browser. */
+export interface KeptProfileApp {
+  /** Starts Chromium on the kept profile and opens the app; page errors go to `onPageError`. */
+  start(onPageError?: (error: Error) => void): Promise<Page>;
+  /** SIGKILL `seconds` after the last step: no clean shutdown. */
+  killAfter(seconds: number): Promise<void>;
+}
+
+/**
+ * One kept profile for the tests of a file: after the last one the browser
+ * still running is killed and the profile removed.
+ */
+export function keptProfileApp(): KeptProfileApp {
+  const profile = temporaryProfile();
+  let running: KillableBrowser | null = null;
+  afterAll(async () => {
+    await running?.kill();
+    profile.remove();
+  });
+  return {
+    async start(onPageError) {
+      running = await launchKillableBrowser(profile.dir);
+      const page = await running.newPage();
+      if (onPageError) page.on('pageerror', onPageError);
+      await page.goto(testUrls().appUrl);
+      return page;
+    },
+    async killAfter(seconds) {
+      await new Promise((r) => setTimeout(r, seconds * 1000));
+      await running?.kill();
+      running = null;
     },
   };
 }

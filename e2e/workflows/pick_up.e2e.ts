@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
 import { bottomBarItem, signIn } from '../shell/shell_helpers';
-import { choosePhoto, demoFault, freeGoods, noisePng, scanRun, signInAndOpen, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
+import { choosePhoto, demoFault, freeGoods, noisePng, scanOneFreeGood, scanRun, signInToPickUpScan, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
 
 const browser = suiteBrowser({ resetDemo: true });
 
@@ -10,10 +10,7 @@ const goodBox = (page: Page, good: DemoGood) => page.getByRole('checkbox', { nam
 
 /** Opens the pick-up scan screen from the list and previews three goods of Jakarta (the first read twice). */
 async function previewThree(page: Page): Promise<DemoGood[]> {
-  await signInAndOpen(page, 'pick-up-goods');
-  await page.getByRole('heading', { name: 'Ambil di Gudang' }).waitFor();
-  await page.getByRole('button', { name: 'Tambah' }).click();
-  await waitScannable(page);
+  await signInToPickUpScan(page);
   await page.getByText('Barang di Gudang Jakarta').waitFor();
   const goods = (await freeGoods('1')).slice(0, 3);
   await scanRun(page, [...goods.map((g) => g.unique_codes[0]), goods[0].unique_codes[0]]);
@@ -84,11 +81,8 @@ describe('pick-up', () => {
     const { context, page, errors } = await openApp(browser());
     const clear = await demoFault({ path: '/taking/preview', status: 503, body: { message: 'Layanan preview sedang dipelihara' }, times: 1 });
     try {
-      await signInAndOpen(page, 'pick-up-goods');
-      await page.getByRole('button', { name: 'Tambah' }).click();
-      await waitScannable(page);
-      const [good] = await freeGoods('1');
-      await scanRun(page, [good.unique_codes[0]]);
+      await signInToPickUpScan(page);
+      await scanOneFreeGood(page);
       await page.getByText('Layanan preview sedang dipelihara').waitFor();
       expect(errors).toEqual([]);
     } finally {

@@ -1,71 +1,35 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, suiteBrowser } from '../support/browser';
-import { applyFault, clearFault, dangerSnackbarText, faultCases, type FaultCase } from '../support/fault_matrix';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { suiteBrowser } from '../support/browser';
+import { appPerCell, applyFault, clearFault, expectClearAlert, expectClearSnackbar, faultCases, refreshFor, type FaultCase } from '../support/fault_matrix';
 import { signIn } from '../shell/shell_helpers';
-import { choosePhoto, freeGoods, noisePng, scanRun, signInAndOpen, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
+import { choosePhoto, freeGoods, noisePng, scanRun, signInToPickUpScan, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
 
-const browser = suiteBrowser({ resetDemo: true });
-let context: BrowserContext | null = null;
-
-afterEach(async () => {
-  if (context) await clearFault(context);
-  await context?.close();
-  context = null;
-});
-
-async function open(): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openApp(browser());
-  context = opened.context;
-  return opened;
-}
+// A fresh app for each cell, with the seed data.
+const open = appPerCell(suiteBrowser({ resetDemo: true }));
 
 const goodBox = (page: Page, good: DemoGood) => page.getByRole('checkbox', { name: `Pilih ${good.item_name} ${good.batch_tracking_number}` });
 
-/** A message the user can read: not empty, no stack trace, not a bare object. */
-function expectClearMessage(text: string): void {
-  expect(text.trim().length).toBeGreaterThan(3);
-  expect(text).not.toMatch(/\n\s+at |\[object Object\]|undefined/);
-}
-
-/** Pulls the list down from its top, as a finger does. */
-async function pullToRefresh(page: Page): Promise<void> {
-  // The list in front: the home tab's own list stays mounted underneath.
-  const box = await page.locator('.kit-refresh__scroll').last().boundingBox();
-  if (!box) throw new Error('list not laid out');
-  // From below the header, where the error message stands.
-  const x = box.x + box.width / 2;
-  const y = box.y + 260;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 100, { steps: 5 });
-  await page.mouse.move(x, y + 200, { steps: 5 });
-  await page.mouse.up();
-}
-
 async function openScanScreen(page: Page): Promise<DemoGood[]> {
-  await signInAndOpen(page, 'pick-up-goods');
-  await page.getByRole('heading', { name: 'Ambil di Gudang' }).waitFor();
-  await page.getByRole('button', { name: 'Tambah' }).click();
-  await waitScannable(page);
+  await signInToPickUpScan(page);
   return (await freeGoods('1')).slice(0, 2);
 }
 
 // "data" is neither a page nor a list of goods, "message" no text: wrong for all three endpoints.
 describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('pick-up under "$name"', (fault: FaultCase) => {
   it('list: the message in the list, "Tambah" still opens the scan screen, and a pull reloads it', { timeout: 60_000 }, async () => {
-    const { page, errors } = await open();
+    const { context, page, errors } = await open();
     await signIn(page);
-    await applyFault(context!, fault, 'GET', '/taking');
+    await applyFault(context, fault, 'GET', '/taking');
     await page.waitForFunction(() => window.orvantaNavigator !== undefined);
     await page.evaluate(() => window.orvantaNavigator!.push('pick-up-goods'));
     // The screen in front: the home tab underneath has messages of its own when its loads fail.
     const alert = page.locator('.searchable-list').last().getByRole('alert');
-    await alert.waitFor({ timeout: 15_000 });
-    expectClearMessage(await alert.innerText());
+    await expectClearAlert(alert);
 
-    await clearFault(context!);
-    await pullToRefresh(page);
+    await clearFault(context);
+    // The list in front, pulled from below its header: the home tab's own list stays mounted underneath.
+    await refreshFor(page, page.locator('.kit-refresh__scroll').last(), '/taking', 260);
     await page.locator('.titled-card__title').first().waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Tambah' }).click();
     await waitScannable(page);
@@ -73,15 +37,14 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('pick-up un
   });
 
   it('preview: the message, the scanned codes kept, and the next run previews them', { timeout: 60_000 }, async () => {
-    const { page, errors } = await open();
+    const { context, page, errors } = await open();
     const goods = await openScanScreen(page);
-    await applyFault(context!, fault, 'POST', '/taking/preview');
+    await applyFault(context, fault, 'POST', '/taking/preview');
     await scanRun(page, goods.map((g) => g.unique_codes[0]));
     const alert = page.locator('.scan-screen').getByRole('alert');
-    await alert.waitFor({ timeout: 15_000 });
-    expectClearMessage(await alert.innerText());
+    await expectClearAlert(alert);
 
-    await clearFault(context!);
+    await clearFault(context);
     // A run without reads ends in a preview of the codes collected before.
     await scanRun(page, []);
     for (const good of goods) await goodBox(page, good).waitFor({ timeout: 15_000 });
@@ -89,7 +52,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('pick-up un
   });
 
   it('submission: the message; selection, photo, note and date kept; the next try succeeds', { timeout: 60_000 }, async () => {
-    const { page, errors } = await open();
+    const { context, page, errors } = await open();
     const goods = await openScanScreen(page);
     await scanRun(page, goods.map((g) => g.unique_codes[0]));
     await goodBox(page, goods[1]).check();
@@ -100,15 +63,15 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('pick-up un
     await page.getByLabel('Catatan').fill('Catatan tetap ada');
     const date = await page.getByLabel('Tanggal Terima').inputValue();
 
-    await applyFault(context!, fault, 'POST', '/taking/store');
+    await applyFault(context, fault, 'POST', '/taking/store');
     await page.getByRole('button', { name: 'Simpan' }).click();
     // Not the reader's own end-of-run report, which is red too.
-    expectClearMessage(await dangerSnackbarText(page, 15_000, ['Inventory selesai']));
+    await expectClearSnackbar(page, ['Inventory selesai']);
     expect(await page.getByLabel('Catatan').inputValue()).toBe('Catatan tetap ada');
     expect(await page.getByLabel('Tanggal Terima').inputValue()).toBe(date);
     await page.getByRole('img', { name: 'Bukti foto' }).waitFor();
 
-    await clearFault(context!);
+    await clearFault(context);
     await expect.poll(() => page.getByRole('button', { name: 'Simpan' }).isEnabled(), { timeout: 10_000 }).toBe(true);
     await page.getByRole('button', { name: 'Simpan' }).click();
     await snackbarShows(page, '1 barang berhasil diambil dari Gudang Jakarta.');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, suiteBrowser } from '../support/browser';
-import { choosePhoto, freeGoods, noisePng, scanRun, signInAndOpen, snackbarShows, waitScannable } from './workflow_helpers';
+import { choosePhoto, noisePng, scanOneFreeGood, signInToPickUpScan, snackbarShows } from './workflow_helpers';
 
 const browser = suiteBrowser({ resetDemo: true });
 
@@ -11,11 +11,8 @@ describe('pick-up over a slow link', () => {
   it('a proof photo whose upload takes longer than the 8 s first wait is stored, and the screen cannot be left meanwhile', { timeout: 120_000 }, async () => {
     const { context, page, errors } = await openApp(browser());
     try {
-      await signInAndOpen(page, 'pick-up-goods');
-      await page.getByRole('button', { name: 'Tambah' }).click();
-      await waitScannable(page);
-      const [good] = await freeGoods('1');
-      await scanRun(page, [good.unique_codes[0]]);
+      await signInToPickUpScan(page);
+      const good = await scanOneFreeGood(page);
       await page.getByRole('checkbox', { name: `Pilih ${good.item_name} ${good.batch_tracking_number}` }).check();
       await page.getByRole('button', { name: 'Siapkan' }).click();
       await page.getByRole('button', { name: 'Ya, Yakin' }).click();

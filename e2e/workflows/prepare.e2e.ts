@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
-import { demoFault, fillPrepareSettings, freeGoods, scanRun, sheetHoldsWhileBusy, signInAndOpen, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
+import { demoFault, fillPrepareSettings, freeGoods, scanOneFreeGood, scanRun, sheetHoldsWhileBusy, signInAndOpen, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
 
 const browser = suiteBrowser({ resetDemo: true });
 
@@ -71,8 +71,7 @@ describe('prepare', () => {
       await page.getByRole('button', { name: 'Tambah' }).click();
       await fillPrepareSettings(page, 'Batch Uji 02');
       await waitScannable(page);
-      const [good] = await freeGoods('1');
-      await scanRun(page, [good.unique_codes[0]]);
+      const good = await scanOneFreeGood(page);
       await goodBox(page, good).check();
       const clear = await demoFault({ path: '/prepare/store', status: 422, body: { message: 'Kapasitas angkutan penuh' }, times: 1 });
       await page.getByRole('button', { name: 'Siapkan' }).click();

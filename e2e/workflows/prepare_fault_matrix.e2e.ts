@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { openApp, resetDemoServer, suiteBrowser } from '../support/browser';
+import { suiteBrowser } from '../support/browser';
 import {
   applyFault,
   clearFault,
@@ -8,7 +8,7 @@ import {
   expectClearAlert,
   expectClearSnackbar,
   faultCases,
-  markSnackbarsSeen,
+  onePagePerFile,
   refreshFor,
   type FaultCase,
 } from '../support/fault_matrix';
@@ -20,30 +20,12 @@ const browser = suiteBrowser();
 let context: BrowserContext;
 let page: Page;
 let errors: Error[];
+onePagePerFile(browser, { signIn, opened: (app) => ({ context, page, errors } = app) });
 
 // A shipment of the seed prepared at Jakarta and not sent yet.
 const seededShipment = 'Batch Surabaya 05';
 // What the simulated reader reports at the end of a run.
 const readerStopped = 'Inventory selesai';
-
-beforeAll(async () => {
-  await resetDemoServer();
-  ({ context, page, errors } = await openApp(browser()));
-  await signIn(page);
-  await page.waitForFunction(() => window.orvantaNavigator !== undefined);
-});
-
-afterAll(async () => {
-  await context?.close();
-});
-
-afterEach(async () => {
-  await clearFault(context);
-  await resetDemoServer();
-  await markSnackbarsSeen(page);
-  await page.evaluate(() => window.orvantaNavigator!.go('menu'));
-  await page.getByTestId('home-page').waitFor();
-});
 
 async function openList(): Promise<void> {
   await page.evaluate(() => window.orvantaNavigator!.push('prepare-goods'));

@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { testUrls } from '../support/browser';
+import { waitScannable } from '../support/scan_screen';
 import { signIn } from '../shell/shell_helpers';
 // Brings in the types of `window.orvantaReader` and `window.orvantaNavigator`.
 import type {} from '../../src/core/utils/uhf/simulator/reader_driver';
@@ -54,7 +55,21 @@ export async function signInAndOpen(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => window.orvantaNavigator!.push(name), route);
 }
 
-export { waitScannable } from '../support/scan_screen';
+/** Signs in and opens the pick-up scan screen from its list's "Tambah"; resolves once the reader may scan. */
+export async function signInToPickUpScan(page: Page): Promise<void> {
+  await signInAndOpen(page, 'pick-up-goods');
+  await page.getByRole('button', { name: 'Tambah' }).click();
+  await waitScannable(page);
+}
+
+/** Scans one free good of Jakarta (its first code) in a run on the scan screen in front; gives the good. */
+export async function scanOneFreeGood(page: Page): Promise<DemoGood> {
+  const [good] = await freeGoods('1');
+  await scanRun(page, [good.unique_codes[0]]);
+  return good;
+}
+
+export { waitScannable };
 
 /**
  * Once a workflow scan screen has looked up the reads an earlier visit kept,

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
-import { choosePhoto, freeGoods, noisePng, scanRun, signInAndOpen, waitScannable } from './workflow_helpers';
+import { choosePhoto, freeGoods, noisePng, scanOneFreeGood, scanRun, signInAndOpen, signInToPickUpScan, waitScannable } from './workflow_helpers';
 
 const outDir = fileURLToPath(new URL('../artifacts/screenshots/', import.meta.url));
 mkdirSync(outDir, { recursive: true });
@@ -56,11 +56,8 @@ describe('screenshots of the pick-up and prepare screens at a handheld size', ()
   it('scan screen with nothing collected after a reset, and a code typed in', { timeout: 60_000 }, async () => {
     const { context, page, errors } = await openApp(browser());
     try {
-      await signInAndOpen(page, 'pick-up-goods');
-      await page.getByRole('button', { name: 'Tambah' }).click();
-      await waitScannable(page);
-      const [good] = await freeGoods('1');
-      await scanRun(page, [good.unique_codes[0]]);
+      await signInToPickUpScan(page);
+      await scanOneFreeGood(page);
       await page.getByRole('checkbox', { name: 'Semua' }).waitFor();
       await page.getByRole('button', { name: 'Scan Ulang' }).click();
       await page.getByText('Mulai Scan untuk melihat barang').waitFor();

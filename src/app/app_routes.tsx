@@ -6,10 +6,11 @@ import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { readerHostScreens } from '@/dev/reader_host/reader_host_route';
 import { authRoutes } from '@/features/auth/routes';
 import { homeRoutes } from '@/features/home/routes';
-import { inventoryRoutes, invoiceSearchSheet } from '@/features/inventory/routes';
 import { notificationRoutes } from '@/features/notification/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 import { AppCubit } from '@/features/onboarding/presentation/cubit/app_cubit';
+import { deferredModal, deferredScreens } from './deferred_screens';
+import { inventoryRouteNames, loadInventoryFeature } from './inventory_feature';
 import { SplashPage } from './splash/splash_page';
 
 // Screens load by route: only the splash comes with the first chunk. The
@@ -18,9 +19,9 @@ const BarcodeScannerPage = lazyPage(() => import('@/common/widgets/barcode_scann
 
 /**
  * Every screen of the app bound to its route name: the start-up screens and
- * the camera page here, then each feature's own bindings (its routes.tsx). A
- * route's `blocs` are built from the registry on the screen's first read and
- * closed with it.
+ * the camera page here, then each feature's own bindings (its routes.tsx;
+ * the goods feature's load with the first of its screens). A route's `blocs`
+ * are built from the registry on the screen's first read and closed with it.
  */
 export function appScreens(sl: ServiceRegistry): readonly RouteScreen[] {
   return [
@@ -28,9 +29,9 @@ export function appScreens(sl: ServiceRegistry): readonly RouteScreen[] {
     { name: RouteName.scanBarcodeInner, page: BarcodeScannerPage },
     ...onboardingRoutes(sl),
     ...authRoutes(sl),
-    ...homeRoutes(sl, { invoiceSearchSheet: invoiceSearchSheet(sl) }),
+    ...homeRoutes(sl, { invoiceSearchSheet: deferredModal(() => loadInventoryFeature().then((m) => m.invoiceSearchSheet(sl))) }),
     ...notificationRoutes(sl),
-    ...inventoryRoutes(sl),
+    ...deferredScreens(inventoryRouteNames, () => loadInventoryFeature().then((m) => m.inventoryRoutes(sl))),
     ...readerHostScreens(sl.get(UHFMethodHandler)),
   ];
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { lazyComponent } from '@/core/routes/lazy_page';
-import { lostGoodFinderSheet } from '@/features/inventory/routes';
 import { sl } from '@/service_locator';
+import { deferredModal } from './deferred_screens';
+import { loadInventoryFeature } from './inventory_feature';
 
 // The tab shell comes after sign-in, not with the first screen.
 const ScaffoldWithBottomNavbar = lazyComponent(() => import('@/common/widgets/shell/scaffold_with_bottom_navbar').then((m) => m.ScaffoldWithBottomNavbar));
@@ -10,7 +11,7 @@ const ScaffoldWithBottomNavbar = lazyComponent(() => import('@/common/widgets/sh
 export const preloadAppShell = ScaffoldWithBottomNavbar.preload;
 
 /** The sheet of the bottom bar's scanner item: the lost-good finder. */
-const scannerSheet = lostGoodFinderSheet(sl);
+const scannerSheet = deferredModal(() => loadInventoryFeature().then((m) => m.lostGoodFinderSheet(sl)));
 
 /** The tab shell around the shell navigator. */
 export function AppShell({ children }: { children: ReactNode }) {

@@ -1,10 +1,13 @@
-import { setupServiceLocator, sl } from '@/service_locator';
+import { registerInventoryGroup, setupServiceLocator, sl } from '@/service_locator';
 import { DropdownCubit } from '@/core/presentation/dropdown/dropdown_cubit';
 import { PickUpListCubit } from '@/features/inventory/presentation/pick_up/pick_up_list_cubit';
 import { PrepareListCubit } from '@/features/inventory/presentation/prepare/prepare_list_cubit';
 import { FetchPickedUpGoodsUseCase } from '@/features/inventory/domain/usecases/fetch_picked_up_goods_use_case';
 
-beforeAll(() => setupServiceLocator());
+beforeAll(async () => {
+  await setupServiceLocator();
+  await registerInventoryGroup();
+});
 
 /** The positions of `names` in the registry's order, which must be increasing and contiguous. */
 function block(names: string[]): number[] {

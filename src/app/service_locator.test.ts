@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { sl, setupServiceLocator } from '@/service_locator';
-import { HttpClient } from '@/core/network/http_client';
+import { HttpClient } from '@/core/network/http_requester';
 import { interceptorsOf } from '@/core/network/interceptors';
 import { AuthInterceptor } from '@/core/network/auth_interceptor';
 import { AuthStatusStream } from '@/core/network/auth_status_stream';

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpRequester } from '@/core/network/http_requester';
 
 /**
  * Handles that browser tests and the console use in non-production builds:
@@ -9,7 +9,7 @@ export interface OrvantaDevProbes {
   /** The values the sign-in status broadcaster sent since start, oldest first. */
   readonly authBroadcasts: boolean[];
   /** The shared HTTP client. */
-  readonly http: AxiosInstance;
+  readonly http: HttpRequester;
 }
 
 declare global {

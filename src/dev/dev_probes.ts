@@ -1,9 +1,9 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpRequester } from '@/core/network/http_requester';
 import type { AuthStatusStream } from '@/core/network';
 import type {} from './dev_probe_types';
 
 /** Installs `window.orvantaDevProbes`. */
-export function installDevProbes(authStatus: AuthStatusStream, http: AxiosInstance): void {
+export function installDevProbes(authStatus: AuthStatusStream, http: HttpRequester): void {
   const authBroadcasts: boolean[] = [];
   authStatus.stream.listen((value) => authBroadcasts.push(value));
   window.orvantaDevProbes = { authBroadcasts, http };

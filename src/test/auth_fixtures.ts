@@ -27,6 +27,22 @@ export const userJson = {
   gudang: warehouseJson,
 };
 
+/** The sample user's warehouse, Gudang Jakarta, as a domain value. */
+export function sampleWarehouse(): WarehouseEntity {
+  return new WarehouseEntity({
+    id: '1',
+    negaraId: 'ID',
+    alamat: 'Jl. Raya Cakung No. 18',
+    latitude: '-6.17',
+    longitude: '106.93',
+    title: 'Gudang Jakarta',
+    noTelp: '021-4603 1188',
+    kode: 'JKT',
+    createdAt: new Date('2024-03-04T08:00:00.000Z'),
+    updatedAt: new Date('2026-06-15T03:12:45.000Z'),
+  });
+}
+
 /** The same user as a domain value. */
 export function sampleUser(changes: Partial<ConstructorParameters<typeof UserEntity>[0]> = {}): UserEntity {
   return new UserEntity({
@@ -35,18 +51,7 @@ export function sampleUser(changes: Partial<ConstructorParameters<typeof UserEnt
     name: 'Budi',
     phoneNumber: '0812',
     roles: ['staff'],
-    warehouse: new WarehouseEntity({
-      id: '1',
-      negaraId: 'ID',
-      alamat: 'Jl. Raya Cakung No. 18',
-      latitude: '-6.17',
-      longitude: '106.93',
-      title: 'Gudang Jakarta',
-      noTelp: '021-4603 1188',
-      kode: 'JKT',
-      createdAt: new Date('2024-03-04T08:00:00.000Z'),
-      updatedAt: new Date('2026-06-15T03:12:45.000Z'),
-    }),
+    warehouse: sampleWarehouse(),
     ...changes,
   });
 }

@@ -1,4 +1,5 @@
-import { isAxiosError, isCancel, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+import { isHttpCancel, isHttpClientError } from '@/core/network/http_error';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { InternalException, NetworkException, ServerException } from './exceptions';
 import { errorText, stackOf } from './error_text';
@@ -39,7 +40,7 @@ export function serverMessageOf(body: unknown): string {
 
 function fromClientError(error: AxiosError): Error {
   const response = error.response;
-  if (isCancel(error) || error.code === 'ERR_CANCELED') return new InternalException('Request was cancelled', 500);
+  if (isHttpCancel(error) || error.code === 'ERR_CANCELED') return new InternalException('Request was cancelled', 500);
   if (error.code && badCertificateCodes.has(error.code)) return new InternalException('Bad certificate', 500);
   if (response && (response.status < 200 || response.status > 299)) {
     return new ServerException(serverMessageOf(response.data), response.status || 400);
@@ -59,7 +60,7 @@ export async function handleDioRequest<T>(monitoring: MonitoringService, request
   try {
     return await request();
   } catch (error) {
-    if (isAxiosError(error)) throw fromClientError(error);
+    if (isHttpClientError(error)) throw fromClientError(error);
     if (error instanceof ServerException || error instanceof NetworkException) throw error;
     await monitoring.captureError(error, stackOf(error));
     throw new InternalException(errorText(error), 500);

@@ -1,7 +1,8 @@
-import { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import type { MonitoringService } from '../services/monitoring/monitoring_service';
 import { debugLog } from '../utils/logger';
 import type { AuthStatusStream } from './auth_status_stream';
+import { isHttpClientError } from './http_error';
 import type { HttpInterceptor } from './interceptors';
 
 /** What the interceptor needs of the token store (`AuthLocalDataSource` provides it). */
@@ -97,7 +98,7 @@ export class AuthInterceptor implements HttpInterceptor {
    * carried the token stored now, then rejects with the same error.
    */
   async onError(error: unknown): Promise<never> {
-    if (!isAxiosError(error) || error.response?.status !== 401) throw error;
+    if (!isHttpClientError(error) || error.response?.status !== 401) throw error;
     const path = pathOf(error.config);
     debugLog('========== 401 UNAUTHORIZED ==========', 'AuthInterceptor');
     debugLog(`401 PATH: ${path}`, 'AuthInterceptor');

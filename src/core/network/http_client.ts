@@ -1,9 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { InjectionToken } from '../di/service_registry';
 import { timeoutAdapter, type AdapterChoice } from './timeout_adapter';
-
-/** The registry key of the shared HTTP client. */
-export const HttpClient = new InjectionToken<AxiosInstance>('HttpClient');
 
 /** Base options of an HTTP client. */
 export interface HttpClientOptions {

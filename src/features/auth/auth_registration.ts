@@ -1,6 +1,6 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { AuthStatusStream } from '@/core/network/auth_status_stream';
-import { HttpClient } from '@/core/network/http_client';
+import { HttpClient } from '@/core/network/http_requester';
 import { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { SecureStorage } from '@/core/services/secure_storage/secure_storage';
 import { AuthLocalDataSource, AuthLocalDataSourceImpl } from './data/datasources/auth_local_data_source';

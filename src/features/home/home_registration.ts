@@ -1,6 +1,6 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import type { NotificationEntity } from '@/core/domain/notification/notification_entity';
-import { HttpClient } from '@/core/network/http_client';
+import { HttpClient } from '@/core/network/http_requester';
 import { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import type { NoParams, UseCase } from '@/core/use_case/use_case';
 import { HomeRemoteDataSource, HomeRemoteDataSourceImpl } from './data/datasources/home_remote_data_source';

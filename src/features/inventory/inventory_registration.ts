@@ -1,5 +1,5 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
-import { HttpClient } from '@/core/network/http_client';
+import { HttpClient } from '@/core/network/http_requester';
 import type { NoParams, UseCase } from '@/core/use_case/use_case';
 import { LocateFeedbackService } from '@/core/services/locate_feedback/locate_feedback_service';
 import { MonitoringService } from '@/core/services/monitoring/monitoring_service';

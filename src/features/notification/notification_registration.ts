@@ -1,5 +1,5 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
-import { HttpClient } from '@/core/network/http_client';
+import { HttpClient } from '@/core/network/http_requester';
 import { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { NotificationRemoteDataSource, NotificationRemoteDataSourceImpl } from './data/datasources/notification_remote_data_source';
 import { NotificationRepositoryImpl } from './data/repositories/notification_repository_impl';

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpRequester } from '@/core/network/http_requester';
 import type { AppVersionEntity } from '@/core/domain/app_version/entities/app_version_entity';
 import type { DownloadAppUseCaseParams } from '@/core/domain/app_version/usecases/download_app_use_case';
 import { handleDioRequest } from '@/core/errors/http_request_handler';
@@ -40,8 +40,8 @@ function bytesOf(data: unknown): Uint8Array | Blob {
 export class AppUpdaterRemoteDataSourceImpl extends AppUpdaterRemoteDataSource {
   constructor(
     private readonly monitoring: MonitoringService,
-    private readonly client: AxiosInstance,
-    private readonly downloadClient: AxiosInstance,
+    private readonly client: HttpRequester,
+    private readonly downloadClient: HttpRequester,
     private readonly files: FileService,
     private readonly options: AppUpdaterRemoteDataSourceOptions,
   ) {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpRequester } from '@/core/network/http_requester';
 import { DropdownModel } from '@/core/data/dropdown/dropdown_model';
 import type { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
 import { handleDioRequest } from '@/core/errors/http_request_handler';
@@ -18,7 +18,7 @@ export abstract class MasterDataRemoteDataSource {
 /** Over the shared HTTP client, each operation inside `handleDioRequest`. */
 export class MasterDataRemoteDataSourceImpl extends MasterDataRemoteDataSource {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpRequester,
     private readonly monitoring: MonitoringService,
   ) {
     super();

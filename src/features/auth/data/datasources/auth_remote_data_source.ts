@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpRequester } from '@/core/network/http_requester';
 import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { asJsonObject, requireObject, requireString } from '@/core/utils/json_parser';
@@ -24,7 +24,7 @@ export abstract class AuthRemoteDataSource {
 /** `AuthRemoteDataSource` on the shared HTTP client. */
 export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpRequester,
     private readonly monitoring: MonitoringService,
   ) {
     super();

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpRequester } from '@/core/network/http_requester';
 import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { asJsonObject, type JsonObject } from '@/core/utils/json_parser';
@@ -42,7 +42,7 @@ export function summaryFromBody(body: unknown): number[] {
 /** Over the shared HTTP client, each operation inside `handleDioRequest`. */
 export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpRequester,
     private readonly monitoring: MonitoringService,
   ) {
     super();

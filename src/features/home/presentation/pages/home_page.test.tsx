@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { WarehouseEntity } from '@/core/domain/warehouse/warehouse_entity';
 import { right, type Either } from '@/core/errors/either';
 import { NetworkFailure, type Failure } from '@/core/errors/failures';
 import { SessionUserProvider, type SessionUserSource, type SessionUserState } from '@/core/presentation/session/session_user';
@@ -9,6 +8,7 @@ import { AuthenticatedStatus } from '@/core/routes/auth_status';
 import { UseCase } from '@/core/use_case/use_case';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { OverlayHost } from '@/common/widgets/top_snackbar/overlay_host';
+import { sampleWarehouse } from '@/test/auth_fixtures';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomePage } from './home_page';
 
@@ -42,18 +42,7 @@ class FakeSession implements SessionUserSource {
   }
 }
 
-const jakarta = new WarehouseEntity({
-  id: '1',
-  negaraId: 'ID',
-  alamat: 'Jl. Raya Cakung No. 18',
-  latitude: '-6.17',
-  longitude: '106.93',
-  title: 'Gudang Jakarta',
-  noTelp: '021',
-  kode: 'JKT',
-  createdAt: new Date(0),
-  updatedAt: new Date(0),
-});
+const jakarta = sampleWarehouse();
 const user = { id: '7', name: 'Rina Wulandari', avatarUrl: undefined, roles: ['staff'], warehouse: jakarta };
 const offline = new NetworkFailure('Network Error: connection refused', 503);
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpRequester } from '@/core/network/http_requester';
 import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { toYYYYMMDD } from '@/core/utils/date_time_extension';
@@ -48,7 +48,7 @@ export function listQuery(paginate: PaginateParams, search: string): Record<stri
 /** Over the shared HTTP client, each operation inside `handleDioRequest`. */
 export class GoodRemoteDataSourceImpl extends GoodRemoteDataSource {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpRequester,
     private readonly monitoring: MonitoringService,
     /** Reads the proof photo; the platform's file access unless a test gives another. */
     private readonly readFile?: FileReaderFn,

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpRequester } from '@/core/network/http_requester';
 import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import type { InventoryGoodEntity } from '../../domain/entities/inventory_good_entity';
@@ -40,7 +40,7 @@ function lookupEnvelope(body: unknown): JsonObject {
 /** Over the shared HTTP client, each operation inside `handleDioRequest`. */
 export class InventoryMonitorRemoteDataSourceImpl extends InventoryMonitorRemoteDataSource {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpRequester,
     private readonly monitoring: MonitoringService,
   ) {
     super();

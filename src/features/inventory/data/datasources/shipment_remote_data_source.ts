@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpRequester } from '@/core/network/http_requester';
 import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { toYYYYMMDD } from '@/core/utils/date_time_extension';
@@ -39,7 +39,7 @@ const goodBatches = (list: ReturnType<typeof objectListAt>): BatchEntity<GoodEnt
 /** Over the shared HTTP client, each operation inside `handleDioRequest`. */
 export class ShipmentRemoteDataSourceImpl extends ShipmentRemoteDataSource {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpRequester,
     private readonly monitoring: MonitoringService,
   ) {
     super();

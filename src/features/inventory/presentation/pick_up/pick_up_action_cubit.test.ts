@@ -1,6 +1,5 @@
-import { left, right, type Either } from '@/core/errors/either';
+import { left, right } from '@/core/errors/either';
 import { Failure, NetworkFailure, ServerFailure } from '@/core/errors/failures';
-import { UseCase } from '@/core/use_case/use_case';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
@@ -9,24 +8,8 @@ import type { GoodEntity } from '../../domain/entities/good_entity';
 import type { CreatePickedUpGoodsUseCaseParams } from '../../domain/usecases/create_picked_up_goods_use_case';
 import type { FetchPreviewPickUpGoodsUseCaseParams } from '../../domain/usecases/fetch_preview_pick_up_goods_use_case';
 import { fixtureGood } from '@/test/goods_fixtures';
+import { ScriptedUseCase } from '@/test/scripted_use_case';
 import { PickUpActionCubit, PickUpMessages } from './pick_up_action_cubit';
-
-/** A use case whose answers the test releases in any order; it records every call. */
-class Scripted<T, P> extends UseCase<T, P> {
-  readonly calls: P[] = [];
-  private readonly pending: ((answer: Either<Failure, T>) => void)[] = [];
-
-  execute(params: P): Promise<Either<Failure, T>> {
-    this.calls.push(params);
-    return new Promise((resolve) => this.pending.push(resolve));
-  }
-
-  /** Answers call `index` (0 = the first one made). */
-  async answer(index: number, answer: Either<Failure, T>): Promise<void> {
-    this.pending[index](answer);
-    for (let i = 0; i < 4; i++) await Promise.resolve();
-  }
-}
 
 let nextId = 900;
 function good(receipt: string, codes: string[], name = `Barang ${codes.join('+') || receipt}`): GoodEntity {
@@ -39,8 +22,8 @@ function good(receipt: string, codes: string[], name = `Barang ${codes.join('+')
 }
 
 function setup(goods: GoodEntity[] = []) {
-  const preview = new Scripted<GoodEntity[], FetchPreviewPickUpGoodsUseCaseParams>();
-  const create = new Scripted<string, CreatePickedUpGoodsUseCaseParams>();
+  const preview = new ScriptedUseCase<GoodEntity[], FetchPreviewPickUpGoodsUseCaseParams>();
+  const create = new ScriptedUseCase<string, CreatePickedUpGoodsUseCaseParams>();
   const cubit = new PickUpActionCubit(preview, create);
   const statuses: ActionStatus[] = [];
   cubit.subscribe((s) => statuses.push(s.status));

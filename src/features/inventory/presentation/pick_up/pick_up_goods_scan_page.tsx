@@ -3,28 +3,19 @@ import { RouteName, useRouter } from '@/core/routes';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
-import type { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';
 import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import type { ScanSessionStore } from '../../data/scan_session/scan_session_store';
 import { NotificationButtonSlot } from '@/common/widgets/notification_button_slot';
-import { showUniqueCodeActionSheet } from '@/common/widgets/scanner/show_unique_code_action_sheet';
-import { useFrameCoalescedState } from '@/common/widgets/scanner/use_frame_coalesced_state';
-import { useUHFHandlerMixin } from '@/common/widgets/scanner/use_uhf_handler_mixin';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
 import { ScanBottomBar } from '../goods/scan/scan_bottom_bar';
 import { ScanGoodsListBody } from '../goods/scan/scan_list_body';
 import { ScanScreenLayout } from '../goods/scan/scan_screen_layout';
-import { useScanSession } from '../goods/scan/use_scan_session';
-import { useUniqueCodesFeed } from '../goods/scan/use_unique_codes_feed';
+import { useWorkflowScan } from '../goods/scan/use_workflow_scan';
 import { SingleCountHeader } from '../goods/widgets/count_headers';
 import { WarehousePlace } from '../goods/widgets/warehouse_place';
 import { PickUpActionCubit } from './pick_up_action_cubit';
 import { showPickUpGoodConfirmation } from './pick_up_good_confirmation';
 import './pick_up.css';
-
-// A run's start or end renders at once; reads once per frame.
-const runChanged = (shown: ScannerState, next: ScannerState) =>
-  shown.isInventoryRunning !== next.isInventoryRunning || shown.hasPendingCodes !== next.hasPendingCodes || (shown.uhfResults.length === 0) !== (next.uhfResults.length === 0);
 
 /** "Ambil di Gudang": scan the parcels, preview their goods, select them and go on to the confirmation. */
 export function PickUpGoodsScanPage({ uhfMethodHandler, scanSessions }: { uhfMethodHandler: UHFMethodHandler; scanSessions: ScanSessionStore }) {
@@ -33,11 +24,16 @@ export function PickUpGoodsScanPage({ uhfMethodHandler, scanSessions }: { uhfMet
   const router = useRouter();
   const snackbar = useTopSnackbar();
 
-  const preview = () => cubit.fetchPreviewPickUpGoods();
-  const mixin = useUHFHandlerMixin({ scannerCubit, onInventoryStop: preview, uhfMethodHandler });
-  useUniqueCodesFeed(scannerCubit, (reads) => cubit.setUniqueCodes(reads));
-  const session = useScanSession({ store: scanSessions, workflow: 'pickUp', scannerCubit, preview });
-  const scanner = useFrameCoalescedState(scannerCubit, { immediate: runChanged });
+  const scan = useWorkflowScan({
+    scannerCubit,
+    uhfMethodHandler,
+    scanSessions,
+    workflow: 'pickUp',
+    preview: () => cubit.fetchPreviewPickUpGoods(),
+    setUniqueCodes: (reads) => cubit.setUniqueCodes(reads),
+    resetWorkflow: () => cubit.resetSelectedCodes(),
+  });
+  const { scanner, session } = scan;
   // Everything the screen shows but the collector's codes, which change with every read.
   const view = useBlocSelector(cubit, (s) => ({
     previewGoodStatus: s.previewGoodStatus,
@@ -80,7 +76,7 @@ export function PickUpGoodsScanPage({ uhfMethodHandler, scanSessions }: { uhfMet
         </>
       }
       onSearch={(text) => cubit.searchGoods(text)}
-      onCodeEntry={() => void showUniqueCodeActionSheet(router, { onCode: (code) => mixin.onQRScan(code), scannerCubit })}
+      onCodeEntry={scan.onCodeEntry}
       body={(scrollRef) => (
         <ScanGoodsListBody
           workflow="pickUp"
@@ -101,12 +97,9 @@ export function PickUpGoodsScanPage({ uhfMethodHandler, scanSessions }: { uhfMet
           hasEntries={view.filteredGoods.length > 0}
           isAllSelected={state.isAllSelected}
           selectAllGoods={(value) => cubit.selectAllGoods(value)}
-          onReset={() => {
-            cubit.resetSelectedCodes();
-            mixin.onReset();
-          }}
-          onScan={() => void mixin.onScan()}
-          onSave={inProgress ? () => void mixin.onSave(preview) : previewing ? null : () => void showPickUpGoodConfirmation(router, cubit)}
+          onReset={scan.onReset}
+          onScan={scan.onScan}
+          onSave={scan.saveAction(previewing, () => void showPickUpGoodConfirmation(router, cubit))}
         />
       }
     />

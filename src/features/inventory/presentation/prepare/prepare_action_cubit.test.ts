@@ -1,29 +1,14 @@
-import { left, right, type Either } from '@/core/errors/either';
-import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { left, right } from '@/core/errors/either';
+import { ServerFailure } from '@/core/errors/failures';
 import { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
-import { UseCase } from '@/core/use_case/use_case';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import type { CreatePrepareShipmentsUseCaseParams } from '../../domain/usecases/create_prepare_shipments_use_case';
 import type { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_prepare_shipments_use_case';
 import { fixtureGood } from '@/test/goods_fixtures';
+import { ScriptedUseCase } from '@/test/scripted_use_case';
 import { PrepareActionCubit } from './prepare_action_cubit';
-
-class Scripted<T, P> extends UseCase<T, P> {
-  readonly calls: P[] = [];
-  private readonly pending: ((answer: Either<Failure, T>) => void)[] = [];
-
-  execute(params: P): Promise<Either<Failure, T>> {
-    this.calls.push(params);
-    return new Promise((resolve) => this.pending.push(resolve));
-  }
-
-  async answer(index: number, answer: Either<Failure, T>): Promise<void> {
-    this.pending[index](answer);
-    for (let i = 0; i < 4; i++) await Promise.resolve();
-  }
-}
 
 let nextId = 700;
 function good(codes: string[], receipt = `RESI-${nextId}`): GoodEntity {
@@ -43,8 +28,8 @@ const values = {
 };
 
 async function setup(goods: GoodEntity[]) {
-  const preview = new Scripted<GoodEntity[], FetchPreviewPrepareShipmentsUseCaseParams>();
-  const create = new Scripted<string, CreatePrepareShipmentsUseCaseParams>();
+  const preview = new ScriptedUseCase<GoodEntity[], FetchPreviewPrepareShipmentsUseCaseParams>();
+  const create = new ScriptedUseCase<string, CreatePrepareShipmentsUseCaseParams>();
   const cubit = new PrepareActionCubit(preview, create);
   cubit.init(values);
   const done = cubit.fetchPreviewPrepareShipments();

@@ -5,26 +5,18 @@ import { useRouteArgs, useRouter } from '@/core/routes';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
-import type { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';
 import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import type { ScanSessionStore } from '../../data/scan_session/scan_session_store';
 import { PrimaryGradientCard } from '@/common/widgets/cards/primary_gradient_card';
 import { NotificationButtonSlot } from '@/common/widgets/notification_button_slot';
-import { showUniqueCodeActionSheet } from '@/common/widgets/scanner/show_unique_code_action_sheet';
-import { useFrameCoalescedState } from '@/common/widgets/scanner/use_frame_coalesced_state';
-import { useUHFHandlerMixin } from '@/common/widgets/scanner/use_uhf_handler_mixin';
 import { ScanBottomBar } from '../goods/scan/scan_bottom_bar';
 import { ScanGoodsListBody } from '../goods/scan/scan_list_body';
 import { ScanScreenLayout } from '../goods/scan/scan_screen_layout';
-import { useScanSession } from '../goods/scan/use_scan_session';
-import { useUniqueCodesFeed } from '../goods/scan/use_unique_codes_feed';
+import { useWorkflowScan } from '../goods/scan/use_workflow_scan';
 import { TotalUnits } from '../goods/widgets/count_headers';
 import { CreatePrepareShipmentsConfirmation } from './create_prepare_shipments_confirmation';
 import { PrepareActionCubit, type PrepareShipmentValues } from './prepare_action_cubit';
 import './prepare.css';
-
-const runChanged = (shown: ScannerState, next: ScannerState) =>
-  shown.isInventoryRunning !== next.isInventoryRunning || shown.hasPendingCodes !== next.hasPendingCodes || (shown.uhfResults.length === 0) !== (next.uhfResults.length === 0);
 
 /** Reads the route argument the settings screen passes; anything else is a programming error. */
 export function readPrepareShipmentValues(args: unknown): PrepareShipmentValues {
@@ -55,11 +47,16 @@ export function PrepareGoodsScanPage({ uhfMethodHandler, scanSessions }: { uhfMe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
 
-  const preview = () => cubit.fetchPreviewPrepareShipments();
-  const mixin = useUHFHandlerMixin({ scannerCubit, onInventoryStop: preview, uhfMethodHandler });
-  useUniqueCodesFeed(scannerCubit, (reads) => cubit.setUniqueCodes(reads));
-  const session = useScanSession({ store: scanSessions, workflow: 'prepare', scannerCubit, preview });
-  const scanner = useFrameCoalescedState(scannerCubit, { immediate: runChanged });
+  const scan = useWorkflowScan({
+    scannerCubit,
+    uhfMethodHandler,
+    scanSessions,
+    workflow: 'prepare',
+    preview: () => cubit.fetchPreviewPrepareShipments(),
+    setUniqueCodes: (reads) => cubit.setUniqueCodes(reads),
+    resetWorkflow: () => cubit.resetSelectedCodes(),
+  });
+  const { scanner, session } = scan;
   const view = useBlocSelector(cubit, (s) => ({
     previewGoodStatus: s.previewGoodStatus,
     filteredGoods: s.filteredGoods,
@@ -98,7 +95,7 @@ export function PrepareGoodsScanPage({ uhfMethodHandler, scanSessions }: { uhfMe
         </PrimaryGradientCard>
       }
       onSearch={(text) => cubit.searchGoods(text)}
-      onCodeEntry={() => void showUniqueCodeActionSheet(router, { onCode: (code) => mixin.onQRScan(code), scannerCubit })}
+      onCodeEntry={scan.onCodeEntry}
       body={(scrollRef) => (
         <ScanGoodsListBody
           workflow="prepare"
@@ -119,12 +116,9 @@ export function PrepareGoodsScanPage({ uhfMethodHandler, scanSessions }: { uhfMe
           hasEntries={view.filteredGoods.length > 0}
           isAllSelected={state.isAllSelected}
           selectAllGoods={(v) => cubit.selectAllGoods(v)}
-          onReset={() => {
-            cubit.resetSelectedCodes();
-            mixin.onReset();
-          }}
-          onScan={() => void mixin.onScan()}
-          onSave={inProgress ? () => void mixin.onSave(preview) : previewing ? null : () => void save()}
+          onReset={scan.onReset}
+          onScan={scan.onScan}
+          onSave={scan.saveAction(previewing, () => void save())}
         />
       }
     />

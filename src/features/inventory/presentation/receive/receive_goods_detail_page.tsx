@@ -1,10 +1,9 @@
-import { useRouteArgs, useRouter } from '@/core/routes/router_context';
+import { useRouteArgs } from '@/core/routes/router_context';
 import { toDDMMMYYY } from '@/core/utils/date_time_extension';
-import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { TwoColumn } from '@/common/widgets/cards/two_column';
-import { RenderError } from '@/common/widgets/feedback/render_error';
 import type { HasGood } from '../../domain/entities/has_good';
 import { ReceiveGoodEntity } from '../../domain/entities/receive_good_entity';
+import { RouteDataMissingPage } from '../goods/pages/route_data_missing_page';
 import { GoodDetailPage } from '../goods/pages/good_detail_page';
 import { InfoTile } from '../goods/widgets/info_tile';
 import { readReceiveGoodsDetailArgs } from './receive_route_args';
@@ -16,16 +15,8 @@ export function receivedDateText(good: HasGood): string {
 
 /** "Detail Barang" of a good of an incoming or received shipment: its status and when it was received. */
 export function ReceiveGoodsDetailPage() {
-  const router = useRouter();
   const args = readReceiveGoodsDetailArgs(useRouteArgs<unknown>());
-  if (!args) {
-    return (
-      <div className="good-detail-page">
-        <AppBar title="Detail Barang" onBack={() => router.pop()} />
-        <RenderError message="Data barang tidak ditemukan." />
-      </div>
-    );
-  }
+  if (!args) return <RouteDataMissingPage className="good-detail-page" title="Detail Barang" message="Data barang tidak ditemukan." />;
   const { good } = args;
   return (
     <GoodDetailPage

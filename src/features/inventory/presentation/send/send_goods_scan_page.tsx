@@ -5,22 +5,16 @@ import { RouteName } from '@/core/routes/route_table';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
-import type { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';
 import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import type { ScanSessionStore } from '../../data/scan_session/scan_session_store';
-import { AppBar } from '@/common/widgets/app_bar/app_bar';
-import { RenderError } from '@/common/widgets/feedback/render_error';
 import { NotificationButtonSlot } from '@/common/widgets/notification_button_slot';
-import { showUniqueCodeActionSheet } from '@/common/widgets/scanner/show_unique_code_action_sheet';
-import { useFrameCoalescedState } from '@/common/widgets/scanner/use_frame_coalesced_state';
-import { useUHFHandlerMixin } from '@/common/widgets/scanner/use_uhf_handler_mixin';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
-import { goToFreshList } from '../goods/pages/go_to_fresh_list';
+import { RouteDataMissingPage } from '../goods/pages/route_data_missing_page';
 import { ScanBottomBar } from '../goods/scan/scan_bottom_bar';
 import { ScanGoodsListBody } from '../goods/scan/scan_list_body';
 import { ScanScreenLayout } from '../goods/scan/scan_screen_layout';
-import { useScanSession } from '../goods/scan/use_scan_session';
-import { useUniqueCodesFeed } from '../goods/scan/use_unique_codes_feed';
+import { useSubmissionOutcome } from '../goods/scan/use_submission_outcome';
+import { useWorkflowScan } from '../goods/scan/use_workflow_scan';
 import { SingleCountHeader } from '../goods/widgets/count_headers';
 import { ExpectedReadsLine } from '../goods/expected_reads/expected_reads_line';
 import { MissingParcelsList } from '../goods/expected_reads/missing_parcels_list';
@@ -29,10 +23,6 @@ import { CreateDeliveryShipmentsConfirmation } from './create_delivery_shipments
 import { DeliveryActionCubit } from './delivery_action_cubit';
 import { readSendGoodsScanArgs, type SendGoodsScanArgs } from './send_route_args';
 import '../goods/widgets/workflow_pages.css';
-
-// A run's start or end, and the first read, render at once; further reads once per frame.
-const runChanged = (shown: ScannerState, next: ScannerState) =>
-  shown.isInventoryRunning !== next.isInventoryRunning || shown.hasPendingCodes !== next.hasPendingCodes || (shown.uhfResults.length === 0) !== (next.uhfResults.length === 0);
 
 export interface SendGoodsScanPageProps {
   /** The shared reader channel, handed over by the route binding. */
@@ -43,18 +33,10 @@ export interface SendGoodsScanPageProps {
 
 /** "Edit Pengiriman": the prepared shipment's goods, scanning of more goods and the sending. */
 export function SendGoodsScanPage({ uhfMethodHandler, scanSessions }: SendGoodsScanPageProps) {
-  const router = useRouter();
   const args = readSendGoodsScanArgs(useRouteArgs<unknown>());
   const cubit = useBloc(DeliveryActionCubit);
   const scannerCubit = useBloc(ScannerCubit);
-  if (!args) {
-    return (
-      <div className="workflow-page">
-        <AppBar title="Edit Pengiriman" onBack={() => router.pop()} />
-        <RenderError message="Data pengiriman tidak ditemukan." />
-      </div>
-    );
-  }
+  if (!args) return <RouteDataMissingPage className="workflow-page" title="Edit Pengiriman" message="Data pengiriman tidak ditemukan." />;
   return <SendGoodsScanView args={args} cubit={cubit} scannerCubit={scannerCubit} uhfMethodHandler={uhfMethodHandler} scanSessions={scanSessions} />;
 }
 
@@ -72,11 +54,17 @@ export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler,
   useLayoutEffect(() => {
     if (cubit.state.batchId === undefined) cubit.init(args.batch, args.deliveredAt, args.driver);
   }, [cubit, args]);
-  const preview = () => cubit.fetchPreviewPrepareShipments();
-  const mixin = useUHFHandlerMixin({ scannerCubit, onInventoryStop: preview, uhfMethodHandler });
-  useUniqueCodesFeed(scannerCubit, (reads) => cubit.setUniqueCodes(reads));
-  const session = useScanSession({ store: scanSessions, workflow: 'send', scope: args.batch.shipmentId, scannerCubit, preview });
-  const scanner = useFrameCoalescedState(scannerCubit, { immediate: runChanged });
+  const scan = useWorkflowScan({
+    scannerCubit,
+    uhfMethodHandler,
+    scanSessions,
+    workflow: 'send',
+    scope: args.batch.shipmentId,
+    preview: () => cubit.fetchPreviewPrepareShipments(),
+    setUniqueCodes: (reads) => cubit.setUniqueCodes(reads),
+    resetWorkflow: () => cubit.resetSelectedGoods(),
+  });
+  const { scanner } = scan;
 
   const previewStatus = useBlocSelector(cubit, (s) => s.previewBatchStatus);
   const allGoods = useBlocSelector(cubit, (s) => s.allGoods, Object.is);
@@ -90,20 +78,8 @@ export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler,
   const [missingShown, setMissingShown] = useState(false);
   const missing = useMemo(() => (missingShown ? expected.missing() : []), [expected, missingShown]);
 
-  // One message per sending; a success also ends the flow when the sheet is no longer open.
-  useBlocListener(
-    cubit,
-    (state) => {
-      if (state.status === ActionStatus.failure) {
-        snackbar.dangerSnackbar(state.failure?.message ?? 'Unknown error occurred');
-      } else if (state.status === ActionStatus.success) {
-        session.clear();
-        snackbar.successSnackbar(state.message ?? '');
-        goToFreshList(router, RouteName.sendGoods);
-      }
-    },
-    (previous, next) => previous.status !== next.status,
-  );
+  useSubmissionOutcome(cubit, scan.session, RouteName.sendGoods);
+
   // A failed preview keeps the list as it was (the shipment's goods and the ticks); the message says why nothing was added.
   useBlocListener(
     cubit,
@@ -117,12 +93,11 @@ export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler,
     });
 
   const inProgress = scanner.isScanInProgress;
-  const onSave = inProgress ? () => void mixin.onSave(preview) : previewStatus === FetchStatus.inProgress ? null : openConfirmation;
 
   return (
     <ScanScreenLayout
       scanner={scannerCubit}
-      busy={session.checking}
+      busy={scan.session.checking}
       title="Edit Pengiriman"
       onBack={() => router.pop()}
       actions={<NotificationButtonSlot />}
@@ -134,7 +109,7 @@ export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler,
         </>
       }
       onSearch={(text) => cubit.searchGoods(text)}
-      onCodeEntry={() => void showUniqueCodeActionSheet(router, { onCode: (code) => mixin.onQRScan(code), scannerCubit })}
+      onCodeEntry={scan.onCodeEntry}
       // The filter of parcels not read yet takes the list's place while it is on.
       body={(scrollRef) => missingShown ? <MissingParcelsList parcels={missing} scrollElementRef={scrollRef} /> : (
         <ScanGoodsListBody
@@ -156,12 +131,9 @@ export function SendGoodsScanView({ args, cubit, scannerCubit, uhfMethodHandler,
           hasEntries={filteredGoods.length > 0}
           isAllSelected={isAllSelected}
           selectAllGoods={(value) => cubit.selectAllGoods(value)}
-          onReset={() => {
-            cubit.resetSelectedGoods();
-            mixin.onReset();
-          }}
-          onScan={() => void mixin.onScan()}
-          onSave={onSave}
+          onReset={scan.onReset}
+          onScan={scan.onScan}
+          onSave={scan.saveAction(previewStatus === FetchStatus.inProgress, openConfirmation)}
         />
       }
     />

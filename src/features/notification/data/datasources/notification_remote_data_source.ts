@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpRequester } from '@/core/network/http_requester';
 import type { NotificationEntity } from '@/core/domain/notification/notification_entity';
 import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
@@ -24,7 +24,7 @@ export function notificationsFromBody(body: unknown): NotificationEntity[] {
 /** Over the shared HTTP client, each operation inside `handleDioRequest`. */
 export class NotificationRemoteDataSourceImpl extends NotificationRemoteDataSource {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpRequester,
     private readonly monitoring: MonitoringService,
   ) {
     super();

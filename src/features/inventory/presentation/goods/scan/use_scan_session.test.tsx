@@ -2,7 +2,6 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WarehouseEntity } from '@/core/domain/warehouse/warehouse_entity';
 import { SessionUserProvider, type SessionUserSource, type SessionUserState } from '@/core/presentation/session/session_user';
 import { AppRouter, RouteName, RouterView, type AuthStatusSource, type RouteScreen } from '@/core/routes';
 import { AuthenticatedStatus } from '@/core/routes/auth_status';
@@ -12,22 +11,12 @@ import { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { OverlayHost } from '@/common/widgets/top_snackbar/overlay_host';
 import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
+import { sampleWarehouse } from '@/test/auth_fixtures';
 import { ScanSessionStore, scanSessionsBox, type ScanSessionKey } from '../../../data/scan_session/scan_session_store';
 import { useScanSession } from './use_scan_session';
 
 const auth: AuthStatusSource = { state: { status: AuthenticatedStatus.authenticated }, subscribe: () => () => undefined };
-const jakarta = new WarehouseEntity({
-  id: '1',
-  negaraId: 'ID',
-  alamat: 'Jl. Raya Cakung No. 18',
-  latitude: '-6.17',
-  longitude: '106.93',
-  title: 'Gudang Jakarta',
-  noTelp: '021',
-  kode: 'JKT',
-  createdAt: new Date(0),
-  updatedAt: new Date(0),
-});
+const jakarta = sampleWarehouse();
 const signedIn: SessionUserState = { status: FetchStatus.success, user: { id: '7', name: 'Rina', avatarUrl: undefined, roles: ['staff'], warehouse: jakarta } };
 const pickUp: ScanSessionKey = { workflow: 'pickUp', userId: '7' };
 
