@@ -12,7 +12,7 @@
  * the screens. It prints the figures as min / median / max and fails only on
  * a lost read or a wrong count, never on a timing: the machines are shared.
  */
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,6 +29,8 @@ const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_SCAN_RUNS ?? 3);
 // BENCH_SCAN_TRACE=dir writes a Chrome trace of each run there (timeline and GC events), to find what a long task held.
 const TRACE_DIR = process.env.BENCH_SCAN_TRACE;
+// BENCH_SCAN_PROFILE=dir writes a CPU profile of each run there (a .cpuprofile, opened by the DevTools' Performance panel), to find which functions the time goes to.
+const PROFILE_DIR = process.env.BENCH_SCAN_PROFILE;
 
 interface Load {
   readonly distinct: number;
@@ -101,6 +103,11 @@ async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): P
     // Passed as text: the page runs it as written (no helpers of this script's compiler).
     await page.evaluate(`window.benchCodes = Array.from({ length: ${load.distinct} }, (_, i) => 'E2000017' + i.toString(16).toUpperCase().padStart(16, '0'))`);
     await cdp.send('HeapProfiler.collectGarbage');
+    if (PROFILE_DIR) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await cdp.send('Profiler.start');
+    }
     await throttleCpu(cdp, CPU_SLOWDOWN);
     await page.evaluate(`(() => {
       const w = window;
@@ -148,6 +155,10 @@ async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): P
     });
     await throttleCpu(cdp, 1);
     if (TRACE_DIR) await session.browser.stopTracing();
+    if (PROFILE_DIR) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(join(PROFILE_DIR, `${screen.id}-${load.distinct}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
+    }
     const expectedReads = load.distinct * load.passes;
     const status = await page.evaluate(() => window.orvantaReader!.status());
     const shown = await screen.shownCount(page, load.distinct);

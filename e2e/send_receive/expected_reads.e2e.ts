@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, suiteBrowser } from '../support/browser';
+import { handheldViewport, openApp, suiteBrowser } from '../support/browser';
 import { apiToken, freeGoods, jakartaStaff, prepareShipment, surabayaStaff } from './shipment_api';
 import { openRoute, openSendEdit, saveReceiveOrigin, shoot, signInAs, snackbarShows } from './send_receive_helpers';
 
@@ -31,6 +31,23 @@ describe('reads against the expected parcels', () => {
       await page.evaluate((list) => window.orvantaReader!.read(list, { rate: 200, repeats: 2 }), [codes[0], outside.unique_codes[0], codes[2], codes[4]]);
       await expect.poll(() => expectedLine(page)).toBe('Sesuai daftar: 3/5 koli · 1 di luar daftar');
       expect(await page.evaluate(() => window.orvantaReader!.status().running)).toBe(true);
+      // One line of one height at every phone width, the matched count never cut.
+      for (const width of [360, 400]) {
+        await page.setViewportSize({ width, height: 800 });
+        const fit = () => page.getByTestId('expected-reads-line').evaluate((line) => {
+          const text = line.querySelector('.expected-reads__text')!;
+          const matched = text.firstElementChild!;
+          return {
+            lineHeight: line.getBoundingClientRect().height,
+            textLines: Math.round(text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight)),
+            matchedInView: matched.getBoundingClientRect().right <= text.getBoundingClientRect().right,
+            filterInView: line.querySelector('button')!.getBoundingClientRect().right <= line.getBoundingClientRect().right,
+          };
+        });
+        // The new width may take a frame to reach the page.
+        await expect.poll(fit, { message: `at ${width} px` }).toEqual({ lineHeight: 32, textLines: 1, matchedInView: true, filterInView: true });
+      }
+      await page.setViewportSize(handheldViewport);
       await page.getByRole('button', { name: 'Belum terbaca (2)' }).click();
       expect(await listedCodes(page, 'Koli belum terbaca')).toEqual([codes[1], codes[3]]);
       await page.evaluate(() => window.orvantaReader!.pressTrigger());

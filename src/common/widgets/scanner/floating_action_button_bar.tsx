@@ -1,3 +1,4 @@
+import { memo, useRef, useState } from 'react';
 import { SvgIcon } from '../svg_icon';
 import { AppColors } from '@/core/theme/colours';
 import './scanner.css';
@@ -35,13 +36,18 @@ function PlayStopGlyph({ running }: { running: boolean }) {
   );
 }
 
-/**
- * The three round buttons at the bottom of every scan screen: reset, scan
- * (play or stop) and save. Hero tags "scan_again", "start_stop_scan", "save"
- * identify them across screen transitions.
- */
-export function FloatingActionButtonBar({ onReset, onScan, onSave, save, isRunning }: FloatingActionButtonBarProps) {
-  const saveLook = save ?? { icon: 'assets/svgs/save.svg', label: 'Simpan' };
+interface FabButtonsProps {
+  readonly canReset: boolean;
+  readonly canScan: boolean;
+  readonly canSave: boolean;
+  readonly saveIcon: string;
+  readonly saveLabel: string;
+  readonly isRunning: boolean;
+  readonly tap: { readonly reset: () => void; readonly scan: () => void; readonly save: () => void };
+}
+
+// Plain values only: a screen that renders once per frame during a run re-renders these only when one changes.
+const FabButtons = memo(function FabButtons({ canReset, canScan, canSave, saveIcon, saveLabel, isRunning, tap }: FabButtonsProps) {
   return (
     <div className="scan-fab-bar">
       <button
@@ -50,8 +56,8 @@ export function FloatingActionButtonBar({ onReset, onScan, onSave, save, isRunni
         title="Scan Ulang"
         aria-label="Scan Ulang"
         data-hero-tag="scan_again"
-        disabled={!onReset}
-        onClick={onReset ?? undefined}
+        disabled={!canReset}
+        onClick={tap.reset}
       >
         <SvgIcon src="assets/svgs/reset.svg" size={20} color={AppColors.danger} />
       </button>
@@ -62,22 +68,50 @@ export function FloatingActionButtonBar({ onReset, onScan, onSave, save, isRunni
         aria-label="Scan"
         aria-pressed={isRunning}
         data-hero-tag="start_stop_scan"
-        disabled={!onScan}
-        onClick={onScan ?? undefined}
+        disabled={!canScan}
+        onClick={tap.scan}
       >
         <PlayStopGlyph running={isRunning} />
       </button>
       <button
         type="button"
         className="scan-fab scan-fab--save"
-        title={saveLook.label}
-        aria-label={saveLook.label}
+        title={saveLabel}
+        aria-label={saveLabel}
         data-hero-tag="save"
-        disabled={!onSave}
-        onClick={onSave ?? undefined}
+        disabled={!canSave}
+        onClick={tap.save}
       >
-        <SvgIcon src={saveLook.icon} size={20} color={AppColors.primary} />
+        <SvgIcon src={saveIcon} size={20} color={AppColors.primary} />
       </button>
     </div>
+  );
+});
+
+/**
+ * The three round buttons at the bottom of every scan screen: reset, scan
+ * (play or stop) and save. Hero tags "scan_again", "start_stop_scan", "save"
+ * identify them across screen transitions. A tap runs the handler of the
+ * latest render.
+ */
+export function FloatingActionButtonBar({ onReset, onScan, onSave, save, isRunning }: FloatingActionButtonBarProps) {
+  const latest = useRef({ onReset, onScan, onSave });
+  latest.current = { onReset, onScan, onSave };
+  const [tap] = useState(() => ({
+    reset: () => latest.current.onReset?.(),
+    scan: () => latest.current.onScan?.(),
+    save: () => latest.current.onSave?.(),
+  }));
+  const saveLook = save ?? { icon: 'assets/svgs/save.svg', label: 'Simpan' };
+  return (
+    <FabButtons
+      canReset={!!onReset}
+      canScan={!!onScan}
+      canSave={!!onSave}
+      saveIcon={saveLook.icon}
+      saveLabel={saveLook.label}
+      isRunning={isRunning}
+      tap={tap}
+    />
   );
 }

@@ -7,7 +7,7 @@ import { OverlayHost } from '../top_snackbar/overlay_host';
 import { ScanExportButton } from './scan_export_button';
 import { ScanExportContext } from './scan_export_context';
 import { formatCount, scanFiguresText, scannerFiguresSource, type ScanFigures } from './scan_figures';
-import { ScanFiguresLine } from './scan_figures_line';
+import { ScanFiguresLine, runningFiguresIntervalMs } from './scan_figures_line';
 
 const figures = (f: Partial<ScanFigures>): ScanFigures => ({
   distinct: 0,
@@ -51,10 +51,11 @@ function manualFrames() {
     get pending() {
       return pending.size;
     },
-    run() {
+    /** Runs the frames asked for, stamped `at` (now when absent). */
+    run(at = performance.now()) {
       const due = [...pending.values()];
       pending.clear();
-      act(() => due.forEach((cb) => cb(performance.now())));
+      act(() => due.forEach((cb) => cb(at)));
     },
   };
 }
@@ -64,7 +65,7 @@ const read = (epc: string) => new UHFResultEntity(epc, '-', 0, -50, 1);
 describe('ScanFiguresLine', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks for one frame however many reads arrive, reads every frame while the run goes and rests once it ended', () => {
+  it('asks for one frame however many reads arrive, reads every frame while the run goes, writes at most every interval and rests once it ended', () => {
     const frames = manualFrames();
     let now = 1_000_000;
     const cubit = new ScannerCubit(ScannerState.initial(), () => now);
@@ -79,16 +80,26 @@ describe('ScanFiguresLine', () => {
     expect(window.requestAnimationFrame).toHaveBeenCalledTimes(1);
     expect(line.textContent).toBe('\u00a0');
     now += 1_500;
-    frames.run();
+    const frameAt = performance.now() + 10_000;
+    frames.run(frameAt);
     expect(line.textContent).toBe('200 unik · 500 total baca · 0 baca/detik · 0:01');
     expect(line).toHaveAttribute('data-total-reads', '500');
     // The run goes on: the next frame is already asked for.
     expect(frames.pending).toBe(1);
 
+    // While the run goes the text is written at most every interval, then with the figures as they are.
+    for (let k = 0; k < 100; k++) cubit.addFromUHFReader(read(`F${k}`));
+    frames.run(frameAt + runningFiguresIntervalMs - 1);
+    expect(line.textContent).toBe('200 unik · 500 total baca · 0 baca/detik · 0:01');
+    expect(frames.pending).toBe(1);
+    frames.run(frameAt + runningFiguresIntervalMs);
+    expect(line.textContent).toBe('300 unik · 600 total baca · 0 baca/detik · 0:01');
+
+    // The end of a run shows at the next frame, however soon.
     now += 1_000;
     cubit.updateInventoryStatus(false);
-    frames.run();
-    expect(line.textContent).toBe('200 unik · 500 total baca · rata-rata 200 baca/detik · 0:02');
+    frames.run(frameAt + runningFiguresIntervalMs + 1);
+    expect(line.textContent).toBe('300 unik · 600 total baca · rata-rata 240 baca/detik · 0:02');
     expect(frames.pending).toBe(0);
   });
 });

@@ -1,6 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { scanFiguresText, type ScanFigures, type ScanFiguresSource } from './scan_figures';
 import './scan_figures_line.css';
+
+/**
+ * While a run goes the line's text is written at most this often: the
+ * figures move with every frame, but four or five changes a second are all
+ * a reader of the line takes in, and each write costs the page a layout and
+ * a paint.
+ */
+export const runningFiguresIntervalMs = 200;
 
 function show(line: HTMLParagraphElement, text: string, values: ScanFigures): void {
   line.textContent = text === '' ? '\u00a0' : text;
@@ -16,12 +24,16 @@ function show(line: HTMLParagraphElement, text: string, values: ScanFigures): vo
  * The live figures of a scan in one compact line: distinct codes, total
  * reads, reads per second and run time. A read only asks for a frame (a
  * check and at most one `requestAnimationFrame`); the frame reads the
- * figures and writes the line's text itself, without a React render, when
- * it changed, so it keeps step with the count card. While a run goes the
- * line keeps reading every frame (the rate and the time move without
- * reads); once the run ended it shows the run's figures and rests.
+ * figures and writes the line's text itself, without a React render. While
+ * a run goes the line reads every frame (the rate and the time move without
+ * reads) and writes what changed at most every `runningFiguresIntervalMs`;
+ * the start and the end of a run, and any change outside a run, show at the
+ * next frame. Once the run ended it shows the run's figures and rests.
+ *
+ * The line sits in a box of its own fixed size, so a new text is laid out
+ * and painted inside the box and never moves or measures the header.
  */
-export function ScanFiguresLine({ source }: { source: ScanFiguresSource }) {
+export const ScanFiguresLine = memo(function ScanFiguresLine({ source }: { source: ScanFiguresSource }) {
   const lineRef = useRef<HTMLParagraphElement>(null);
 
   useEffect(() => {
@@ -30,18 +42,23 @@ export function ScanFiguresLine({ source }: { source: ScanFiguresSource }) {
     let frame: number | null = null;
     let shownText: string | null = null;
     let shownRunning: boolean | null = null;
-    const read = () => {
+    let shownAt = -Infinity;
+    const read = (at: number) => {
       frame = null;
       const values = source.figures();
-      const text = scanFiguresText(values);
-      if (text !== shownText || values.running !== shownRunning) {
-        show(line, text, values);
-        shownText = text;
-        shownRunning = values.running;
+      const runChanged = values.running !== shownRunning;
+      if (runChanged || !values.running || at - shownAt >= runningFiguresIntervalMs) {
+        const text = scanFiguresText(values);
+        if (text !== shownText || runChanged) {
+          show(line, text, values);
+          shownText = text;
+          shownRunning = values.running;
+          shownAt = at;
+        }
       }
       if (values.running) frame = requestAnimationFrame(read);
     };
-    read();
+    read(performance.now());
     const unsubscribe = source.subscribe(() => {
       if (frame === null) frame = requestAnimationFrame(read);
     });
@@ -51,5 +68,9 @@ export function ScanFiguresLine({ source }: { source: ScanFiguresSource }) {
     };
   }, [source]);
 
-  return <p ref={lineRef} className="scan-figures" data-testid="scan-figures" aria-hidden="true" />;
-}
+  return (
+    <div className="scan-figures">
+      <p ref={lineRef} className="scan-figures__text" data-testid="scan-figures" aria-hidden="true" />
+    </div>
+  );
+});

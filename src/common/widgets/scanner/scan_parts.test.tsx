@@ -40,7 +40,7 @@ describe('SliverInScanState', () => {
     expect(items.map((i) => i.textContent)).toEqual(['Nomor KoliE3', 'Nomor KoliE1', 'Nomor KoliE2']);
   });
 
-  it('renders only the rows in view of 100,000 reads, follows the scroll, and a new read changes no row in view', () => {
+  it('renders only the rows in view of 100,000 reads, follows the scroll, a new read does no work per row, another scan shows its own', () => {
     let list = ScanResultList.empty;
     for (let i = 0; i < 100_000; i++) list = list.append(new UHFResultEntity(`E${i}`, '-', 0, 0, 1));
     const { rerender, container } = render(<SliverInScanState uhfResults={list} />);
@@ -56,9 +56,22 @@ describe('SliverInScanState', () => {
     expect(codes()[0]).toBe('E49994');
     expect(codes()).toHaveLength(21);
     const rowsBefore = within(screen.getByRole('list')).getAllByRole('listitem');
-    rerender(<SliverInScanState uhfResults={list.append(new UHFResultEntity('E100000', '-', 0, 0, 1))} />);
+    // A new count looks at the window's two edge rows, not at every row.
+    const at = vi.spyOn(ScanResultList.prototype, 'at');
+    const longer = list.append(new UHFResultEntity('E100000', '-', 0, 0, 1));
+    rerender(<SliverInScanState uhfResults={longer} />);
+    expect(at.mock.calls.length).toBeLessThanOrEqual(2);
     expect(within(screen.getByRole('list')).getAllByRole('listitem')).toEqual(rowsBefore);
     expect(screen.getByRole('list').style.height).toBe(`${100_001 * 78}px`);
+    rerender(<SliverInScanState uhfResults={longer.countRepeat(49_995, 0, -40)} />);
+    expect(at.mock.calls.length).toBeLessThanOrEqual(4);
+    at.mockRestore();
+
+    // Reads of another scan, as many: the rows show its codes.
+    let other = ScanResultList.empty;
+    for (let i = 0; i < 100_001; i++) other = other.append(new UHFResultEntity(`F${i}`, '-', 0, 0, 1));
+    rerender(<SliverInScanState uhfResults={other} />);
+    expect(codes()[0]).toBe('F49994');
   });
 
   it('with an empty view, keeps the same list mounted behind it and shows only the reads once they come', async () => {

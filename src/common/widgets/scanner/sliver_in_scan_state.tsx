@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
 import { ScannedItemCard } from './scanned_item_card';
@@ -16,6 +16,19 @@ export const scanRowHeight = 78;
 // code are loaded, shaped and compiled when the screen opens rather than in
 // the frame of the first reads. Every hex digit, so all code glyphs are met.
 const warmRead = new UHFResultEntity('E20000170123456789ABCDEF', '-', 0, 0, 1);
+
+// The rows `first` to `end` of `list`.
+function readRows(list: ScanResultList, first: number, end: number): ReactNode[] {
+  const rows: ReactNode[] = [];
+  for (let i = first; i < end; i++) {
+    rows.push(
+      <div key={i} className="scan-read-list__row" role="listitem" style={{ top: i * scanRowHeight }}>
+        <ScannedItemCard result={list.at(i)!} />
+      </div>,
+    );
+  }
+  return rows;
+}
 
 export interface SliverInScanStateProps {
   /** The collected reads, in collection order. */
@@ -53,15 +66,18 @@ export function SliverInScanState({ uhfResults, scrollElementRef, empty }: Slive
   });
   const rowCount = uhfResults.length;
   const end = Math.min(last, rowCount);
-  const rowsInView: ReactNode[] = [];
-  for (let i = first; i < end; i++) {
-    const result = uhfResults.at(i)!;
-    rowsInView.push(
-      <div key={i} className="scan-read-list__row" role="listitem" style={{ height: scanRowHeight, transform: `translateY(${i * scanRowHeight}px)` }}>
-        <ScannedItemCard result={result} />
-      </div>,
-    );
-  }
+  // The rows in view are built again only when the window moves or holds
+  // other codes: a list that only grew past them, or counted more reads of
+  // them, costs two lookups here, no work per row. A position never changes
+  // its code within one history of reads; a list of another history (reads
+  // put back, a new scan after "Scan Ulang", which the screens show empty
+  // first) is told apart by its codes at the window's edges. Only those
+  // codes are kept, not the list: an older version of a list holds on to
+  // every version made after it.
+  const firstCode = end > first ? uhfResults.at(first)!.epcId : '';
+  const lastCode = end > first ? uhfResults.at(end - 1)!.epcId : '';
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const rowsInView = useMemo(() => readRows(uhfResults, first, end), [first, end, firstCode, lastCode]);
 
   const showEmpty = empty !== undefined && uhfResults.length === 0;
   const rows = (

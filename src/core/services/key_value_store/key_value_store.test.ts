@@ -1,5 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DurableStorePlugin } from '@/core/services/durable_store';
+import { createKeyValueStore } from './index';
 import { IndexedDbBackend } from './indexed_db_backend';
 import { KeyValueStoreImpl } from './key_value_store_impl';
 import { LocalStorageBackend } from './local_storage_backend';
@@ -80,5 +82,85 @@ describe('key-value store', () => {
     );
     await store.init();
     await expect(store.openBox(preferencesBox)).rejects.toThrow('IndexedDB is missing');
+  });
+});
+
+/** The native plugin as it behaves: entries per box, a write either on disk or rejected, changing nothing. */
+class FakeDurableStore implements DurableStorePlugin {
+  readonly disk = new Map<string, Map<string, string>>();
+  failWrites: Error | null = null;
+  answer: unknown = undefined;
+
+  async readAll({ box }: { box: string }) {
+    if (this.answer !== undefined) return this.answer as { entries: Record<string, string> };
+    return { entries: Object.fromEntries(this.disk.get(box) ?? []) };
+  }
+
+  async set({ box, key, value }: { box: string; key: string; value: string }) {
+    if (this.failWrites) throw this.failWrites;
+    const file = this.disk.get(box) ?? new Map<string, string>();
+    file.set(key, value);
+    this.disk.set(box, file);
+  }
+
+  async remove({ box, key }: { box: string; key: string }) {
+    if (this.failWrites) throw this.failWrites;
+    this.disk.get(box)?.delete(key);
+  }
+}
+
+describe('key-value store on Android', () => {
+  async function openNative(native: FakeDurableStore) {
+    const store = createKeyValueStore(true, native);
+    await store.init();
+    return store;
+  }
+
+  it('is chosen on the native platform and keeps entries across a restart; the browser store does not touch it', async () => {
+    const native = new FakeDurableStore();
+    const first = await openNative(native);
+    await (await first.openBox('scan_sessions')).put('pickUp:7', { v: 1 });
+    await (await first.openBox(preferencesBox)).put('power_level', 27);
+    expect(native.disk.get('scan_sessions')?.get('pickUp:7')).toBe('{"v":1}');
+
+    const second = await openNative(native);
+    expect((await second.openBox('scan_sessions')).get('pickUp:7')).toEqual({ v: 1 });
+    await second.box('scan_sessions').delete('pickUp:7');
+    expect(native.disk.get('scan_sessions')?.size).toBe(0);
+
+    vi.stubGlobal('indexedDB', factory);
+    try {
+      const browser = createKeyValueStore(false, native);
+      await browser.init();
+      await (await browser.openBox(preferencesBox)).put('power_level', 5);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(await new IndexedDbBackend(() => factory).load(preferencesBox)).toEqual({ power_level: '5' });
+    expect(native.disk.get(preferencesBox)?.get('power_level')).toBe('27');
+  });
+
+  it('a write that does not reach the disk rejects and leaves the value before it', async () => {
+    const native = new FakeDurableStore();
+    const store = await openNative(native);
+    const box = await store.openBox(preferencesBox);
+    await box.put('power_level', 27);
+    native.failWrites = new Error('Box "preferences" could not be written to disk (is the storage full?)');
+    await expect(box.put('power_level', 30)).rejects.toThrow('could not be written to disk');
+    await expect(box.delete('power_level')).rejects.toThrow('could not be written to disk');
+    expect(box.get('power_level')).toBe(27);
+    expect((await (await openNative(native)).openBox(preferencesBox)).get('power_level')).toBe(27);
+  });
+
+  it('a damaged entry gives a clear error and stays; a malformed answer fails the open, which may be tried again', async () => {
+    const native = new FakeDurableStore();
+    native.disk.set(preferencesBox, new Map([['power_level', '{not json']]));
+    const store = await openNative(native);
+    native.answer = { keys: ['power_level'] };
+    await expect(store.openBox(preferencesBox)).rejects.toThrow('Box "preferences" could not be read: the storage answered without its entries');
+    native.answer = undefined;
+    const box = await store.openBox(preferencesBox);
+    expect(() => box.get('power_level')).toThrow('Entry "power_level" of box "preferences" is damaged');
+    expect(native.disk.get(preferencesBox)?.get('power_level')).toBe('{not json');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { isValidElement, memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AppColors } from '@/core/theme/colours';
 import { Debouncer } from '@/core/utils/debouncer';
 import type { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
@@ -37,6 +37,55 @@ export interface ScanScreenLayoutProps {
   busy?: boolean;
 }
 
+// The same element, or one of the same type and key whose props are the same
+// values: it would render what it rendered (what it reads from state or
+// context re-renders it on its own).
+function sameElement(a: ReactNode, b: ReactNode): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const keys = Object.keys(pa);
+  if (keys.length !== Object.keys(pb).length) return false;
+  return keys.every((k) => k in pb && (Object.is(pa[k], pb[k]) || (k === 'children' && sameElement(pa[k] as ReactNode, pb[k] as ReactNode))));
+}
+
+interface BarActionsProps {
+  readonly scanner: ScannerCubit | undefined;
+  readonly title: string;
+  readonly actions: ReactNode;
+}
+
+// The bar's buttons; the screen renders once per frame during a run, these need not.
+const BarActions = memo(
+  function BarActions({ scanner, title, actions }: BarActionsProps) {
+    if (!scanner) return <>{actions}</>;
+    return (
+      <>
+        <ScanExportButton scannerCubit={scanner} name={title} />
+        {actions}
+      </>
+    );
+  },
+  (a, b) => a.scanner === b.scanner && a.title === b.title && sameElement(a.actions, b.actions),
+);
+
+// The search field and the code-entry button: they render once, with the screen's latest handlers.
+const SearchRow = memo(function SearchRow({ handlers }: { handlers: RefObject<{ onSearch: (text: string) => void; onCodeEntry: () => void }> }) {
+  const [debouncer] = useState(() => new Debouncer(500));
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+  return (
+    <div className="scan-screen__search-row">
+      <SearchField hintText="Cari di sini" onChanged={(text) => debouncer.call(() => handlers.current.onSearch(text))} />
+      <DecoratedIconButton
+        label="Scan Kode Koli"
+        icon={<SvgIcon src="assets/svgs/qr-scanner.svg" size={22} color={AppColors.primary} />}
+        onTap={() => handlers.current.onCodeEntry()}
+      />
+    </div>
+  );
+});
+
 /**
  * A workflow scan screen: a collapsing header 272 high (the bar, the count
  * card, the live figures, the search field and the code-entry button) over
@@ -44,42 +93,22 @@ export interface ScanScreenLayoutProps {
  */
 export function ScanScreenLayout({ title, onBack, actions, header, onSearch, onCodeEntry, body, bottomBar, scanner, busy = false }: ScanScreenLayoutProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const [debouncer] = useState(() => new Debouncer(500));
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
-  const latestSearch = useRef(onSearch);
-  latestSearch.current = onSearch;
+  // During a run the screen renders once per frame: the parts that do not
+  // follow the reads get stable props and skip those renders.
+  const handlers = useRef({ onSearch, onCodeEntry, onBack });
+  handlers.current = { onSearch, onCodeEntry, onBack };
+  const [back] = useState(() => () => handlers.current.onBack());
   const figures = useMemo(() => (scanner ? scannerFiguresSource(scanner) : null), [scanner]);
 
   return (
     <div className="page scan-screen" aria-busy={busy}>
       <div ref={scrollRef} className="scan-screen__scroll">
-        <CollapsingHeader
-          title={title}
-          onBack={onBack}
-          actions={
-            scanner ? (
-              <>
-                <ScanExportButton scannerCubit={scanner} name={title} />
-                {actions}
-              </>
-            ) : (
-              actions
-            )
-          }
-          expandedHeight={272}
-        >
+        <CollapsingHeader title={title} onBack={back} actions={<BarActions scanner={scanner} title={title} actions={actions} />} expandedHeight={272}>
           <div className="scan-screen__header">
             {header}
             {figures && <ScanFiguresLine source={figures} />}
           </div>
-          <div className="scan-screen__search-row">
-            <SearchField hintText="Cari di sini" onChanged={(text) => debouncer.call(() => latestSearch.current(text))} />
-            <DecoratedIconButton
-              label="Scan Kode Koli"
-              icon={<SvgIcon src="assets/svgs/qr-scanner.svg" size={22} color={AppColors.primary} />}
-              onTap={onCodeEntry}
-            />
-          </div>
+          <SearchRow handlers={handlers} />
         </CollapsingHeader>
         <div className="scan-screen__body">{body(scrollRef)}</div>
       </div>

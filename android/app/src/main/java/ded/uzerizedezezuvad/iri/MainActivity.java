@@ -9,11 +9,13 @@ import ded.uzerizedezezuvad.iri.reader.NoUhfReader;
 import ded.uzerizedezezuvad.iri.reader.OrvantaChannelPlugin;
 import ded.uzerizedezezuvad.iri.reader.UhfReader;
 import ded.uzerizedezezuvad.iri.reader.UhfReaderHost;
+import ded.uzerizedezezuvad.iri.store.DurableStorePlugin;
 
 public class MainActivity extends BridgeActivity implements UhfReaderHost {
     @Override
     protected void onCreate(Bundle savedInstanceState) {
         registerPlugin(OrvantaChannelPlugin.class);
+        registerPlugin(DurableStorePlugin.class);
         super.onCreate(savedInstanceState);
     }
 
