@@ -9,57 +9,18 @@
  * It prints; it fails only when a build fails or index.html names a file
  * the build does not hold.
  */
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { firstLoadFiles, shippingBuild, type FirstLoadFile } from '../scripts/vite/shipping_build';
 
 const BUILDS = 3;
-const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = fileURLToPath(new URL('../e2e/artifacts/dist-first-load', import.meta.url));
-
-/** `vite build` in the production mode, as `npm run build` runs it (with an example API address). */
-async function productionBuild(): Promise<void> {
-  const saved = { url: process.env.VITE_API_BASE_URL, env: process.env.NODE_ENV };
-  process.env.VITE_API_BASE_URL = 'https://gudang.example.com/api';
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ root, mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-  } finally {
-    for (const [key, value] of [['VITE_API_BASE_URL', saved.url], ['NODE_ENV', saved.env]] as const) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
-}
-
-interface FirstLoadFile {
-  readonly file: string;
-  readonly rawKb: number;
-  readonly gzipKb: number;
-}
-
-/** The entry scripts and module preloads index.html names, with their sizes. */
-function firstLoadFiles(dir: string): FirstLoadFile[] {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const tags = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"|<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+\.js)"/g)];
-  const files = tags.map((m) => m[1] ?? m[2]);
-  if (files.length === 0) throw new Error('index.html names no script');
-  return files.map((file) => {
-    const path = join(dir, file);
-    if (!existsSync(path)) throw new Error(`index.html names ${file}, which the build does not hold`);
-    const code = readFileSync(path);
-    return { file, rawKb: code.length / 1000, gzipKb: gzipSync(code, { level: 9 }).length / 1000 };
-  });
-}
 
 const sum = (files: readonly FirstLoadFile[], key: 'rawKb' | 'gzipKb') => files.reduce((total, f) => total + f[key], 0);
 
 async function main(): Promise<void> {
   const runs: FirstLoadFile[][] = [];
   for (let run = 0; run < BUILDS; run++) {
-    await productionBuild();
+    await shippingBuild(outDir);
     runs.push(firstLoadFiles(outDir));
   }
   const totals = runs.map((files) => sum(files, 'gzipKb')).sort((a, b) => a - b);

@@ -12,15 +12,14 @@
  * the screens. It prints the figures as min / median / max and fails only on
  * a lost read or a wrong count, never on a timing: the machines are shared.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
 import type { Page } from 'playwright-core';
 import { handheldContext, resetDemo, signIn, startBenchSession, throttleCpu, type BenchSession } from './browser_session';
 import { scanScreens, type ScanScreen } from './scan_screens';
+import { firstLoadFiles, shippingBuild } from '../scripts/vite/shipping_build';
 // Brings in the type of `window.orvantaReader`.
 import type {} from '../src/core/utils/uhf/simulator/reader_driver';
 
@@ -214,33 +213,15 @@ async function startRun(session: BenchSession): Promise<StartFigures> {
 const shippingOutDir = fileURLToPath(new URL('../e2e/artifacts/dist-bench-shipping', import.meta.url));
 
 /** The build that goes to the handheld (mode "production"), as `npm run build` makes it. */
-async function shippingBuild(): Promise<string> {
-  const saved = { url: process.env.VITE_API_BASE_URL, env: process.env.NODE_ENV };
-  process.env.VITE_API_BASE_URL = 'https://gudang.example.com/api';
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ root: fileURLToPath(new URL('..', import.meta.url)), mode: 'production', logLevel: 'silent', build: { outDir: shippingOutDir, emptyOutDir: true } });
-  } finally {
-    for (const [key, value] of [['VITE_API_BASE_URL', saved.url], ['NODE_ENV', saved.env]] as const) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
+async function shippingBuildDir(): Promise<string> {
+  await shippingBuild(shippingOutDir);
   return shippingOutDir;
 }
 
 /** The JavaScript a first visit loads before its first screen: the entry chunk and what it imports statically, gzip-compressed. */
 function firstLoadJs(outDir: string): { files: string[]; gzipKb: number; rawKb: number } {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((m) => m[1] ?? m[2]);
-  let gzip = 0;
-  let raw = 0;
-  for (const file of files) {
-    const code = readFileSync(join(outDir, file));
-    raw += code.length;
-    gzip += gzipSync(code, { level: 9 }).length;
-  }
-  return { files, gzipKb: gzip / 1000, rawKb: raw / 1000 };
+  const files = firstLoadFiles(outDir);
+  return { files: files.map((f) => f.file), gzipKb: files.reduce((t, f) => t + f.gzipKb, 0), rawKb: files.reduce((t, f) => t + f.rawKb, 0) };
 }
 
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
@@ -289,7 +270,7 @@ async function main(): Promise<void> {
       starts.push(s);
       console.log(`  start-up run ${run + 1}: first paint ${s.firstPaint.toFixed(0)} ms, first contentful paint ${s.splashScreen.toFixed(0)} ms; load average ${before.toFixed(2)}`);
     }
-    const js = firstLoadJs(await shippingBuild());
+    const js = firstLoadJs(await shippingBuildDir());
     console.log(`Start-up, CPU throttled ${CPU_SLOWDOWN}x, files served from this machine`);
     console.log(`  splash painted (first paint, ms after navigation)     ${triple(starts.map((s) => s.firstPaint))}`);
     console.log(`  splash screen rendered (first contentful paint, ms)    ${triple(starts.map((s) => s.splashScreen))}`);

@@ -1,11 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { sourceMapDir } from '../../scripts/vite/production_build.ts';
+import { exampleApiBaseUrl, firstLoadFiles, shippingBuild } from '../../scripts/vite/shipping_build.ts';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
 const outDir = fileURLToPath(new URL('../artifacts/dist-shipping', import.meta.url));
 
 function files(dir: string): string[] {
@@ -14,26 +13,13 @@ function files(dir: string): string[] {
     .map((e) => join(e.parentPath, e.name));
 }
 
-/** `vite build` in the production mode, as `npm run build` runs it, with VITE_API_BASE_URL = `baseUrl`. */
-async function productionBuild(baseUrl: string): Promise<void> {
-  const saved = { url: process.env.VITE_API_BASE_URL, env: process.env.NODE_ENV };
-  process.env.VITE_API_BASE_URL = baseUrl;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ root, mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-  } finally {
-    for (const [key, value] of [['VITE_API_BASE_URL', saved.url], ['NODE_ENV', saved.env]] as const) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
-}
+const productionBuild = (baseUrl: string) => shippingBuild(outDir, baseUrl);
 
 describe('the production build', () => {
   let shipped: string[] = [];
 
   beforeAll(async () => {
-    await productionBuild('https://gudang.example.com/api');
+    await productionBuild(exampleApiBaseUrl);
     shipped = files(outDir);
   }, 240_000);
 
@@ -58,8 +44,7 @@ describe('the production build', () => {
   });
 
   it('starts with neither the HTTP library nor the goods feature: they come with the first request and the first goods screen', () => {
-    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-    const firstLoad = [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"|<link\b[^>]*\brel="modulepreload"[^>]*\bhref="\/([^"]+\.js)"/g)].map((m) => m[1] ?? m[2]);
+    const firstLoad = firstLoadFiles(outDir).map((f) => f.file);
     expect(firstLoad.length).toBeGreaterThan(0);
     const code = (file: string) => readFileSync(join(outDir, file), 'utf8');
     // An axios message and a goods data source's path: in a chunk that loads later (so the check is not vacuous), not in the first load.
