@@ -24,7 +24,7 @@ async function openPickUpScan(page: Page): Promise<void> {
   await page.getByText('Barang di Gudang Jakarta').waitFor();
 }
 
-/** The names of the scan sessions the app's key-value database holds. */
+/** The entries of scan sessions the app's key-value database holds: a session's head "<name>" and its parts "<name>#<n>". */
 function keptSessions(page: Page): Promise<string[]> {
   return page.evaluate(
     () =>
@@ -56,7 +56,7 @@ describe('a pick-up scan survives the browser being killed', () => {
     await signInToPickUpScan(page);
     await scanRun(page, codes);
     await page.getByText('Total Barang').waitFor();
-    expect(await keptSessions(page)).toHaveLength(1);
+    expect((await keptSessions(page)).filter((entry) => !entry.includes('#'))).toHaveLength(1);
     await killAfter(2);
 
     // Still signed in; the screen offers the kept parcels before anything else.

@@ -24,6 +24,12 @@ export interface DurableStorePlugin {
   set(options: { box: string; key: string; value: string }): Promise<void>;
   /** Removes `key` (a missing one is not an error); resolves once it is on disk. */
   remove(options: { box: string; key: string }): Promise<void>;
+  /**
+   * Stores every entry of `set` and removes every key of `remove` in one
+   * write (one commit() on Android): resolves once all of it is on disk; a
+   * rejected call changed nothing. A key in both is stored.
+   */
+  update(options: { box: string; set: Record<string, string>; remove: string[] }): Promise<void>;
 }
 
 /** The plugin: native on Android, IndexedDB with strict durability in the browser. */

@@ -20,4 +20,8 @@ export class DurableStoreWeb extends WebPlugin implements DurableStorePlugin {
   remove({ box, key }: { box: string; key: string }): Promise<void> {
     return this.backend.remove(box, key);
   }
+
+  update({ box, set, remove }: { box: string; set: Record<string, string>; remove: string[] }): Promise<void> {
+    return this.backend.update(box, set, remove.filter((key) => !Object.hasOwn(set, key)));
+  }
 }

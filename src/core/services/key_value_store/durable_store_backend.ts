@@ -32,4 +32,8 @@ export class DurableStoreBackend implements KeyValueBackend {
   remove(box: string, key: string): Promise<void> {
     return this.plugin.remove({ box, key });
   }
+
+  update(box: string, set: Readonly<Record<string, string>>, remove: readonly string[]): Promise<void> {
+    return this.plugin.update({ box, set: { ...set }, remove: [...remove] });
+  }
 }

@@ -64,6 +64,16 @@ export class IndexedDbBackend implements KeyValueBackend {
     });
   }
 
+  async update(box: string, set: Readonly<Record<string, string>>, remove: readonly string[]): Promise<void> {
+    const db = await this.connection.get();
+    // One transaction: it commits all of it or, aborted, none.
+    await transact(db, entriesStore, 'readwrite', (tx) => {
+      const store = tx.objectStore(entriesStore);
+      for (const key of remove) store.delete([box, key]);
+      for (const [key, value] of Object.entries(set)) store.put(value, [box, key]);
+    });
+  }
+
   private async migrate(db: IDBDatabase, box: string, legacy: LegacyEntries): Promise<void> {
     const old = Object.entries(await legacy.load(box));
     if (old.length === 0) return;

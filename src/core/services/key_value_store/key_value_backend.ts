@@ -6,4 +6,6 @@ export interface KeyValueBackend {
   set(box: string, key: string, value: string): Promise<void>;
   /** Removes one entry. */
   remove(box: string, key: string): Promise<void>;
+  /** Writes `set` and removes `remove` (keys of `set` excluded) together: all of it is persisted, or none. */
+  update(box: string, set: Readonly<Record<string, string>>, remove: readonly string[]): Promise<void>;
 }

@@ -65,6 +65,22 @@ describe('key-value store', () => {
     expect(window.localStorage.getItem('orvanta.box.preferences.power_level')).toBeNull();
   });
 
+  it('an update stores and removes together, or, aborted, changes nothing', async () => {
+    const store = await openStore();
+    const box = await store.openBox('scan_sessions');
+    await box.update({ put: { head: { n: 1 }, 'head#0': ['E1'], old: 1 } });
+    await box.update({ put: { head: { n: 2 }, 'head#1': ['E2'], again: 1 }, remove: ['old', 'again', 'missing'] });
+    const load = async () => Object.fromEntries((await (await openStore()).openBox('scan_sessions')).keys().sort().map((k) => [k, box.get(k)]));
+    expect(await load()).toEqual({ again: 1, head: { n: 2 }, 'head#0': ['E1'], 'head#1': ['E2'] });
+
+    // A value IndexedDB cannot take aborts the transaction: the other changes of it stay undone.
+    const backend = new IndexedDbBackend(() => factory);
+    await expect(backend.update('scan_sessions', { head: 'x', bad: (() => 1) as unknown as string }, ['head#0'])).rejects.toThrow();
+    await expect(box.update({ put: { head: { n: 3 }, bad: () => 1 } })).rejects.toThrow('cannot be stored');
+    expect(await load()).toEqual({ again: 1, head: { n: 2 }, 'head#0': ['E1'], 'head#1': ['E2'] });
+    expect(box.get('head')).toEqual({ n: 2 });
+  });
+
   it('a damaged entry gives a clear error and stays in place', async () => {
     window.localStorage.setItem('orvanta.box.preferences.power_level', '{not json');
     const store = await openStore();
@@ -107,6 +123,14 @@ class FakeDurableStore implements DurableStorePlugin {
     if (this.failWrites) throw this.failWrites;
     this.disk.get(box)?.delete(key);
   }
+
+  async update({ box, set, remove }: { box: string; set: Record<string, string>; remove: string[] }) {
+    if (this.failWrites) throw this.failWrites;
+    const file = this.disk.get(box) ?? new Map<string, string>();
+    for (const key of remove) file.delete(key);
+    for (const [key, value] of Object.entries(set)) file.set(key, value);
+    this.disk.set(box, file);
+  }
 }
 
 describe('key-value store on Android', () => {
@@ -148,8 +172,12 @@ describe('key-value store on Android', () => {
     native.failWrites = new Error('Box "preferences" could not be written to disk (is the storage full?)');
     await expect(box.put('power_level', 30)).rejects.toThrow('could not be written to disk');
     await expect(box.delete('power_level')).rejects.toThrow('could not be written to disk');
+    await expect(box.update({ put: { power_level: 31 }, remove: ['power_level'] })).rejects.toThrow('could not be written to disk');
     expect(box.get('power_level')).toBe(27);
     expect((await (await openNative(native)).openBox(preferencesBox)).get('power_level')).toBe(27);
+    native.failWrites = null;
+    await box.update({ put: { power_level: 31, other: 'x' }, remove: ['power_level', 'missing'] });
+    expect(Object.fromEntries(native.disk.get(preferencesBox)!)).toEqual({ power_level: '31', other: '"x"' });
   });
 
   it('a damaged entry gives a clear error and stays; a malformed answer fails the open, which may be tried again', async () => {

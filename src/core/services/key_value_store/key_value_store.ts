@@ -10,6 +10,12 @@ export abstract class KeyValueBox {
   abstract put(key: string, value: unknown): Promise<void>;
   /** Removes `key`; removing a missing key is not an error. */
   abstract delete(key: string): Promise<void>;
+  /**
+   * Stores every value of `put` and removes every key of `remove` as one
+   * write: once it resolves all of it is persisted, and a failed one changed
+   * nothing. A key in both is stored.
+   */
+  abstract update(changes: { readonly put?: Readonly<Record<string, unknown>>; readonly remove?: readonly string[] }): Promise<void>;
 }
 
 /** The local key-value store with named boxes (the reader power lives in "preferences"). */

@@ -35,6 +35,19 @@ class BackedBox extends KeyValueBox {
     await this.backend.remove(this.name, key);
     this.entries.delete(key);
   }
+
+  override async update(changes: { readonly put?: Readonly<Record<string, unknown>>; readonly remove?: readonly string[] }): Promise<void> {
+    const raw: Record<string, string> = {};
+    for (const [key, value] of Object.entries(changes.put ?? {})) {
+      const text = JSON.stringify(value);
+      if (text === undefined) throw new TypeError(`Value for "${key}" cannot be stored`);
+      raw[key] = text;
+    }
+    const remove = (changes.remove ?? []).filter((key) => !Object.hasOwn(raw, key));
+    await this.backend.update(this.name, raw, remove);
+    for (const key of remove) this.entries.delete(key);
+    for (const [key, text] of Object.entries(raw)) this.entries.set(key, text);
+  }
 }
 
 /** Boxes kept in memory for synchronous reads, written through to the backend. */

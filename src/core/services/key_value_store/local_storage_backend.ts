@@ -27,4 +27,24 @@ export class LocalStorageBackend implements KeyValueBackend {
   async remove(box: string, key: string): Promise<void> {
     this.storage.removeItem(this.prefix(box) + key);
   }
+
+  // Only entries of older versions are read from here (and removed); what is
+  // written goes to IndexedDB. localStorage has no transactions: a quota
+  // error part way puts back what was there before.
+  async update(box: string, set: Readonly<Record<string, string>>, remove: readonly string[]): Promise<void> {
+    const prefix = this.prefix(box);
+    const touched = [...remove, ...Object.keys(set)];
+    const before = touched.map((key) => this.storage.getItem(prefix + key));
+    try {
+      for (const key of remove) this.storage.removeItem(prefix + key);
+      for (const [key, value] of Object.entries(set)) this.storage.setItem(prefix + key, value);
+    } catch (error) {
+      touched.forEach((key, i) => {
+        const old = before[i];
+        if (old === null) this.storage.removeItem(prefix + key);
+        else this.storage.setItem(prefix + key, old);
+      });
+      throw error;
+    }
+  }
 }

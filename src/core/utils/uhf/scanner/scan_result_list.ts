@@ -47,7 +47,11 @@ function signalOf(rssi: number): number {
  * a version's length is the same in every version; older versions keep what
  * differs as undo records (see `ScanResultList`).
  */
+let histories = 0;
+
 class SharedEntries implements UniqueCodesSource {
+  /** Tells this history from every other one made in this run. */
+  readonly id = ++histories;
   readonly epcs: string[] = [];
   readonly tids: string[] = [];
   /** EPC -> position, and the numbers of each position (`numbers`). */
@@ -330,6 +334,46 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
   get uniqueCodes(): UniqueCodes {
     if (!this.codes) this.codes = new UniqueCodes(this.shared, this.length, this.shared);
     return this.codes;
+  }
+
+  /**
+   * Which history this version belongs to (0 for the empty list). Positions
+   * keep their code across a history, so a version of the same history at
+   * least n long begins with this version's first n codes: what was saved of
+   * one version need not be written again for a later one.
+   */
+  get history(): number {
+    return this.shared === null ? 0 : this.shared.id;
+  }
+
+  /** The codes at positions start..end-1 (clamped to this version), in order. */
+  codesIn(start: number, end: number): string[] {
+    if (this.shared === null) return [];
+    return this.shared.epcs.slice(Math.max(0, start), Math.min(end, this.length));
+  }
+
+  /** The counts of the entries at start..end-1 (clamped), in order: O(end - start) on the newest version, plus its changes since on an older one. */
+  countsIn(start: number, end: number): number[] {
+    const from = Math.max(0, start);
+    const to = Math.min(end, this.length);
+    if (this.shared === null || to <= from) return [];
+    const numbers = this.shared.numbers;
+    const out = new Array<number>(to - from);
+    for (let k = from; k < to; k++) out[k - from] = numbers[k * STRIDE + COUNT];
+    if (this.newer !== null) ScanResultList.undoCountsInto(this, out, from);
+    return out;
+  }
+
+  // Puts back into `out` (the columns' counts from position `offset` on)
+  // what versions newer than `from` changed; the nearest record of a position wins.
+  private static undoCountsInto(from: ScanResultList, out: number[], offset: number): void {
+    const undone = new Uint8Array(out.length);
+    for (let version = from; version.newer !== null; version = version.newer) {
+      const k = version.changedAt - offset;
+      if (k < 0 || k >= out.length || undone[k] === 1) continue;
+      undone[k] = 1;
+      out[k] = version.undo!.count;
+    }
   }
 
   /** The `epcId` of every entry, in order, as a frozen array (built on first call per set of codes). */

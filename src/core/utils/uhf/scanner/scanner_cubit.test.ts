@@ -164,7 +164,18 @@ describe('ScanResultList', () => {
       expect(list.at(probe)?.props).toEqual(model[probe]?.props);
       expect(list.uniqueCodes.toArray()).toEqual(model.map((r) => r.epcId));
       if (model.length > 0) expect(list.indexOfEpc(model[model.length - 1].epcId)).toBe(model.length - 1);
+      const mid = Math.floor(model.length / 3);
+      expect(list.countsIn(0, list.length)).toEqual(model.map((r) => r.count));
+      expect([list.codesIn(mid, mid + 5), list.countsIn(mid, mid + 5)]).toEqual([model.slice(mid, mid + 5).map((r) => r.epcId), model.slice(mid, mid + 5).map((r) => r.count)]);
     }
+    // Within a history a longer version begins with a shorter one's codes.
+    const longest = new Map<number, UHFResultEntity[]>();
+    for (const { list, model } of versions) if ((longest.get(list.history)?.length ?? -1) < model.length) longest.set(list.history, model);
+    for (const { list, model } of versions) {
+      expect(longest.get(list.history)!.slice(0, model.length).map((r) => r.epcId)).toEqual(model.map((r) => r.epcId));
+    }
+    expect(longest.size).toBeGreaterThan(2);
+    expect(ScanResultList.empty.history).toBe(0);
   });
 
   it('finds entries by EPC only below its own length', () => {

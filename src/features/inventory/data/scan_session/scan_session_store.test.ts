@@ -74,7 +74,7 @@ describe('scan session store', () => {
   it.each([
     ['a session saved 23 hours ago', { ...valid, savedAt: new Date(now.getTime() - 23 * hour).toISOString() }, 'found'],
     ['an empty session', { ...valid, codes: [], reads: [] }, 'none'],
-    ['another format version', { ...valid, v: 2 }, 'format'],
+    ['another format version', { ...valid, v: 3 }, 'format'],
     ['no format version', { ...valid, v: undefined }, 'damaged'],
     ['another user\'s session under this user\'s name', { ...valid, user: '8' }, 'foreign'],
     ['another workflow\'s session', { ...valid, workflow: 'prepare' }, 'foreign'],
@@ -137,6 +137,103 @@ describe('scan session store', () => {
     const store = await restart();
     expect(await store.load(pickUp)).toEqual({ kind: 'none' });
     const left = await new IndexedDbBackend(() => factory).load(scanSessionsBox);
-    expect(Object.keys(left)).toEqual(['receive:9:2']);
+    expect(Object.keys(left).sort()).toEqual(['receive:9:2', 'receive:9:2#0']);
+  });
+});
+
+describe('scan session store, long scans', () => {
+  /** IndexedDB that records the entries of every write and can be made to fail the next one. */
+  class RecordingBackend extends IndexedDbBackend {
+    readonly updates: string[][] = [];
+    failNext = false;
+    override async update(box: string, set: Readonly<Record<string, string>>, remove: readonly string[]): Promise<void> {
+      this.updates.push([...Object.keys(set), ...remove.map((key) => `-${key}`)].sort());
+      if (this.failNext) {
+        this.failNext = false;
+        throw new Error('disk full');
+      }
+      return super.update(box, set, remove);
+    }
+  }
+
+  async function recordingStore() {
+    const backend = new RecordingBackend(() => factory);
+    const kv = new KeyValueStoreImpl(backend);
+    await kv.init();
+    return { backend, store: new ScanSessionStore(kv, () => now) };
+  }
+
+  const codes = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `E${from + i}`);
+  function grow(list: ScanResultList, from: number, to: number): ScanResultList {
+    for (const code of codes(from, to)) list = list.append(new UHFResultEntity(code, 'T', 900, -50, 1));
+    return list;
+  }
+  async function loaded() {
+    const found = await (await restart()).load(pickUp);
+    if (found.kind !== 'found') throw new Error(`expected a session, got ${found.kind}`);
+    return found.session;
+  }
+
+  it('a growing scan writes only its filling and new parts; counts of earlier parts catch up when asked', async () => {
+    const { backend, store } = await recordingStore();
+    let list = grow(ScanResultList.empty, 0, 2500);
+    await store.save(pickUp, list, { recount: false });
+    expect(backend.updates.pop()).toEqual([pickUpKey, `${pickUpKey}#0`, `${pickUpKey}#1`, `${pickUpKey}#2`]);
+
+    list = list.countRepeat(0, 900, -40).countRepeat(0, 900, -40);
+    list = grow(list, 2500, 3700).countRepeat(3600, 900, -40);
+    await store.save(pickUp, list, { recount: false });
+    expect(backend.updates.pop()).toEqual([pickUpKey, `${pickUpKey}#2`, `${pickUpKey}#3`]);
+    let session = await loaded();
+    expect(session.codes).toEqual(codes(0, 3700));
+    // The first part keeps the counts it was written with.
+    expect([session.reads[0], session.reads[3600]]).toEqual([1, 2]);
+
+    await store.save(pickUp, list);
+    expect(backend.updates.splice(0)).toEqual([[pickUpKey, `${pickUpKey}#3`], [`${pickUpKey}#0`, `${pickUpKey}#1`, `${pickUpKey}#2`]]);
+    session = await loaded();
+    expect([session.size, session.reads[0], session.reads[1], session.reads[3600]]).toEqual([3700, 3, 1, 2]);
+  });
+
+  it('a failed write is made up by the next one; another, shorter list replaces all of it', async () => {
+    const { backend, store } = await recordingStore();
+    let list = grow(ScanResultList.empty, 0, 1500);
+    await store.save(pickUp, list, { recount: false });
+    list = grow(list, 1500, 2500);
+    backend.failNext = true;
+    await expect(store.save(pickUp, list, { recount: false })).rejects.toThrow('disk full');
+    list = grow(list, 2500, 3100);
+    await store.save(pickUp, list, { recount: false });
+    expect(backend.updates.pop()).toEqual([pickUpKey, `${pickUpKey}#1`, `${pickUpKey}#2`, `${pickUpKey}#3`]);
+    expect((await loaded()).codes).toEqual(codes(0, 3100));
+
+    // A restored scan is a list of its own: written whole, the parts it does not fill removed.
+    const restored = ScanResultList.from(codes(0, 1200).reverse().map((code) => new UHFResultEntity(code, '-', 0, 0, 2)));
+    await store.save(pickUp, restored, { recount: false });
+    expect(backend.updates.pop()).toEqual([`-${pickUpKey}#2`, `-${pickUpKey}#3`, pickUpKey, `${pickUpKey}#0`, `${pickUpKey}#1`]);
+    const session = await loaded();
+    expect([session.codes, session.reads.every((n) => n === 2)]).toEqual([codes(0, 1200).reverse(), true]);
+  });
+
+  const head = { ...valid, v: 2, length: 3, part: 2 };
+  delete (head as Partial<typeof valid>).codes;
+  delete (head as Partial<typeof valid>).reads;
+  it.each([
+    ['whole parts', { [pickUpKey]: head, [`${pickUpKey}#0`]: { codes: ['E1', 'E2'], reads: [2, 1] }, [`${pickUpKey}#1`]: { codes: ['E3'], reads: [1] } }, 'found'],
+    ['a missing part', { [pickUpKey]: head, [`${pickUpKey}#0`]: { codes: ['E1', 'E2'], reads: [2, 1] } }, 'damaged'],
+    ['a part of the wrong size', { [pickUpKey]: head, [`${pickUpKey}#0`]: { codes: ['E1'], reads: [2] }, [`${pickUpKey}#1`]: { codes: ['E3'], reads: [1] } }, 'damaged'],
+    ['a code in two parts', { [pickUpKey]: head, [`${pickUpKey}#0`]: { codes: ['E1', 'E2'], reads: [2, 1] }, [`${pickUpKey}#1`]: { codes: ['E1'], reads: [1] } }, 'damaged'],
+    ['a part that is not JSON', { [pickUpKey]: head, [`${pickUpKey}#0`]: '{"codes":', [`${pickUpKey}#1`]: { codes: ['E3'], reads: [1] } }, 'damaged'],
+    ['no part size', { [pickUpKey]: { ...head, part: 0 }, [`${pickUpKey}#0`]: { codes: ['E1', 'E2'], reads: [2, 1] }, [`${pickUpKey}#1`]: { codes: ['E3'], reads: [1] } }, 'damaged'],
+    ['parts without their head', { [`${pickUpKey}#0`]: { codes: ['E1', 'E2'], reads: [2, 1] } }, 'damaged'],
+  ])('stored in parts, %s', async (_name, entries, expected) => {
+    for (const [key, value] of Object.entries(entries)) await seedRaw(key, typeof value === 'string' ? value : JSON.stringify(value));
+    const result = await (await restart()).load(pickUp);
+    if (expected === 'found') {
+      expect(result).toMatchObject({ kind: 'found', session: { codes: ['E1', 'E2', 'E3'], reads: [2, 1, 1] } });
+      return;
+    }
+    expect(result).toMatchObject({ kind: 'dropped', reason: expected });
+    expect(await new IndexedDbBackend(() => factory).load(scanSessionsBox)).toEqual({});
   });
 });

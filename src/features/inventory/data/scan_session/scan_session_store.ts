@@ -5,8 +5,19 @@ import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 /** The box that keeps the reads of unfinished scans, one entry per workflow, user and scope. */
 export const scanSessionsBox = 'scan_sessions';
 
-/** The format of a saved session; a session of any other format is never read. */
-export const scanSessionFormat = 1;
+/**
+ * The format a session is saved in: a head entry and the codes in parts of
+ * `scanSessionPartSize`, so a save writes only the parts that changed.
+ * Sessions of format 1 (all codes in one entry) are still read; a session of
+ * any other format is never read.
+ */
+export const scanSessionFormat = 2;
+
+/** Codes per part entry of a saved session. */
+export const scanSessionPartSize = 1000;
+
+// Part entries written together in one write when the counts of a long scan are brought up to date.
+const recountPartsPerWrite = 10;
 
 /** How long a saved session stays on offer. */
 export const scanSessionMaxAgeMs = 24 * 60 * 60 * 1000;
@@ -62,15 +73,36 @@ const dropMessages: Record<ScanSessionDropReason, string> = {
   expired: 'Hasil scan sebelumnya sudah lebih dari 24 jam dan telah dihapus.',
 };
 
-/** The stored form: the codes and their counts as two parallel arrays, so a 5,000-code scan stays one short line of JSON. */
-interface StoredScanSession {
-  v: number;
+/** Who a stored session belongs to and when it was saved, as every format has them. */
+interface StoredOwner {
   workflow: ScanSessionWorkflow;
   user: string;
   scope: string | null;
   savedAt: string;
+}
+
+/** The head entry: the owner, the number of codes and the size of the parts that hold them. */
+interface StoredHead extends StoredOwner {
+  v: 2;
+  length: number;
+  part: number;
+}
+
+/** Part p of a session: the codes at p * part.. and their counts, as two parallel arrays (one short line of JSON each). */
+interface StoredPart {
   codes: string[];
   reads: number[];
+}
+
+/** Part `index` of the session saved under `name`; a name never holds "#" (it is percent-encoded). */
+function partKey(name: string, index: number): string {
+  return `${name}#${index}`;
+}
+
+/** The session name a part entry belongs to, or null for a head. */
+function partOwner(entry: string): string | null {
+  const at = entry.indexOf('#');
+  return at < 0 ? null : entry.slice(0, at);
 }
 
 const workflows: ReadonlySet<string> = new Set<ScanSessionWorkflow>(['pickUp', 'prepare', 'send', 'receive']);
@@ -89,7 +121,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function isCodeList(value: unknown): value is string[] {
-  return Array.isArray(value) && value.every((code) => typeof code === 'string' && code !== '') && new Set(value).size === value.length;
+  return Array.isArray(value) && value.every((code) => typeof code === 'string' && code !== '');
+}
+
+function isPartSize(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) > 0 && (value as number) <= 1_000_000;
 }
 
 function isCountList(value: unknown, length: number): value is number[] {
@@ -98,6 +134,12 @@ function isCountList(value: unknown, length: number): value is number[] {
 
 type Checked = { kind: 'ok'; session: ScanSession } | { kind: 'empty' } | { kind: 'bad'; reason: ScanSessionDropReason };
 
+/** What this store last put on disk under one name: which history of the list and how much of it. */
+interface Written {
+  readonly history: number;
+  readonly length: number;
+}
+
 /**
  * The reads of unfinished workflow scans, kept in the key-value store so they
  * outlive the app. Each entry belongs to one workflow, one user and, for
@@ -105,11 +147,18 @@ type Checked = { kind: 'ok'; session: ScanSession } | { kind: 'empty' } | { kind
  * What cannot be offered (damaged, another format, another owner, too old)
  * is removed when met. Writes run one at a time in the order asked, so a
  * clear asked after a save is the last word.
+ *
+ * A session is a head entry and part entries of `scanSessionPartSize` codes.
+ * A later save of the same list (one that only grew or counted repeats)
+ * writes the part that was filling, the new parts and the head, in one write
+ * whose cost does not grow with the scan; parts before that keep the counts
+ * they were written with until a save asks to bring them up to date.
  */
 export class ScanSessionStore {
   private box: Promise<KeyValueBox> | null = null;
   private writes: Promise<unknown> = Promise.resolve();
   private pruned = false;
+  private readonly written = new Map<string, Written>();
 
   constructor(
     private readonly store: KeyValueStore,
@@ -126,33 +175,73 @@ export class ScanSessionStore {
     await this.pruneOthers(box, name);
     const checked = this.check(box, name);
     if (checked.kind === 'ok') return { kind: 'found', session: checked.session };
-    if (box.keys().includes(name)) await this.write(() => box.delete(name));
+    await this.write(() => this.remove(box, name));
     if (checked.kind === 'empty') return { kind: 'none' };
     return { kind: 'dropped', reason: checked.reason, message: dropMessages[checked.reason] };
   }
 
-  /** Saves `results` under `key`, dated now; an empty list removes the entry. Resolves once it is on disk. */
-  save(key: ScanSessionKey, results: ScanResultList): Promise<void> {
+  /**
+   * Saves `results` under `key`, dated now; an empty list removes the entry.
+   * Resolves once it is on disk. With `recount` (the default) the counts of
+   * every code are written; without, a save that follows one of the same
+   * list writes only what it added and the part that was filling.
+   */
+  save(key: ScanSessionKey, results: ScanResultList, { recount = true }: { recount?: boolean } = {}): Promise<void> {
     if (results.isEmpty) return this.clear(key);
-    // Serialised here, at the call: the list may grow before the write's turn comes.
-    const codes = [...results.epcIds()];
-    const reads = new Array<number>(results.length);
-    for (let i = 0; i < results.length; i++) reads[i] = results.at(i)!.count;
-    const stored: StoredScanSession = {
+    const name = entryKey(key);
+    const head: StoredHead = {
       v: scanSessionFormat,
       workflow: key.workflow,
       user: key.userId,
       scope: key.scope ?? null,
       savedAt: this.now().toISOString(),
-      codes,
-      reads,
+      length: results.length,
+      part: scanSessionPartSize,
     };
-    return this.write(async () => (await this.openBox()).put(entryKey(key), stored));
+    // `results` is one version of the list: what it holds stays the same
+    // while the list grows on, so the parts are read from it at the write's turn.
+    return this.write(async () => {
+      const box = await this.openBox();
+      const before = this.written.get(name);
+      const parts = Math.ceil(results.length / scanSessionPartSize);
+      const put: Record<string, unknown> = { [name]: head };
+      if (before === undefined || before.history !== results.history || before.length > results.length) {
+        // Another list (or nothing known of the disk): all of it in one write, parts of a longer one removed.
+        for (let p = 0; p < parts; p++) put[partKey(name, p)] = this.part(results, p);
+        const stale = box.keys().filter((entry) => partOwner(entry) === name && !Object.hasOwn(put, entry));
+        await box.update({ put, remove: stale });
+        this.written.set(name, { history: results.history, length: results.length });
+        return;
+      }
+      const filling = Math.floor(before.length / scanSessionPartSize);
+      for (let p = filling; p < parts; p++) put[partKey(name, p)] = this.part(results, p);
+      await box.update({ put });
+      this.written.set(name, { history: results.history, length: results.length });
+      if (!recount) return;
+      // Counts only: each write on its own leaves a whole session.
+      for (let first = 0; first < filling; first += recountPartsPerWrite) {
+        const counts: Record<string, unknown> = {};
+        for (let p = first; p < Math.min(first + recountPartsPerWrite, filling); p++) counts[partKey(name, p)] = this.part(results, p);
+        await box.update({ put: counts });
+      }
+    });
   }
 
   /** Removes the session under `key`; removing none is not an error. */
   clear(key: ScanSessionKey): Promise<void> {
-    return this.write(async () => (await this.openBox()).delete(entryKey(key)));
+    return this.write(async () => this.remove(await this.openBox(), entryKey(key)));
+  }
+
+  private part(results: ScanResultList, p: number): StoredPart {
+    const start = p * scanSessionPartSize;
+    return { codes: results.codesIn(start, start + scanSessionPartSize), reads: results.countsIn(start, start + scanSessionPartSize) };
+  }
+
+  // The head and every part under `name`, in one write.
+  private async remove(box: KeyValueBox, name: string): Promise<void> {
+    this.written.delete(name);
+    const entries = box.keys().filter((entry) => entry === name || partOwner(entry) === name);
+    if (entries.length > 0) await box.update({ remove: entries });
   }
 
   private openBox(): Promise<KeyValueBox> {
@@ -176,14 +265,14 @@ export class ScanSessionStore {
   private async pruneOthers(box: KeyValueBox, keep: string): Promise<void> {
     if (this.pruned) return;
     this.pruned = true;
-    for (const name of box.keys()) {
+    const names = new Set(box.keys().map((entry) => partOwner(entry) ?? entry));
+    for (const name of names) {
       if (name === keep) continue;
-      const checked = this.check(box, name);
-      if (checked.kind !== 'ok') await this.write(() => box.delete(name));
+      if (this.check(box, name).kind !== 'ok') await this.write(() => this.remove(box, name));
     }
   }
 
-  // The entry under `name`, checked against the owner its name gives.
+  // The session under `name`, checked against the owner its name gives.
   private check(box: KeyValueBox, name: string): Checked {
     let raw: unknown;
     try {
@@ -191,21 +280,47 @@ export class ScanSessionStore {
     } catch {
       return { kind: 'bad', reason: 'damaged' };
     }
-    if (raw === undefined) return { kind: 'empty' };
+    if (raw === undefined) return box.keys().some((entry) => partOwner(entry) === name) ? { kind: 'bad', reason: 'damaged' } : { kind: 'empty' };
     if (!isRecord(raw) || typeof raw.v !== 'number') return { kind: 'bad', reason: 'damaged' };
-    if (raw.v !== scanSessionFormat) return { kind: 'bad', reason: 'format' };
-    const { workflow, user, scope, savedAt, codes, reads } = raw;
+    if (raw.v !== 1 && raw.v !== scanSessionFormat) return { kind: 'bad', reason: 'format' };
+    const { workflow, user, scope, savedAt } = raw;
     if (!isWorkflow(workflow) || typeof user !== 'string' || (scope !== null && typeof scope !== 'string') || typeof savedAt !== 'string') {
       return { kind: 'bad', reason: 'damaged' };
     }
     const date = new Date(savedAt);
-    if (Number.isNaN(date.getTime()) || !isCodeList(codes) || !isCountList(reads, codes.length)) return { kind: 'bad', reason: 'damaged' };
+    if (Number.isNaN(date.getTime())) return { kind: 'bad', reason: 'damaged' };
     const key: ScanSessionKey = { workflow, userId: user, ...(scope === null ? {} : { scope }) };
     // Another user's, screen's or shipment's reads under this name are never offered.
     if (entryKey(key) !== name) return { kind: 'bad', reason: 'foreign' };
     // Too old, or from a clock far ahead of this one.
     if (Math.abs(this.now().getTime() - date.getTime()) > this.maxAgeMs) return { kind: 'bad', reason: 'expired' };
-    if (codes.length === 0) return { kind: 'empty' };
-    return { kind: 'ok', session: new ScanSession(key, date, codes, reads) };
+    const reads = raw.v === 1 ? { codes: raw.codes, reads: raw.reads } : this.readParts(box, name, raw);
+    if (reads === null || !isCodeList(reads.codes) || !isCountList(reads.reads, reads.codes.length)) return { kind: 'bad', reason: 'damaged' };
+    if (new Set(reads.codes).size !== reads.codes.length) return { kind: 'bad', reason: 'damaged' };
+    if (reads.codes.length === 0) return { kind: 'empty' };
+    return { kind: 'ok', session: new ScanSession(key, date, reads.codes, reads.reads) };
+  }
+
+  // The codes and counts of a session in parts, joined; null when a part is missing, damaged or of the wrong size.
+  private readParts(box: KeyValueBox, name: string, head: Record<string, unknown>): { codes: unknown; reads: unknown } | null {
+    const { length, part } = head;
+    if (!Number.isSafeInteger(length) || (length as number) < 0 || !isPartSize(part)) return null;
+    const codes: string[] = [];
+    const reads: number[] = [];
+    for (let p = 0; p * part < (length as number); p++) {
+      let stored: unknown;
+      try {
+        stored = box.get(partKey(name, p));
+      } catch {
+        return null;
+      }
+      const size = Math.min(part, (length as number) - p * part);
+      if (!isRecord(stored) || !isCodeList(stored.codes) || stored.codes.length !== size || !isCountList(stored.reads, size)) return null;
+      for (let i = 0; i < size; i++) {
+        codes.push(stored.codes[i]);
+        reads.push(stored.reads[i]);
+      }
+    }
+    return { codes, reads };
   }
 }

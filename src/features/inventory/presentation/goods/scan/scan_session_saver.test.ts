@@ -10,12 +10,15 @@ const key: ScanSessionKey = { workflow: 'pickUp', userId: '7' };
 /** Records every write as the codes it held (an empty list for a clear); each write resolves when `settle` says. */
 class RecordingStore {
   readonly writes: string[][] = [];
+  /** Per save, whether it asked for every count to be written. */
+  readonly recounts: boolean[] = [];
   failNext = false;
   private pending: (() => void)[] = [];
   holdWrites = false;
 
-  save(_key: ScanSessionKey, results: ScanResultList): Promise<void> {
+  save(_key: ScanSessionKey, results: ScanResultList, { recount = true }: { recount?: boolean } = {}): Promise<void> {
     this.writes.push([...results.epcIds()]);
+    this.recounts.push(recount);
     return this.finish();
   }
 
@@ -76,6 +79,34 @@ describe('scan session saver', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(store.writes).toHaveLength(2);
     expect(store.writes[1]).toHaveLength(51);
+    // The timer writes what was added; the end of a run every count.
+    expect(store.recounts).toEqual([false, true]);
+  });
+
+  it('counts read since the timer\'s last save are written when the run ends, also without a new code', async () => {
+    cubit.updateInventoryStatus(true);
+    cubit.addFromUHFReader(read('E1'));
+    await vi.advanceTimersByTimeAsync(1000);
+    // Ending the run right after: the same list, its counts not yet all written.
+    cubit.updateInventoryStatus(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.recounts).toEqual([false, true]);
+    saver.flush();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(store.recounts).toEqual([false, true]);
+
+    // A write on its way when the run ends: the one after it still writes every count.
+    cubit.updateInventoryStatus(true);
+    cubit.addFromUHFReader(read('E2'));
+    store.holdWrites = true;
+    await vi.advanceTimersByTimeAsync(1000);
+    cubit.addFromUHFReader(read('E3'));
+    cubit.updateInventoryStatus(false);
+    store.holdWrites = false;
+    store.settle();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.recounts).toEqual([false, true, false, true]);
+    expect(store.writes.at(-1)).toEqual(['E1', 'E2', 'E3']);
   });
 
   it('while a write is on its way, a change waits for it and is then saved once', async () => {

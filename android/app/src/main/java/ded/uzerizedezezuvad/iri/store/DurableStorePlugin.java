@@ -2,11 +2,16 @@ package ded.uzerizedezezuvad.iri.store;
 
 import android.content.Context;
 import android.content.SharedPreferences;
+import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import java.util.ArrayList;
+import java.util.HashMap;
+import java.util.Iterator;
+import java.util.List;
 import java.util.Map;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
@@ -46,10 +51,13 @@ public class DurableStorePlugin extends Plugin {
                     }
 
                     @Override
-                    public boolean writeThrough(String key, String value) {
+                    public boolean writeThrough(Map<String, String> changes) {
+                        // One editor, one commit(): all of the changes reach the file or none do.
                         SharedPreferences.Editor editor = prefs.edit();
-                        if (value == null) editor.remove(key);
-                        else editor.putString(key, value);
+                        for (Map.Entry<String, String> change : changes.entrySet()) {
+                            if (change.getValue() == null) editor.remove(change.getKey());
+                            else editor.putString(change.getKey(), change.getValue());
+                        }
                         return editor.commit();
                     }
                 };
@@ -84,6 +92,36 @@ public class DurableStorePlugin extends Plugin {
             entries.remove(call.getString("box"), call.getString("key"));
             call.resolve();
         });
+    }
+
+    @PluginMethod
+    public void update(final PluginCall call) {
+        onDisk(call, () -> {
+            entries.update(call.getString("box"), texts(call.getObject("set")), texts(call.getArray("remove")));
+            call.resolve();
+        });
+    }
+
+    // The entries of a JS object; one whose value is not text maps to null, which the checks refuse.
+    private static Map<String, String> texts(JSObject object) {
+        if (object == null) return null;
+        Map<String, String> out = new HashMap<>();
+        for (Iterator<String> keys = object.keys(); keys.hasNext(); ) {
+            String key = keys.next();
+            Object value = object.opt(key);
+            out.put(key, value instanceof String ? (String) value : null);
+        }
+        return out;
+    }
+
+    private static List<String> texts(JSArray array) {
+        if (array == null) return null;
+        List<String> out = new ArrayList<>();
+        for (int i = 0; i < array.length(); i++) {
+            Object value = array.opt(i);
+            out.add(value instanceof String ? (String) value : null);
+        }
+        return out;
     }
 
     // Every call is answered, also when the storage throws.

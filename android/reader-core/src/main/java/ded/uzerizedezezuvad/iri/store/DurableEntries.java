@@ -1,6 +1,9 @@
 package ded.uzerizedezezuvad.iri.store;
 
+import java.util.Collections;
 import java.util.HashMap;
+import java.util.LinkedHashMap;
+import java.util.List;
 import java.util.Map;
 import java.util.regex.Pattern;
 
@@ -43,14 +46,35 @@ public final class DurableEntries {
         EntryFile file = file(box);
         checkText(box, "key", key, MAX_KEY_LENGTH);
         checkText(box, "value of \"" + key + "\"", value, MAX_VALUE_LENGTH);
-        write(box, file, key, value);
+        write(box, file, Collections.singletonMap(key, value));
     }
 
     /** Removes {@code key}; removing a missing key is not an error. Returns once it is on disk. */
     public void remove(String box, String key) throws StoreException {
         EntryFile file = file(box);
         checkText(box, "key", key, MAX_KEY_LENGTH);
-        write(box, file, key, null);
+        write(box, file, Collections.singletonMap(key, null));
+    }
+
+    /**
+     * Stores every entry of {@code set} and removes every key of
+     * {@code remove} in one write of the file (a key in both is stored).
+     * Everything is checked first: a refused or failed call wrote nothing.
+     */
+    public void update(String box, Map<String, String> set, List<String> remove) throws StoreException {
+        EntryFile file = file(box);
+        if (set == null || remove == null) throw new StoreException(StoreException.BAD_ARGUMENT, "Box \"" + box + "\": the entries to store or remove are missing");
+        Map<String, String> changes = new LinkedHashMap<>();
+        for (String key : remove) {
+            checkText(box, "key", key, MAX_KEY_LENGTH);
+            changes.put(key, null);
+        }
+        for (Map.Entry<String, String> entry : set.entrySet()) {
+            checkText(box, "key", entry.getKey(), MAX_KEY_LENGTH);
+            checkText(box, "value of \"" + entry.getKey() + "\"", entry.getValue(), MAX_VALUE_LENGTH);
+            changes.put(entry.getKey(), entry.getValue());
+        }
+        if (!changes.isEmpty()) write(box, file, changes);
     }
 
     private EntryFile file(String box) throws StoreException {
@@ -60,8 +84,8 @@ public final class DurableEntries {
         return files.open(FILE_PREFIX + box);
     }
 
-    private static void write(String box, EntryFile file, String key, String value) throws StoreException {
-        if (!file.writeThrough(key, value)) {
+    private static void write(String box, EntryFile file, Map<String, String> changes) throws StoreException {
+        if (!file.writeThrough(changes)) {
             throw new StoreException(StoreException.WRITE_FAILED, "Box \"" + box + "\" could not be written to disk (is the storage full?)");
         }
     }

@@ -8,8 +8,9 @@ public interface EntryFile {
     Map<String, ?> readAll();
 
     /**
-     * Stores {@code value} under {@code key}, or removes {@code key} when
-     * {@code value} is null. True only once the whole file is on disk.
+     * Applies {@code changes} as one write: each key is stored with its
+     * value, or removed when the value is null. True only once the whole file
+     * is on disk; false when it is not, and then the file keeps what it held.
      */
-    boolean writeThrough(String key, String value);
+    boolean writeThrough(Map<String, String> changes);
 }

@@ -7,6 +7,7 @@ import static org.junit.jupiter.api.Assertions.assertTrue;
 import java.util.Arrays;
 import java.util.Collections;
 import java.util.HashMap;
+import java.util.List;
 import java.util.Map;
 import java.util.stream.Stream;
 import org.junit.jupiter.api.Test;
@@ -30,12 +31,14 @@ class DurableEntriesTest {
                 }
 
                 @Override
-                public boolean writeThrough(String key, String value) {
+                public boolean writeThrough(Map<String, String> changes) {
                     writes++;
                     if (diskFull) return false;
                     Map<String, Object> file = disk.computeIfAbsent(name, n -> new HashMap<>());
-                    if (value == null) file.remove(key);
-                    else file.put(key, value);
+                    for (Map.Entry<String, String> change : changes.entrySet()) {
+                        if (change.getValue() == null) file.remove(change.getKey());
+                        else file.put(change.getKey(), change.getValue());
+                    }
                     return true;
                 }
             };
@@ -73,6 +76,32 @@ class DurableEntriesTest {
         assertEquals(StoreException.WRITE_FAILED, put.code());
         assertEquals(StoreException.WRITE_FAILED, remove.code());
         assertEquals("Box \"scan_sessions\" could not be written to disk (is the storage full?)", put.getMessage());
+    }
+
+    @Test
+    void anUpdateStoresAndRemovesInOneWriteAndRefusesAnyBadPartBeforeWriting() throws StoreException {
+        entries.update("scan_sessions", Map.of("a", "1", "a#0", "[\"E1\"]"), List.of());
+        Map<String, String> set = new HashMap<>();
+        set.put("a", "2");
+        set.put("a#1", "[\"E2\"]");
+        entries.update("scan_sessions", set, Arrays.asList("a#0", "a", "missing"));
+        assertEquals(Map.of("a", "2", "a#1", "[\"E2\"]"), entries.load("scan_sessions"));
+        assertEquals(2, files.writes);
+
+        Map<String, String> bad = new HashMap<>();
+        bad.put("a", "3");
+        bad.put("b", null);
+        StoreException missing = assertThrows(StoreException.class, () -> entries.update("scan_sessions", bad, List.of("a#1")));
+        assertEquals("Box \"scan_sessions\": the value of \"b\" is missing", missing.getMessage());
+        StoreException key = assertThrows(StoreException.class, () -> entries.update("scan_sessions", Map.of("a", "3"), Arrays.asList("a#1", null)));
+        assertEquals("Box \"scan_sessions\": the key is missing", key.getMessage());
+        StoreException none = assertThrows(StoreException.class, () -> entries.update("scan_sessions", null, List.of()));
+        assertEquals(StoreException.BAD_ARGUMENT, none.code());
+        files.diskFull = true;
+        StoreException full = assertThrows(StoreException.class, () -> entries.update("scan_sessions", Map.of("a", "4"), List.of("a#1")));
+        assertEquals(StoreException.WRITE_FAILED, full.code());
+        assertEquals(3, files.writes);
+        assertEquals(Map.of("a", "2", "a#1", "[\"E2\"]"), entries.load("scan_sessions"));
     }
 
     static Stream<Arguments> refused() {
