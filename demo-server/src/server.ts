@@ -7,6 +7,7 @@ import { DemoState } from './demo_state';
 import { pickFault, playFault, slowBody } from './faults/fault_hook';
 import { errorHandler } from './http/error_handler';
 import { HttpError } from './http/errors';
+import { MAX_CODES } from './http/request_readers';
 import type { DemoServerOptions } from './options';
 import { registerAccountRoutes, registerLoginRoute } from './routes/auth_routes';
 import { registerDevRoutes } from './routes/dev_routes';
@@ -65,7 +66,8 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   if (options.dev) app.addHook('onRequest', pickFault(state.faults));
   // Browsers on the same machine or the app's web view only; the app itself goes through the proxy.
   await app.register(cors, { origin: (origin, callback) => callback(null, origin === undefined || LOCAL_ORIGIN.test(origin)) });
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 5000, parts: 5001, fieldSize: 10_000 } });
+  // A pick-up form sends each code as a field of its own.
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: MAX_CODES + 100, parts: MAX_CODES + 101, fieldSize: 10_000 } });
   app.decorateRequest('demoUser', null);
   app.setErrorHandler(errorHandler);
   app.setNotFoundHandler((request, reply) => {

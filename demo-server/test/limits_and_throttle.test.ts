@@ -114,3 +114,28 @@ describe('over-long texts', () => {
     expect((dataOf(update) as { user: { name: string } }).user.name).toBe('😀'.repeat(255));
   });
 });
+
+describe('codes per request', () => {
+  let client: DemoClient;
+  beforeAll(async () => {
+    client = await DemoClient.start();
+    await client.login(JAKARTA);
+  });
+  afterAll(() => client.close());
+
+  const tags = (n: number) => Array.from({ length: n }, (_, i) => `E2806894000050${String(i).padStart(10, '0')}`);
+
+  it('a preview of a 100,000-tag stock count is answered with the known goods; past 120,000 codes a clear refusal', async () => {
+    const good = (await client.goodsIn('1')).find((g) => g.status === 0)!;
+    for (const path of ['/taking/preview', '/prepare/preview']) {
+      const answer = await client.call('POST', path, { codes: [...tags(100_000), ...good.unique_codes] });
+      expect(answer.status, path).toBe(200);
+      expect(answer.text).toContain(good.batch_tracking_number);
+    }
+    const tooMany = await client.call('POST', '/taking/preview', { codes: tags(120_001) });
+    expect([tooMany.status, tooMany.body]).toEqual([422, { message: 'Terlalu banyak kode dalam satu permintaan (maksimal 120.000).' }]);
+    // Other requests keep their small limit.
+    const big = await client.call('POST', '/profile', { name: 'x'.repeat(2 * 1024 * 1024) });
+    expect([big.status, big.body]).toEqual([413, { message: 'Isi permintaan terlalu besar.' }]);
+  });
+});

@@ -3,8 +3,11 @@ import { HttpError, invalid } from './errors';
 /** A decoded JSON body or query object. */
 export type Fields = Record<string, unknown>;
 
-/** Most codes one request may carry; a reader run rarely yields more than a few hundred. */
-const MAX_CODES = 5000;
+/** Most codes one request may carry: a stock count of a large warehouse reads up to about 120,000 tags in one run. */
+export const MAX_CODES = 120_000;
+
+/** Largest body of a request that carries codes: 120,000 codes of up to 60 characters (other requests keep the server's 1 MiB). */
+export const CODES_BODY_LIMIT = 8 * 1024 * 1024;
 
 /** Longest text a field takes unless it says otherwise: names, e-mail addresses, passwords, batch names, searches. */
 export const TEXT_MAX = 255;
@@ -59,7 +62,7 @@ export function readCodes(fields: Fields, key = 'codes'): string[] {
 
 /** Normalises a list of codes as {@link readCodes} does. */
 export function normaliseCodes(values: readonly unknown[]): string[] {
-  if (values.length > MAX_CODES) throw invalid(`Terlalu banyak kode dalam satu permintaan (maksimal ${MAX_CODES}).`);
+  if (values.length > MAX_CODES) throw invalid(`Terlalu banyak kode dalam satu permintaan (maksimal ${MAX_CODES.toLocaleString('id-ID')}).`);
   const seen = new Set<string>();
   for (const value of values) {
     if (typeof value !== 'string') throw invalid('Setiap kode barang harus berupa teks.');

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser } from '../auth/auth_guard';
 import type { DemoState } from '../demo_state';
 import { ok, paginate, readPaging } from '../http/paging';
-import { bodyObject, readCodes, readId, readText } from '../http/request_readers';
+import { bodyObject, CODES_BODY_LIMIT, readCodes, readId, readText } from '../http/request_readers';
 import { DeliveryStatus } from '../store/delivery_status';
 import { isAvailableIn, knownGoodsOf } from '../store/goods_queries';
 import { deletePreparedShipment, prepareShipment } from '../store/moves/prepare';
@@ -20,7 +20,7 @@ export function registerPrepareRoutes(app: FastifyInstance, state: DemoState): v
     return ok(paginate(batches, paging, (batch) => plainBatchJson(state.db, batch)));
   });
 
-  app.post('/api/prepare/preview', async (request) => {
+  app.post('/api/prepare/preview', { bodyLimit: CODES_BODY_LIMIT }, async (request) => {
     const user = currentUser(request);
     const codes = readCodes(bodyObject(request.body));
     const goods = knownGoodsOf(state.db, codes).filter((good) => isAvailableIn(good, user.warehouseId));
@@ -28,7 +28,7 @@ export function registerPrepareRoutes(app: FastifyInstance, state: DemoState): v
     return ok({ items, total_items: items.length, total_units: goods.reduce((n, good) => n + good.units.length, 0) });
   });
 
-  app.post('/api/prepare/store', async (request) => {
+  app.post('/api/prepare/store', { bodyLimit: CODES_BODY_LIMIT }, async (request) => {
     const user = currentUser(request);
     const body = bodyObject(request.body);
     const { message } = prepareShipment(
@@ -52,7 +52,7 @@ export function registerPrepareRoutes(app: FastifyInstance, state: DemoState): v
     return { message: deletePreparedShipment(state.db, user, request.params.id, state.now()) };
   });
 
-  app.post('/api/prepare/send_store', async (request) => {
+  app.post('/api/prepare/send_store', { bodyLimit: CODES_BODY_LIMIT }, async (request) => {
     const user = currentUser(request);
     const body = bodyObject(request.body);
     const message = sendShipment(

@@ -3,7 +3,7 @@ import { currentUser } from '../auth/auth_guard';
 import type { DemoState } from '../demo_state';
 import { invalid } from '../http/errors';
 import { ok, paginate, readPaging } from '../http/paging';
-import { bodyObject, readCodes, readId, readText } from '../http/request_readers';
+import { bodyObject, CODES_BODY_LIMIT, readCodes, readId, readText } from '../http/request_readers';
 import { DeliveryStatus } from '../store/delivery_status';
 import { knownGoodsOf } from '../store/goods_queries';
 import { receiveGoods } from '../store/moves/receive';
@@ -39,7 +39,7 @@ export function registerShipmentRoutes(app: FastifyInstance, state: DemoState): 
     return ok(paginate(batches, paging, (batch) => receivedBatchJson(state.db, batch)));
   });
 
-  app.post('/api/receive/preview', async (request) => {
+  app.post('/api/receive/preview', { bodyLimit: CODES_BODY_LIMIT }, async (request) => {
     const user = currentUser(request);
     const body = bodyObject(request.body);
     const originId = readId(body, 'warehouse_id', 'Gudang asal');
@@ -58,7 +58,7 @@ export function registerShipmentRoutes(app: FastifyInstance, state: DemoState): 
     return ok(batches.map((batch) => previewBatchJson(state.db, batch, scanned)));
   });
 
-  app.post('/api/receive/store', async (request) => {
+  app.post('/api/receive/store', { bodyLimit: CODES_BODY_LIMIT }, async (request) => {
     const user = currentUser(request);
     const body = bodyObject(request.body);
     const message = receiveGoods(

@@ -5,7 +5,7 @@ import type { DemoState } from '../demo_state';
 import { sniffImageType } from '../files/image_sniff';
 import { HttpError, invalid } from '../http/errors';
 import { paginate, readPaging, ok } from '../http/paging';
-import { bodyObject, limitLength, normaliseCodes, NOTE_MAX, readCodes } from '../http/request_readers';
+import { bodyObject, CODES_BODY_LIMIT, limitLength, normaliseCodes, NOTE_MAX, readCodes } from '../http/request_readers';
 import { originOf } from '../http/urls';
 import { goodSearchText, isAvailableIn, knownGoodsOf } from '../store/goods_queries';
 import { pickUpGoods, type PickUpInput } from '../store/moves/pick_up';
@@ -87,7 +87,7 @@ export function registerTakingRoutes(app: FastifyInstance, state: DemoState): vo
     );
   });
 
-  app.post('/api/taking/preview', async (request) => {
+  app.post('/api/taking/preview', { bodyLimit: CODES_BODY_LIMIT }, async (request) => {
     const user = currentUser(request);
     const codes = readCodes(bodyObject(request.body));
     const goods = knownGoodsOf(state.db, codes).filter((good) => isAvailableIn(good, user.warehouseId));
