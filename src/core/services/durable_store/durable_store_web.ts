@@ -22,6 +22,6 @@ export class DurableStoreWeb extends WebPlugin implements DurableStorePlugin {
   }
 
   update({ box, set, remove }: { box: string; set: Record<string, string>; remove: string[] }): Promise<void> {
-    return this.backend.update(box, set, remove.filter((key) => !Object.hasOwn(set, key)));
+    return this.backend.update(box, set, remove);
   }
 }

@@ -66,7 +66,7 @@ export class IndexedDbBackend implements KeyValueBackend {
 
   async update(box: string, set: Readonly<Record<string, string>>, remove: readonly string[]): Promise<void> {
     const db = await this.connection.get();
-    // One transaction: it commits all of it or, aborted, none.
+    // One transaction: it commits all of it or, aborted, none. Removals go first, so a key in both is stored.
     await transact(db, entriesStore, 'readwrite', (tx) => {
       const store = tx.objectStore(entriesStore);
       for (const key of remove) store.delete([box, key]);
