@@ -39,16 +39,44 @@ function signalOf(rssi: number): number {
   return rssi === 0 || !Number.isFinite(rssi) ? NaN : rssi;
 }
 
+// A change record: the position a change wrote and what it held before.
+const LOG_AT = 0;
+const LOG_FREQUENCY = 1;
+const LOG_RSSI = 2;
+const LOG_COUNT = 3;
+const LOG_LAST_AT = 4;
+const LOG_STRONGEST = 5;
+const LOG_STRIDE = 6;
+/** Change records per log segment. */
+export const LOG_SEGMENT_RECORDS = 512;
+
+/**
+ * A stretch of a scan's change log: per change, in order, the position it
+ * wrote and what the entry held there before. Only numbers, in one typed
+ * array: records cost the garbage collector nothing to keep or to drop, and
+ * versions need not link to each other. (When they did, a dead version
+ * that had reached the old generation kept every later version alive through
+ * each minor collection: megabytes copied per collection in a long scan.)
+ * Segments link forward; a version holds the segment it began in.
+ */
+class ChangeLogSegment {
+  readonly records = new Float64Array(LOG_SEGMENT_RECORDS * LOG_STRIDE);
+  length = 0;
+  next: ChangeLogSegment | null = null;
+  /** Record index -> the TID held before, for the changes that replaced the TID. */
+  tids: Map<number, string> | null = null;
+}
+
+let histories = 0;
+
 /**
  * What the versions of one scan share: the entries of the newest version,
  * kept as columns changed in place (texts in arrays, the numbers in one
- * typed array), and the EPC -> position lookup. Positions are handed out in
- * order and an entry never changes its EPC, so the EPC at any position below
- * a version's length is the same in every version; older versions keep what
- * differs as undo records (see `ScanResultList`).
+ * typed array), the EPC -> position lookup and the change log. Positions are
+ * handed out in order and an entry never changes its EPC, so the EPC at any
+ * position below a version's length is the same in every version; what an
+ * older version held where later changes wrote is in the log.
  */
-let histories = 0;
-
 class SharedEntries implements UniqueCodesSource {
   /** Tells this history from every other one made in this run. */
   readonly id = ++histories;
@@ -56,8 +84,10 @@ class SharedEntries implements UniqueCodesSource {
   readonly tids: string[] = [];
   /** EPC -> position, and the numbers of each position (`numbers`). */
   readonly positions = new EpcTable(this.epcs);
-  /** The newest version: the only one that reads the columns as they are. */
+  /** The newest version: the only one that may change the columns. */
   tip: ScanResultList | null = null;
+  /** The log segment being written. */
+  log = new ChangeLogSegment();
 
   /** The entries' numbers: entry i's column c at `i * STRIDE + c`. */
   get numbers(): Float64Array {
@@ -102,6 +132,58 @@ class SharedEntries implements UniqueCodesSource {
   epcArray(length: number): string[] {
     return this.epcs.slice(0, length);
   }
+
+  /** Logs what position `i` holds now, before a change writes it; `tid` when the change also replaces the TID. */
+  logChange(i: number, tid: string | null): void {
+    let segment = this.log;
+    if (segment.length === LOG_SEGMENT_RECORDS) {
+      segment = segment.next = new ChangeLogSegment();
+      this.log = segment;
+    }
+    const r = segment.length++;
+    const records = segment.records;
+    const at = i * STRIDE;
+    const numbers = this.positions.numbers;
+    const w = r * LOG_STRIDE;
+    records[w + LOG_AT] = i;
+    records[w + LOG_FREQUENCY] = numbers[at + FREQUENCY];
+    records[w + LOG_RSSI] = numbers[at + RSSI];
+    records[w + LOG_COUNT] = numbers[at + COUNT];
+    records[w + LOG_LAST_AT] = numbers[at + LAST_AT];
+    records[w + LOG_STRONGEST] = numbers[at + STRONGEST];
+    if (tid !== null) (segment.tids ??= new Map()).set(r, tid);
+  }
+}
+
+/** A change record in the log: its segment's records and where the record starts there. */
+interface LoggedChange {
+  readonly records: Float64Array;
+  readonly w: number;
+}
+
+/**
+ * What a version held where changes after it wrote: per position below
+ * `length` (or only `only`, when given), the first change since, which
+ * logged the version's value, and the TID logged by the first change since
+ * that replaced it. O(changes since).
+ */
+class ChangesSince {
+  readonly first = new Map<number, LoggedChange>();
+  readonly tids = new Map<number, string>();
+
+  constructor(since: ChangeLogSegment, mark: number, length: number, only = -1) {
+    for (let segment: ChangeLogSegment | null = since, r = mark; segment !== null; segment = segment.next, r = 0) {
+      const records = segment.records;
+      for (; r < segment.length; r++) {
+        const w = r * LOG_STRIDE;
+        const k = records[w + LOG_AT];
+        if (k >= length || (only >= 0 && k !== only)) continue;
+        if (!this.first.has(k)) this.first.set(k, { records, w });
+        const tid = segment.tids?.get(r);
+        if (tid !== undefined && !this.tids.has(k)) this.tids.set(k, tid);
+      }
+    }
+  }
 }
 
 // The stronger of a kept strongest signal (NaN: none yet) and a new read's RSSI.
@@ -114,37 +196,22 @@ function strongerOf(strongest: number, rssi: number): number {
 let emptyList: ScanResultList | null = null;
 
 /**
- * What an older version held at the one position its successor changed:
- * the readings, the count, the read statistics that change and, when the
- * successor changed it, the TID. Made only for a change, never for an append.
- */
-class UndoRecord {
-  /** Set when the successor changed the TID. */
-  tid: string | null = null;
-  constructor(
-    readonly at: number,
-    readonly frequency: number,
-    readonly rssi: number,
-    readonly count: number,
-    readonly lastAt: number,
-    readonly strongest: number,
-  ) {}
-}
-
-/**
  * The collected reads: an immutable, ordered list of `UHFResultEntity`
  * with at most one entry per `epcId`. Every change returns a new instance and
  * never alters what an older instance holds.
  *
- * The newest version reads shared columns directly; a change writes them in
- * place and leaves the previous version one undo record (the position and its
- * old entry) pointing at the new version. So a lookup by EPC, `at` on the
- * newest version, an append, a replace and a counted repeat each cost O(1),
- * the same at 100 reads as at 100,000, and a repeat read allocates nothing
- * that outlives it. An older version reads through the undo records made
- * after it (O(changes since)); holding one keeps those records alive, so a
- * long-lived holder keeps the newest list. `at` builds the entry it returns:
- * entries are values, equal by their fields.
+ * The newest version reads shared columns directly; a change logs what the
+ * position held (a record of numbers in the scan's change log) and then
+ * writes the columns in place. So a lookup by EPC, `at` on the newest
+ * version, an append, a replace and a counted repeat each cost O(1), the
+ * same at 100 reads as at 100,000, and a repeat read leaves no object
+ * behind but the new version. A version remembers where the log stood when
+ * it was made; an older one reads through the records logged since
+ * (O(changes since)). Versions do not link to each other, so a version no
+ * longer held is garbage at once, whatever came after it; one that is held
+ * keeps the log from its place on (48 bytes per change), so a long-lived
+ * holder keeps the newest list. `at` builds the entry it returns: entries
+ * are values, equal by their fields.
  *
  * Beside each entry the list keeps when the code was first and last read and
  * its strongest signal (`statsAt`), and over all entries the number of reads
@@ -157,10 +224,10 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
     return (emptyList ??= new ScanResultList(0, 0, null, UniqueCodes.empty));
   }
 
-  // Set once a newer version was made from this one: this version equals
-  // `newer` except where `undo` says (none: `newer` only appended).
-  private newer: ScanResultList | null = null;
-  private undo: UndoRecord | null = null;
+  // Where the change log stood when this version was made: changes from
+  // here on wrote what this version holds.
+  private readonly since: ChangeLogSegment | null;
+  private readonly mark: number;
 
   private constructor(
     /** Number of entries. */
@@ -171,7 +238,10 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
     // The codes of this version; a change of an entry (which keeps its EPC)
     // passes the previous version's on, an append makes them when asked for.
     private codes: UniqueCodes | null,
-  ) {}
+  ) {
+    this.since = shared === null ? null : shared.log;
+    this.mark = shared === null ? 0 : shared.log.length;
+  }
 
   /**
    * A list holding `items` in order (later duplicates of an EPC are dropped).
@@ -192,11 +262,12 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
       }
       k++;
     }
-    return shared.epcs.length === 0 ? ScanResultList.empty : ScanResultList.tipOf(shared, total);
+    return shared.epcs.length === 0 ? ScanResultList.empty : ScanResultList.tipOf(shared, total, null);
   }
 
-  private static tipOf(shared: SharedEntries, totalReads: number): ScanResultList {
-    const list = new ScanResultList(shared.epcs.length, totalReads, shared, null);
+  // The newest version of `shared`, made after any change it follows was logged.
+  private static tipOf(shared: SharedEntries, totalReads: number, codes: UniqueCodes | null): ScanResultList {
+    const list = new ScanResultList(shared.epcs.length, totalReads, shared, codes);
     shared.tip = list;
     return list;
   }
@@ -209,15 +280,11 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
   at(i: number): UHFResultEntity | undefined {
     const k = i < 0 ? this.length + i : i;
     if (k < 0 || k >= this.length || !Number.isInteger(k)) return undefined;
-    return this.newer === null ? this.shared!.entity(k) : ScanResultList.readThrough(this, k);
-  }
-
-  // Entry k of an older version: the nearest undo record of k, else the columns.
-  private static readThrough(from: ScanResultList, k: number): UHFResultEntity {
-    for (let version = from; version.newer !== null; version = version.newer) {
-      if (version.changedAt === k) return version.undoneEntry(from.shared!);
-    }
-    return from.shared!.entity(k);
+    const shared = this.shared!;
+    if (!this.changedSince()) return shared.entity(k);
+    const changes = this.changes(k);
+    const change = changes.first.get(k);
+    return change === undefined ? shared.entity(k) : ScanResultList.loggedEntry(shared, k, change, changes);
   }
 
   /** Position of the entry whose `epcId` is exactly `epcId`, or -1. */
@@ -238,7 +305,7 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
       return ScanResultList.from([...this, item], [...this.allStats(), stats]);
     }
     shared.push(item, readAt, readAt, signalOf(item.rssi));
-    return this.succeed(new ScanResultList(this.length + 1, this.totalReads + item.count, shared, null), -1);
+    return ScanResultList.tipOf(shared, this.totalReads + item.count, null);
   }
 
   /** A new list with the entry at `i` replaced by `item`, which must keep the entry's `epcId`. */
@@ -249,11 +316,11 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
     const shared = this.ownShared();
     if (!shared) return ScanResultList.from(this.toArray().map((r, k) => (k === i ? item : r)), this.allStats());
     const total = this.totalReads + item.count - shared.numbers[i * STRIDE + COUNT];
-    const next = this.succeed(new ScanResultList(this.length, total, shared, this.uniqueCodes), i);
-    if (shared.tids[i] !== item.tidId) this.undo!.tid = shared.tids[i];
+    const tid = shared.tids[i];
+    shared.logChange(i, tid !== item.tidId ? tid : null);
     shared.tids[i] = item.tidId;
     shared.set(i, item.frequency, item.rssi, item.count);
-    return next;
+    return ScanResultList.tipOf(shared, total, this.uniqueCodes);
   }
 
   /**
@@ -273,29 +340,25 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
         stats,
       );
     }
-    const next = this.succeed(new ScanResultList(this.length, this.totalReads + 1, shared, this.uniqueCodes), i);
-    const undo = this.undo!;
-    shared.set(i, frequency, rssi, undo.count + 1);
+    shared.logChange(i, null);
     const at = i * STRIDE;
-    shared.numbers[at + LAST_AT] = readAt;
-    shared.numbers[at + STRONGEST] = strongerOf(undo.strongest, rssi);
-    return next;
+    const numbers = shared.numbers;
+    numbers[at + FREQUENCY] = frequency;
+    numbers[at + RSSI] = rssi;
+    numbers[at + COUNT] += 1;
+    numbers[at + LAST_AT] = readAt;
+    numbers[at + STRONGEST] = strongerOf(numbers[at + STRONGEST], rssi);
+    return ScanResultList.tipOf(shared, this.totalReads + 1, this.uniqueCodes);
   }
 
   /** When and how strongly the entry at `i` (negative counts from the end) was read, or undefined. */
   statsAt(i: number): CodeReadStats | undefined {
     const k = i < 0 ? this.length + i : i;
     if (k < 0 || k >= this.length || !Number.isInteger(k)) return undefined;
-    return this.newer === null ? this.shared!.stats(k) : ScanResultList.statsThrough(this, k);
-  }
-
-  // Statistics k of an older version: the nearest undo record of k, else the columns.
-  private static statsThrough(from: ScanResultList, k: number): CodeReadStats {
-    const stats = from.shared!.stats(k);
-    for (let version = from; version.newer !== null; version = version.newer) {
-      if (version.changedAt === k) return { firstReadAt: stats.firstReadAt, lastReadAt: version.undo!.lastAt, strongestRssi: version.undo!.strongest };
-    }
-    return stats;
+    const stats = this.shared!.stats(k);
+    if (!this.changedSince()) return stats;
+    const change = this.changes(k).first.get(k);
+    return change === undefined ? stats : ScanResultList.loggedStats(stats, change);
   }
 
   /** Every entry's code, reads and read statistics, in order: what an export of the scan writes. O(n). */
@@ -306,24 +369,16 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
   }
 
   // The statistics of every entry of this version, in order: the columns',
-  // then what newer versions changed put back (the nearest record wins).
+  // with what changes since put back.
   private allStats(): CodeReadStats[] {
     const shared = this.shared;
     if (shared === null) return [];
     const out = new Array<CodeReadStats>(this.length);
     for (let k = 0; k < this.length; k++) out[k] = shared.stats(k);
-    if (this.newer !== null) ScanResultList.undoStatsInto(this, out);
-    return out;
-  }
-
-  private static undoStatsInto(from: ScanResultList, out: CodeReadStats[]): void {
-    const undone = new Set<number>();
-    for (let version = from; version.newer !== null; version = version.newer) {
-      const k = version.changedAt;
-      if (k < 0 || k >= from.length || undone.has(k)) continue;
-      undone.add(k);
-      out[k] = { firstReadAt: out[k].firstReadAt, lastReadAt: version.undo!.lastAt, strongestRssi: version.undo!.strongest };
+    if (this.changedSince()) {
+      for (const [k, change] of this.changes().first) out[k] = ScanResultList.loggedStats(out[k], change);
     }
+    return out;
   }
 
   /**
@@ -360,20 +415,10 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
     const numbers = this.shared.numbers;
     const out = new Array<number>(to - from);
     for (let k = from; k < to; k++) out[k - from] = numbers[k * STRIDE + COUNT];
-    if (this.newer !== null) ScanResultList.undoCountsInto(this, out, from);
-    return out;
-  }
-
-  // Puts back into `out` (the columns' counts from position `offset` on)
-  // what versions newer than `from` changed; the nearest record of a position wins.
-  private static undoCountsInto(from: ScanResultList, out: number[], offset: number): void {
-    const undone = new Uint8Array(out.length);
-    for (let version = from; version.newer !== null; version = version.newer) {
-      const k = version.changedAt - offset;
-      if (k < 0 || k >= out.length || undone[k] === 1) continue;
-      undone[k] = 1;
-      out[k] = version.undo!.count;
+    if (this.changedSince()) {
+      for (const [k, change] of this.changes(-1, to).first) if (k >= from) out[k - from] = change.records[change.w + LOG_COUNT];
     }
+    return out;
   }
 
   /** The `epcId` of every entry, in order, as a frozen array (built on first call per set of codes). */
@@ -387,20 +432,11 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
     if (shared === null) return [];
     const out = new Array<UHFResultEntity>(this.length);
     for (let k = 0; k < this.length; k++) out[k] = shared.entity(k);
-    if (this.newer !== null) ScanResultList.undoInto(this, out);
-    return out;
-  }
-
-  // Puts back into `out` (the columns' entries) what versions newer than
-  // `from` changed; the nearest record of a position wins.
-  private static undoInto(from: ScanResultList, out: UHFResultEntity[]): void {
-    const undone = new Set<number>();
-    for (let version = from; version.newer !== null; version = version.newer) {
-      const k = version.changedAt;
-      if (k < 0 || k >= from.length || undone.has(k)) continue;
-      undone.add(k);
-      out[k] = version.undoneEntry(from.shared!);
+    if (this.changedSince()) {
+      const changes = this.changes();
+      for (const [k, change] of changes.first) out[k] = ScanResultList.loggedEntry(shared, k, change, changes);
     }
+    return out;
   }
 
   map<T>(fn: (item: UHFResultEntity, index: number) => T): T[] {
@@ -440,38 +476,27 @@ export class ScanResultList implements Iterable<UHFResultEntity> {
     return this.shared !== null && this.shared.tip === this ? this.shared : null;
   }
 
-  // Hands the tip on to `next`, leaving this version the undo record of
-  // position `changedAt` (-1 for an append) as it is now.
-  private succeed(next: ScanResultList, changedAt: number): ScanResultList {
-    const shared = this.shared!;
-    if (changedAt >= 0) {
-      const at = changedAt * STRIDE;
-      const numbers = shared.numbers;
-      this.undo = new UndoRecord(changedAt, numbers[at + FREQUENCY], numbers[at + RSSI], numbers[at + COUNT], numbers[at + LAST_AT], numbers[at + STRONGEST]);
-    }
-    this.newer = next;
-    shared.tip = next;
-    return next;
+  // Whether a change was logged after this version was made (the columns then differ from it somewhere).
+  private changedSince(): boolean {
+    const log = this.shared!.log;
+    return this.since !== log || this.mark !== log.length;
   }
 
-  // The position the successor changed; -1 when it only appended (or there is none).
-  private get changedAt(): number {
-    return this.undo === null ? -1 : this.undo.at;
+  // The changes since this version below `length` (or of position `only`).
+  private changes(only = -1, length = this.length): ChangesSince {
+    return new ChangesSince(this.since!, this.mark, length, only);
   }
 
-  // This version's entry at `changedAt`, which a newer version changed.
-  private undoneEntry(shared: SharedEntries): UHFResultEntity {
-    const k = this.changedAt;
-    const undo = this.undo!;
-    return new UHFResultEntity(shared.epcs[k], undo.tid ?? this.tidAfter(shared), undo.frequency, undo.rssi, undo.count);
+  // The entry at `k` as a version held it before `change`; the TID as the
+  // first change since that replaced it logged it, else the column's.
+  private static loggedEntry(shared: SharedEntries, k: number, change: LoggedChange, changes: ChangesSince): UHFResultEntity {
+    const { records, w } = change;
+    return new UHFResultEntity(shared.epcs[k], changes.tids.get(k) ?? shared.tids[k], records[w + LOG_FREQUENCY], records[w + LOG_RSSI], records[w + LOG_COUNT]);
   }
 
-  // The TID at `changedAt` as the newer versions have it: the nearest newer record that changed it, else the columns'.
-  private tidAfter(shared: SharedEntries): string {
-    const k = this.changedAt;
-    for (let version = this.newer; version !== null && version.newer !== null; version = version.newer) {
-      if (version.changedAt === k && version.undo!.tid !== null) return version.undo!.tid;
-    }
-    return shared.tids[k];
+  // `stats` (the columns') as a version held them before `change`: the first read never changes.
+  private static loggedStats(stats: CodeReadStats, change: LoggedChange): CodeReadStats {
+    const { records, w } = change;
+    return { firstReadAt: stats.firstReadAt, lastReadAt: records[w + LOG_LAST_AT], strongestRssi: records[w + LOG_STRONGEST] };
   }
 }

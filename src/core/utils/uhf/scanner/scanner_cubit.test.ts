@@ -1,5 +1,5 @@
 import { UHFResultEntity } from '../entities/uhf_result_entity';
-import { ScanResultList } from './scan_result_list';
+import { LOG_SEGMENT_RECORDS, ScanResultList } from './scan_result_list';
 import { ScannerCubit } from './scanner_cubit';
 import { ScannerState } from './scanner_state';
 import { toUniqueCodes } from './to_unique_codes';
@@ -176,6 +176,39 @@ describe('ScanResultList', () => {
     }
     expect(longest.size).toBeGreaterThan(2);
     expect(ScanResultList.empty.history).toBe(0);
+  });
+
+  it('older versions read back through changes logged over several log segments', () => {
+    // One long history (no branch starts a new log): repeats, TID-changing
+    // replaces and an append, with versions kept along the way and checked
+    // after every later change was logged.
+    let list = ScanResultList.from([read('A'), read('B'), read('C')]);
+    const snapshot = (l: ScanResultList) => ({
+      list: l,
+      entries: entries(l),
+      stats: Array.from({ length: l.length }, (_, k) => l.statsAt(k)),
+      counts: l.countsIn(0, l.length),
+      last: l.at(-1)?.props,
+    });
+    const kept: ReturnType<typeof snapshot>[] = [];
+    const steps = LOG_SEGMENT_RECORDS * 2 + 100;
+    for (let step = 0; step < steps; step++) {
+      if (step % 97 === 0 || step === LOG_SEGMENT_RECORDS) kept.push(snapshot(list));
+      const i = (step * 7) % list.length;
+      if (step % 250 === 0) list = list.replace(i, new UHFResultEntity(list.at(i)!.epcId, `T${step}`, step, -step, step));
+      else list = list.countRepeat(i, 920000 + step, -(step % 90), 1_000 + step);
+      if (step === 700) list = list.append(read('D'));
+    }
+    expect(kept.length).toBeGreaterThan(10);
+    for (const k of kept) {
+      expect(entries(k.list)).toEqual(k.entries);
+      expect(Array.from({ length: k.list.length }, (_, j) => k.list.statsAt(j))).toEqual(k.stats);
+      expect(k.list.countsIn(0, k.list.length)).toEqual(k.counts);
+      expect(k.list.at(-1)?.props).toEqual(k.last);
+      expect(k.list.codeRows().map((r) => r.reads)).toEqual(k.counts);
+    }
+    // The newest version is unchanged by the reads of older ones.
+    expect(list.totalReads).toBe(list.countsIn(0, list.length).reduce((a, b) => a + b, 0));
   });
 
   it('finds entries by EPC only below its own length', () => {
