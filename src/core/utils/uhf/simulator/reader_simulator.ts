@@ -1,5 +1,6 @@
 import { ChannelCallError, type ChannelValue, type MethodCall } from '../channel/channel_value';
 import { UHFMethod } from '../uhf_method_handler';
+import { CodeIndex } from '../scanner/code_index';
 import { SeededRandom, generatePopulation, meanRssiAt, readingOf, tagFor, type SimulatedTag } from './tag_population';
 
 /** Delivers one call from the simulated service to the app; resolves with the app's reply. */
@@ -92,8 +93,10 @@ export class ReaderSimulator {
   private runStartedAt = 0;
   private populationSent = 0;
   private readonly random: SeededRandom;
-  private readonly tagsByEpc = new Map<string, SimulatedTag>();
-  private readonly moved = new Map<string, MovedTag>();
+  // Every tag made from an EPC, by EPC (never a Map: see CodeIndex), and the moved ones by that position.
+  private readonly tagIndex = new CodeIndex();
+  private readonly tags: SimulatedTag[] = [];
+  private readonly moved = new Map<number, MovedTag>();
   private readonly listeners = new Set<() => void>();
   private readonly callLog: string[] = [];
   private deliver: DeliverCall = () => Promise.reject(new ChannelCallError('NOT_IMPLEMENTED', 'no app attached'));
@@ -183,7 +186,7 @@ export class ReaderSimulator {
       return Promise.reject(new RangeError('rate must be > 0 and repeats a whole number >= 1'));
     }
     if (!this.running && !this.startRun()) return Promise.resolve(0);
-    const unique = [...new Set(codes)].map((epc) => this.tagForEpc(epc));
+    const unique = this.tagsOf(codes);
     // The first pass keeps the given order, so a script decides which tag
     // arrives first; each later pass is shuffled when it begins.
     return new Promise((resolve) => {
@@ -200,7 +203,7 @@ export class ReaderSimulator {
       this.population =
         typeof options.population === 'number'
           ? generatePopulation(Math.max(0, Math.floor(options.population)), this.random)
-          : [...new Set(options.population)].map((epc) => this.tagForEpc(epc));
+          : this.tagsOf(options.population);
       this.populationSent = 0;
       this.runStartedAt = this.now();
     }
@@ -222,9 +225,10 @@ export class ReaderSimulator {
   moveTag(epc: string, distance: number | null): number {
     if (typeof epc !== 'string' || epc === '') throw new RangeError('moveTag needs the tag\'s EPC');
     if (distance === null) {
-      this.moved.delete(epc);
+      const tag = this.tagForEpc(epc);
+      this.moved.delete(this.tagIndex.indexOf(epc));
       this.changed();
-      return this.tagForEpc(epc).baseRssi;
+      return tag.baseRssi;
     }
     if (typeof distance !== 'number' || !Number.isFinite(distance) || distance <= 0) {
       throw new RangeError('distance must be a number of metres above 0, or null');
@@ -232,7 +236,7 @@ export class ReaderSimulator {
     const tag = this.tagForEpc(epc);
     if (!this.population.includes(tag)) this.population = [...this.population, tag];
     const meanRssi = meanRssiAt(distance);
-    this.moved.set(epc, { epc, distance, meanRssi });
+    this.moved.set(this.tagIndex.indexOf(epc), { epc, distance, meanRssi });
     this.changed();
     return meanRssi;
   }
@@ -358,8 +362,8 @@ export class ReaderSimulator {
   }
 
   private sendRead(tag: SimulatedTag): void {
-    // One map lookup per read, and only once a tag was moved.
-    const placed = this.moved.size > 0 ? this.moved.get(tag.epc) : undefined;
+    // One lookup per read, and only once a tag was moved.
+    const placed = this.moved.size > 0 ? this.moved.get(this.tagIndex.indexOf(tag.epc)) : undefined;
     const { rssi, frequency } = readingOf(tag, this.random, placed?.meanRssi);
     this.send({ method: UHFMethod.getTagInfo, arguments: { epc_id: tag.epc, tid_id: tag.tid, frequency, rssi, count: 1 } }, true);
   }
@@ -382,12 +386,16 @@ export class ReaderSimulator {
   }
 
   private tagForEpc(epc: string): SimulatedTag {
-    let tag = this.tagsByEpc.get(epc);
-    if (!tag) {
-      tag = tagFor(epc);
-      this.tagsByEpc.set(epc, tag);
-    }
-    return tag;
+    if (this.tagIndex.add(epc)) this.tags.push(tagFor(epc));
+    return this.tags[this.tagIndex.indexOf(epc)];
+  }
+
+  // The tags of `codes`, each EPC once, in the order given.
+  private tagsOf(codes: readonly string[]): SimulatedTag[] {
+    const seen = new CodeIndex();
+    const out: SimulatedTag[] = [];
+    for (const epc of codes) if (seen.add(epc)) out.push(this.tagForEpc(epc));
+    return out;
   }
 
   private shuffled<T>(items: readonly T[]): T[] {

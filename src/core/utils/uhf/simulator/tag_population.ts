@@ -1,3 +1,5 @@
+import { CodeIndex } from '../scanner/code_index';
+
 /** One simulated tag in the reader's field. */
 export interface SimulatedTag {
   /** The EPC the reader reports, as given (not case-folded). */
@@ -60,12 +62,11 @@ export function tagFor(epc: string): SimulatedTag {
 
 /** `count` tags with random 96-bit EPCs (24 hex digits), all distinct. */
 export function generatePopulation(count: number, random: SeededRandom): SimulatedTag[] {
-  const seen = new Set<string>();
+  const seen = new CodeIndex();
   const tags: SimulatedTag[] = [];
   while (tags.length < count) {
     const epc = `E200${hex(random, 20)}`;
-    if (seen.has(epc)) continue;
-    seen.add(epc);
+    if (!seen.add(epc)) continue;
     tags.push(tagFor(epc));
   }
   return tags;

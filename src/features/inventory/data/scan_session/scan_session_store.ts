@@ -1,5 +1,6 @@
 import type { KeyValueBox, KeyValueStore } from '@/core/services/key_value_store';
 import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
+import { CodeIndex } from '@/core/utils/uhf/scanner/code_index';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 
 /** The box that keeps the reads of unfinished scans, one entry per workflow, user and scope. */
@@ -122,6 +123,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function isCodeList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((code) => typeof code === 'string' && code !== '');
+}
+
+// Checked without a Set: the codes go on to be the restored scan's, and a string hashed as a Set key costs every later garbage collection (see CodeIndex).
+function allDistinct(codes: readonly string[]): boolean {
+  const seen = new CodeIndex();
+  return codes.every((code) => seen.add(code));
 }
 
 function isPartSize(value: unknown): value is number {
@@ -296,7 +303,7 @@ export class ScanSessionStore {
     if (Math.abs(this.now().getTime() - date.getTime()) > this.maxAgeMs) return { kind: 'bad', reason: 'expired' };
     const reads = raw.v === 1 ? { codes: raw.codes, reads: raw.reads } : this.readParts(box, name, raw);
     if (reads === null || !isCodeList(reads.codes) || !isCountList(reads.reads, reads.codes.length)) return { kind: 'bad', reason: 'damaged' };
-    if (new Set(reads.codes).size !== reads.codes.length) return { kind: 'bad', reason: 'damaged' };
+    if (!allDistinct(reads.codes)) return { kind: 'bad', reason: 'damaged' };
     if (reads.codes.length === 0) return { kind: 'empty' };
     return { kind: 'ok', session: new ScanSession(key, date, reads.codes, reads.reads) };
   }

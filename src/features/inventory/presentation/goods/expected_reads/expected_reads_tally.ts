@@ -1,6 +1,6 @@
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import type { HasGood } from '@/features/inventory/domain/entities/has_good';
-import { expectedParcelsOf, type ExpectedParcel } from './expected_parcel';
+import { ExpectedParcels, type ExpectedParcel } from './expected_parcel';
 
 /** How the collected reads stand against a list of expected parcels. */
 export interface ExpectedReadsCounts {
@@ -20,9 +20,9 @@ export interface ExpectedReadsCounts {
  * (a reset, or reads put back from elsewhere) is counted again from its start.
  */
 export class ExpectedReadsTally {
-  private readonly parcels: ReadonlyMap<string, ExpectedParcel>;
-  // The expected codes not read yet, in the list's order (a Set keeps the order of what stays).
-  private readonly missingCodes: Set<string>;
+  private readonly parcels: ExpectedParcels;
+  // Per expected parcel, in the list's order: 1 once read.
+  private readonly read: Uint8Array;
   private matchedCount = 0;
   private outsideCount = 0;
   // What was counted: the first `seen` codes, from `firstCode` to `lastCode`.
@@ -31,8 +31,8 @@ export class ExpectedReadsTally {
   private lastCode = '';
 
   constructor(goods: readonly HasGood[]) {
-    this.parcels = expectedParcelsOf(goods);
-    this.missingCodes = new Set(this.parcels.keys());
+    this.parcels = new ExpectedParcels(goods);
+    this.read = new Uint8Array(this.parcels.size);
   }
 
   /** The counts as they stand. */
@@ -40,11 +40,10 @@ export class ExpectedReadsTally {
     return { matched: this.matchedCount, expected: this.parcels.size, outside: this.outsideCount };
   }
 
-  /** The expected parcels not read yet, in the list's order (O(parcels missing)). */
+  /** The expected parcels not read yet, in the list's order (O(parcels)). */
   missing(): ExpectedParcel[] {
-    const out: ExpectedParcel[] = [];
-    for (const code of this.missingCodes) out.push(this.parcels.get(code)!);
-    return out;
+    if (this.matchedCount === this.parcels.size) return [];
+    return this.parcels.list.filter((_, k) => this.read[k] === 0);
   }
 
   /** Brings the counts up to `reads`; true when they changed. */
@@ -69,8 +68,12 @@ export class ExpectedReadsTally {
   }
 
   private count(code: string): void {
-    if (!this.parcels.has(code)) this.outsideCount++;
-    else if (this.missingCodes.delete(code)) this.matchedCount++;
+    const k = this.parcels.indexOf(code);
+    if (k < 0) this.outsideCount++;
+    else if (this.read[k] === 0) {
+      this.read[k] = 1;
+      this.matchedCount++;
+    }
   }
 
   private restart(): void {
@@ -79,7 +82,6 @@ export class ExpectedReadsTally {
     this.seen = 0;
     this.firstCode = '';
     this.lastCode = '';
-    this.missingCodes.clear();
-    for (const code of this.parcels.keys()) this.missingCodes.add(code);
+    this.read.fill(0);
   }
 }

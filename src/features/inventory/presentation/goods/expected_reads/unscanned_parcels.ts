@@ -1,7 +1,7 @@
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import type { BatchEntity } from '@/features/inventory/domain/entities/batch_entity';
 import type { HasGood } from '@/features/inventory/domain/entities/has_good';
-import { expectedParcelsOf, type ExpectedParcel } from './expected_parcel';
+import { ExpectedParcels, type ExpectedParcel } from './expected_parcel';
 
 /**
  * The parcels of a shipment that are not among `reads`, in the shipment's
@@ -11,6 +11,6 @@ import { expectedParcelsOf, type ExpectedParcel } from './expected_parcel';
  */
 export function unscannedParcelsOf(batch: BatchEntity<HasGood>, reads: ScanResultList): ExpectedParcel[] {
   const out: ExpectedParcel[] = [];
-  for (const parcel of expectedParcelsOf(batch.items).values()) if (reads.indexOfEpc(parcel.code) < 0) out.push(parcel);
+  for (const parcel of new ExpectedParcels(batch.items).list) if (reads.indexOfEpc(parcel.code) < 0) out.push(parcel);
   return out;
 }
