@@ -5,12 +5,13 @@ import { EpcTable } from './epc_table';
  * `Set` or `Map` keyed by code would hold, for codes kept by the thousand
  * (a scan's reads, a shipment's parcels, the simulated reader's tags).
  *
- * Chromium's V8 files every string it hashes as a `Map` or `Set` key in a
- * table that each major collection walks while the page waits. Measured with
- * 100,000 live codes hashed that way, the walk added 10-20 ms to every major
- * collection (40-85 ms at a handheld's speed, the longest pauses of a large
- * scan). This index hashes the codes itself (an `EpcTable`) and leaves the
- * strings as they are. O(1) per lookup and per add.
+ * Chromium's V8 files every string it hashes as a `Map` or `Set` key (a
+ * lookup is enough) in a table that each major collection walks while the
+ * page waits, for as long as the string lives. Measured with 100,000 such
+ * codes, the walk added 10-20 ms to every major collection, 31-85 ms with
+ * the CPU throttled four times: the longest pauses of a large scan. This
+ * index hashes the codes itself (an `EpcTable`) and leaves the strings as
+ * they are. O(1) per lookup and per add.
  */
 export class CodeIndex {
   private readonly codes: string[] = [];
