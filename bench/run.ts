@@ -171,13 +171,17 @@ interface Figures {
 }
 
 // Each run starts on a collected heap, so no run pays for the garbage of the
-// one before (the literal path leaves much), and then re-warms its path: a
-// full collection drops optimised code that held on to objects now gone.
+// one before (the literal path leaves much), and then re-warms its path, new
+// tags and repeats alike: a full collection drops optimised code that held on
+// to objects now gone, and code warmed on new tags alone is thrown away again
+// at the first repeat, inside the timed part (measured: at 100,000 tags that
+// cost a quarter of a repeat run).
 setFlagsFromString('--expose-gc');
 const collected: unknown = runInNewContext('gc');
 async function freshStart(make: () => ReadPath): Promise<void> {
   if (typeof collected === 'function') collected();
   await fillRun(make, 500, 2_000, new SeededRandom(5));
+  await repeatRun(make, 500, 5_000, new SeededRandom(6));
 }
 
 function figures(values: readonly number[]): Figures {
