@@ -37,8 +37,9 @@ const quietMessenger = { success: () => undefined, danger: () => undefined };
 
 /**
  * Stands in for a workflow action state holder keeping the codes (its
- * `setUniqueCodes`), compared by the default rule through the state's
- * `equals`, which takes the codes by identity as the workflow states do.
+ * `setUniqueCodes`, which passes over the codes it holds already), a new
+ * state compared by the default rule through the state's `equals`, which
+ * takes the codes by identity as the workflow states do.
  */
 class WorkflowCodesState {
   constructor(readonly uniqueCodes: UniqueCodes) {}
@@ -52,6 +53,8 @@ class WorkflowCodesCubit extends Cubit<WorkflowCodesState> {
     super(new WorkflowCodesState(UniqueCodes.empty));
   }
   setUniqueCodes(codes: UniqueCodes): void {
+    // As the pick-up and prepare holders do: a repeat read hands the same codes on.
+    if (codes === this.state.uniqueCodes) return;
     this.emit(new WorkflowCodesState(codes));
   }
 }

@@ -39,7 +39,10 @@ export class PrepareActionCubit extends PreviewGoodMixin<GoodEntity, PrepareActi
   /** Takes the collector's codes: each read's code, in order (the same value while reads only add counts). */
   setUniqueCodes(reads: ScanResultList): void {
     // The collector's shared value: O(1) per read; it becomes an array only when sent.
-    this.emit(this.state.copyWith({ uniqueCodes: reads.uniqueCodes }));
+    const codes = reads.uniqueCodes;
+    // A repeat read hands the same value on: nothing changes, so no state is built.
+    if (codes === this.state.uniqueCodes) return;
+    this.emit(this.state.copyWith({ uniqueCodes: codes }));
   }
 
   /** Asks the server for the goods of the collected codes; an answer overtaken by a newer request or a reset is dropped. */
