@@ -130,6 +130,22 @@ async function repeatRun(make: () => ReadPath, distinct: number, reads: number, 
 }
 
 /**
+ * Reads per second of repeats of `hot` tags spread over a list holding
+ * `distinct`: the work of a repeat at `hot` tags, done on the big list. Set
+ * beside the repeats at both sizes, it tells what the read path itself adds
+ * at a size from what the machine's caches add when every read goes to
+ * another of `distinct` tags.
+ */
+async function spreadRepeatRun(make: () => ReadPath, distinct: number, hot: number, reads: number, random: SeededRandom): Promise<number> {
+  const path = make();
+  await feed(path, passes(distinct, distinct, random));
+  const step = Math.floor(distinct / hot);
+  const seconds = await feed(path, passes(hot, reads, random).map((r) => ({ ...r, tag: r.tag * step })));
+  check(path, distinct, distinct + reads);
+  return reads / seconds;
+}
+
+/**
  * Microseconds of a bare `Map` lookup of a fresh EPC among `distinct` tags
  * (the one step no read can skip): what the machine's caches add at a size.
  */
@@ -282,6 +298,13 @@ async function main(): Promise<void> {
   console.log(
     `  ${int(last.size)} against ${int(first.size)} tags: fill ${(first.fill.median / last.fill.median).toFixed(2)}x, repeat ${(first.repeat.median / last.repeat.median).toFixed(2)}x the cost`,
   );
+  if (last.size > first.size) {
+    const spread = await runs(currentReadPath, () => spreadRepeatRun(currentReadPath, last.size, first.size, REPEAT_READS, new SeededRandom(last.size + 3)));
+    console.log(
+      `  repeats of ${int(first.size)} tags spread over a list of ${int(last.size)}: ${micros(spread)}; ` +
+        `the read path's own work at ${int(last.size)} tags, the rest of a repeat there being the caches'`,
+    );
+  }
   const floors = [first.size, last.size].map((size) => {
     const values = [0, 1, 2].map((k) => lookupFloor(size, new SeededRandom(size + 10 + k))).sort((a, b) => a - b);
     return { size, median: values[1] };
