@@ -4,6 +4,8 @@
  * production-like build in Chromium with the CPU throttled four times, and
  * the page's own timing is recorded. Also the start-up: when the splash is
  * painted after navigation, and the JavaScript the first screen loads.
+ * After the reads, the end of the run is watched too, still throttled: the
+ * trigger ends it and the screen previews every code (its longest task).
  *
  *   npm run bench:scan            (takes several minutes)
  *
@@ -25,6 +27,8 @@ import type {} from '../src/core/utils/uhf/simulator/reader_driver';
 
 const RATE = 1_300;
 const CPU_SLOWDOWN = 4;
+// How long the end of a run is watched after the trigger ends it: the preview of 100,000 codes is done well within it.
+const END_OF_RUN_MS = 4_000;
 const RUNS = Number(process.env.BENCH_SCAN_RUNS ?? 3);
 // BENCH_SCAN_TRACE=dir writes a Chrome trace of each run there (timeline and GC events), to find what a long task held.
 const TRACE_DIR = process.env.BENCH_SCAN_TRACE;
@@ -55,6 +59,8 @@ interface RunFigures {
   readonly frameP95: number;
   readonly heapBefore: number;
   readonly heapAfter: number;
+  /** The longest task from the last read until the trigger's end of the run has previewed the codes (and the count is checked). */
+  readonly endLongest: number;
   /** The machine's 1-minute load average at the start and at the end of the run. */
   readonly load: readonly [number, number];
 }
@@ -152,6 +158,20 @@ async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): P
       w.benchStop!();
       return { longTasks: w.benchLongTasks ?? [], longTaskStarts: w.benchLongTaskStarts ?? [], frames: w.benchFrames ?? [] };
     });
+    // The end of the run, still throttled: the count settling and, once the
+    // trigger ends the run (the receive screen's count needs it), the
+    // workflow's preview sending every code.
+    await page.evaluate(() => {
+      const w = window as PageProbe;
+      w.benchLongTasks = [];
+    });
+    const shown = await screen.shownCount(page, load.distinct);
+    const heapAfter = await heapMb(page);
+    if (await page.evaluate(() => window.orvantaReader!.status().running)) {
+      await page.evaluate(() => window.orvantaReader!.pressTrigger());
+      await page.waitForTimeout(END_OF_RUN_MS);
+    }
+    const endTasks = await page.evaluate(() => (window as PageProbe).benchLongTasks ?? []);
     await throttleCpu(cdp, 1);
     if (TRACE_DIR) await session.browser.stopTracing();
     if (PROFILE_DIR) {
@@ -160,8 +180,6 @@ async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): P
     }
     const expectedReads = load.distinct * load.passes;
     const status = await page.evaluate(() => window.orvantaReader!.status());
-    const shown = await screen.shownCount(page, load.distinct);
-    const heapAfter = await heapMb(page);
     if (delivered !== expectedReads || status.delivered !== expectedReads) throw new Error(`${screen.id}: ${status.delivered} reads delivered of ${expectedReads}`);
     if (status.errorReplies !== 0) throw new Error(`${screen.id}: ${status.errorReplies} reads answered with an error (${status.lastError})`);
     if (shown !== load.distinct) throw new Error(`${screen.id}: the screen shows ${shown} codes, expected ${load.distinct}`);
@@ -180,6 +198,7 @@ async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): P
       frameP95: intervals.length ? intervals[Math.min(intervals.length - 1, Math.floor(intervals.length * 0.95))] : 0,
       heapBefore,
       heapAfter,
+      endLongest: endTasks.length ? Math.max(...endTasks) : 0,
       load: [loadBefore, loadavg()[0]],
     };
   } finally {
@@ -244,7 +263,7 @@ async function main(): Promise<void> {
             figures.push(f);
             console.log(
               `  run ${run + 1}: ${f.rate.toFixed(0)} reads/s, ${f.over50} tasks over 50 ms${f.slow ? ` (${f.slow})` : ''}, ${f.over100} over 100 ms, longest ${f.longest.toFixed(0)} ms, ` +
-                `frame p95 ${f.frameP95.toFixed(1)} ms, heap ${f.heapBefore.toFixed(1)} -> ${f.heapAfter.toFixed(1)} MB; load average ${f.load[0].toFixed(2)} -> ${f.load[1].toFixed(2)}`,
+                `frame p95 ${f.frameP95.toFixed(1)} ms, end of run longest ${f.endLongest.toFixed(0)} ms, heap ${f.heapBefore.toFixed(1)} -> ${f.heapAfter.toFixed(1)} MB; load average ${f.load[0].toFixed(2)} -> ${f.load[1].toFixed(2)}`,
             );
           } catch (error) {
             failed = true;
@@ -258,6 +277,7 @@ async function main(): Promise<void> {
         console.log(`  tasks over 100 ms      ${triple(figures.map((f) => f.over100))}`);
         console.log(`  longest task (ms)      ${triple(figures.map((f) => f.longest))}`);
         console.log(`  frame interval p95 (ms) ${triple(figures.map((f) => f.frameP95), 1)}`);
+        console.log(`  end of run: longest task (ms) ${triple(figures.map((f) => f.endLongest))}`);
         console.log(`  heap before (MB)       ${triple(figures.map((f) => f.heapBefore), 1)}`);
         console.log(`  heap after (MB)        ${triple(figures.map((f) => f.heapAfter), 1)}`);
       }

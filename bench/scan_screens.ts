@@ -61,13 +61,20 @@ const pickUp: ScanScreen = {
   shownCount: (page, expected) => settledNumber(page, () => page.locator('.count-header__value').first().innerText(), expected),
 };
 
-/** The codes of the newest preview the page posted to `path` (below "/api"), -1 before any. */
-function previewedCodes(page: Page, path: string): () => number {
+/**
+ * The codes of the newest preview the page posted to `path` (below "/api"),
+ * -1 before any. Read where the request is routed: a large body goes as a
+ * `Blob`, which the page's request events do not carry.
+ */
+async function previewedCodes(page: Page, path: string): Promise<() => number> {
   let codes = -1;
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || new URL(request.url()).pathname !== `/api${path}`) return;
-    const body: unknown = request.postDataJSON();
-    if (typeof body === 'object' && body !== null && 'codes' in body && Array.isArray(body.codes)) codes = body.codes.length;
+  await page.route(`**/api${path}`, async (route) => {
+    const request = route.request();
+    if (request.method() === 'POST') {
+      const body: unknown = JSON.parse(request.postDataBuffer()?.toString('utf8') ?? 'null');
+      if (typeof body === 'object' && body !== null && 'codes' in body && Array.isArray(body.codes)) codes = body.codes.length;
+    }
+    await route.continue();
   });
   return () => codes;
 }
@@ -88,7 +95,7 @@ const receive: ScanScreen = {
     // The settings screen stays mounted under it, with the same title.
     await page.locator('.scan-screen').getByRole('heading', { name: 'Terima Barang' }).waitFor();
     await waitScannable(page);
-    receivePreviews.set(page, previewedCodes(page, '/receive/preview'));
+    receivePreviews.set(page, await previewedCodes(page, '/receive/preview'));
   },
   // The screen counts shipments, not codes, until the preview: the run's end hands every code to it.
   async shownCount(page, expected) {

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { largeBodyAdapter } from './large_body_adapter';
 import { timeoutAdapter, type AdapterChoice } from './timeout_adapter';
 
 /** Base options of an HTTP client. */
@@ -16,7 +17,8 @@ export interface HttpClientOptions {
 /**
  * Builds an HTTP client with the app's base options: JSON responses,
  * statuses 200 to 299 accepted (any other is a bad-response error), at most
- * 5 redirects, the two time-outs, and no interceptor. Headers are the
+ * 5 redirects, the two time-outs, large bodies sent as a `Blob` (see
+ * `largeBodyAdapter`), and no interceptor. Headers are the
  * interceptor's job: the client adds no "Accept" of its own.
  */
 export function createHttpClient(options: HttpClientOptions): AxiosInstance {
@@ -25,9 +27,8 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status <= 299,
     maxRedirects: 5,
-    adapter: timeoutAdapter(
-      { connectTimeoutMs: options.connectTimeoutMs, receiveTimeoutMs: options.receiveTimeoutMs },
-      options.adapter,
+    adapter: largeBodyAdapter(
+      timeoutAdapter({ connectTimeoutMs: options.connectTimeoutMs, receiveTimeoutMs: options.receiveTimeoutMs }, options.adapter),
     ),
   });
   delete client.defaults.headers.common.Accept;
