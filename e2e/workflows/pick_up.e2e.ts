@@ -91,6 +91,32 @@ describe('pick-up', () => {
     }
   });
 
+  it('the preview of 12,000 codes (a body large enough to go as a Blob) reaches the server whole and finds the goods among them', { timeout: 90_000 }, async () => {
+    const { context, page, errors } = await openApp(browser());
+    try {
+      await signInToPickUpScan(page);
+      await page.getByText('Barang di Gudang Jakarta').waitFor();
+      const goods = (await freeGoods('1')).slice(0, 3);
+      const unknown = Array.from({ length: 11_997 }, (_, i) => `E2000017${i.toString(16).toUpperCase().padStart(16, '0')}`);
+      const codes = [unknown.slice(0, 6_000), goods.map((g) => g.unique_codes[0]), unknown.slice(6_000)].flat();
+      // Counted where the request is routed: the page's request events carry no Blob body.
+      const previewed: number[] = [];
+      await page.route('**/api/taking/preview', async (route) => {
+        const body = JSON.parse(route.request().postDataBuffer()?.toString('utf8') ?? 'null') as { codes?: string[] } | null;
+        previewed.push(body?.codes?.length ?? -1);
+        await route.continue();
+      });
+      await page.evaluate(() => window.orvantaReader!.pressTrigger());
+      await page.evaluate((codes) => window.orvantaReader!.read(codes, { rate: 20_000 }), codes);
+      await page.evaluate(() => window.orvantaReader!.pressTrigger());
+      for (const good of goods) await goodBox(page, good).waitFor();
+      expect(previewed).toEqual([12_000]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('a failed submission keeps photo, note, date and selection, and the next try succeeds', { timeout: 60_000 }, async () => {
     const { context, page, errors } = await openApp(browser());
     try {
