@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { recordPostedCodes } from '../e2e/support/posted_codes';
 // Brings in the types of `window.orvantaReader` and `window.orvantaNavigator`.
 import type {} from '../src/core/utils/uhf/simulator/reader_driver';
 import type {} from '../src/dev/dev_navigator';
@@ -61,25 +62,7 @@ const pickUp: ScanScreen = {
   shownCount: (page, expected) => settledNumber(page, () => page.locator('.count-header__value').first().innerText(), expected),
 };
 
-/**
- * The codes of the newest preview the page posted to `path` (below "/api"),
- * -1 before any. Read where the request is routed: a large body goes as a
- * `Blob`, which the page's request events do not carry.
- */
-async function previewedCodes(page: Page, path: string): Promise<() => number> {
-  let codes = -1;
-  await page.route(`**/api${path}`, async (route) => {
-    const request = route.request();
-    if (request.method() === 'POST') {
-      const body: unknown = JSON.parse(request.postDataBuffer()?.toString('utf8') ?? 'null');
-      if (typeof body === 'object' && body !== null && 'codes' in body && Array.isArray(body.codes)) codes = body.codes.length;
-    }
-    await route.continue();
-  });
-  return () => codes;
-}
-
-const receivePreviews = new WeakMap<Page, () => number>();
+const receivePreviews = new WeakMap<Page, number[]>();
 
 /** The receive workflow's scan screen ("Terima Barang"), opened from its settings screen with the Jakarta origin. */
 const receive: ScanScreen = {
@@ -95,13 +78,13 @@ const receive: ScanScreen = {
     // The settings screen stays mounted under it, with the same title.
     await page.locator('.scan-screen').getByRole('heading', { name: 'Terima Barang' }).waitFor();
     await waitScannable(page);
-    receivePreviews.set(page, await previewedCodes(page, '/receive/preview'));
+    receivePreviews.set(page, await recordPostedCodes(page, '/receive/preview'));
   },
   // The screen counts shipments, not codes, until the preview: the run's end hands every code to it.
   async shownCount(page, expected) {
     await page.evaluate(() => window.orvantaReader!.pressTrigger());
-    const codes = receivePreviews.get(page)!;
-    return settledNumber(page, async () => String(codes()), expected);
+    const previews = receivePreviews.get(page)!;
+    return settledNumber(page, async () => String(previews.at(-1) ?? -1), expected);
   },
 };
 

@@ -61,7 +61,11 @@ export async function pickChoice(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: text, exact: true }).click();
 }
 
-/** The JSON bodies the page posts to `path` (without "/api"), in order. */
+/**
+ * The JSON bodies the page posts to `path` (without "/api"), in order. Only
+ * bodies under the client's `Blob` limit appear (a few thousand codes); for
+ * larger ones, `recordPostedCodes` counts their codes.
+ */
 export function recordPosts(page: Page, path: string): unknown[] {
   const bodies: unknown[] = [];
   page.on('request', (request) => {

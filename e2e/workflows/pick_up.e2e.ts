@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
 import { bottomBarItem, signIn } from '../shell/shell_helpers';
+import { recordPostedCodes } from '../support/posted_codes';
 import { choosePhoto, demoFault, freeGoods, noisePng, scanOneFreeGood, scanRun, signInToPickUpScan, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
 
 const browser = suiteBrowser({ resetDemo: true });
@@ -99,13 +100,7 @@ describe('pick-up', () => {
       const goods = (await freeGoods('1')).slice(0, 3);
       const unknown = Array.from({ length: 11_997 }, (_, i) => `E2000017${i.toString(16).toUpperCase().padStart(16, '0')}`);
       const codes = [unknown.slice(0, 6_000), goods.map((g) => g.unique_codes[0]), unknown.slice(6_000)].flat();
-      // Counted where the request is routed: the page's request events carry no Blob body.
-      const previewed: number[] = [];
-      await page.route('**/api/taking/preview', async (route) => {
-        const body = JSON.parse(route.request().postDataBuffer()?.toString('utf8') ?? 'null') as { codes?: string[] } | null;
-        previewed.push(body?.codes?.length ?? -1);
-        await route.continue();
-      });
+      const previewed = await recordPostedCodes(page, '/taking/preview');
       await page.evaluate(() => window.orvantaReader!.pressTrigger());
       await page.evaluate((codes) => window.orvantaReader!.read(codes, { rate: 20_000 }), codes);
       await page.evaluate(() => window.orvantaReader!.pressTrigger());
