@@ -46,10 +46,15 @@ export interface MovedTag {
 }
 
 interface Batch {
-  /** The distinct tags, in the order given. */
-  readonly unique: readonly SimulatedTag[];
+  /**
+   * The distinct EPCs, in the order given. Their tags are made as each is
+   * first read: a reader's service keeps its tags outside the page, so a
+   * large batch must neither stall the page before its first read nor leave
+   * the garbage of making them to the app's first reads.
+   */
+  readonly unique: readonly string[];
   /** The order of the pass being read (the first pass is `unique` itself). */
-  order: readonly SimulatedTag[];
+  order: readonly string[];
   readonly rate: number;
   readonly total: number;
   readonly endRun: boolean;
@@ -186,7 +191,7 @@ export class ReaderSimulator {
       return Promise.reject(new RangeError('rate must be > 0 and repeats a whole number >= 1'));
     }
     if (!this.running && !this.startRun()) return Promise.resolve(0);
-    const unique = this.tagsOf(codes);
+    const unique = distinctCodes(codes);
     // The first pass keeps the given order, so a script decides which tag
     // arrives first; each later pass is shuffled when it begins.
     return new Promise((resolve) => {
@@ -342,7 +347,7 @@ export class ReaderSimulator {
         const k = batch.sent % batch.unique.length;
         if (k === 0 && batch.sent > 0) batch.order = this.shuffled(batch.unique);
         batch.sent++;
-        this.sendRead(batch.order[k]);
+        this.sendRead(this.tagForEpc(batch.order[k]));
       }
       if (batch.sent >= batch.total) {
         this.batches.splice(this.batches.indexOf(batch), 1);
@@ -385,9 +390,14 @@ export class ReaderSimulator {
     );
   }
 
+  // The tag of `epc`, made on first use (one lookup once it is known).
   private tagForEpc(epc: string): SimulatedTag {
-    if (this.tagIndex.add(epc)) this.tags.push(tagFor(epc));
-    return this.tags[this.tagIndex.indexOf(epc)];
+    const known = this.tagIndex.indexOf(epc);
+    if (known >= 0) return this.tags[known];
+    const tag = tagFor(epc);
+    this.tagIndex.add(epc);
+    this.tags.push(tag);
+    return tag;
   }
 
   // The tags of `codes`, each EPC once, in the order given.
@@ -410,4 +420,12 @@ export class ReaderSimulator {
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+// Each EPC of `codes` once, in the order given.
+function distinctCodes(codes: readonly string[]): string[] {
+  const seen = new CodeIndex();
+  const out: string[] = [];
+  for (const epc of codes) if (seen.add(epc)) out.push(epc);
+  return out;
 }
