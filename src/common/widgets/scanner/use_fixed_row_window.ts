@@ -38,10 +38,14 @@ export function useFixedRowWindow({ scrollElementRef, listRef, rowHeight, oversc
       const last = Math.max(first, Math.ceil((top + scroller.clientHeight) / rowHeight) + overscan);
       setWindow((shown) => (shown.first === first && shown.last === last ? shown : { first, last }));
     };
-    update();
     scroller.addEventListener('scroll', update, { passive: true });
+    // The observer's first call comes once the page is laid out, before it is
+    // painted. Reading the geometry here instead would force a layout of the
+    // whole page in the middle of the commit: when the list first shows, at
+    // the start of a run, that was the costliest step of the task.
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    resize?.observe(scroller);
+    if (resize) resize.observe(scroller);
+    else update();
     return () => {
       scroller.removeEventListener('scroll', update);
       resize?.disconnect();
