@@ -39,7 +39,8 @@ describe('inventory tab', () => {
       await screen.getByRole('searchbox', { name: 'Cari di sini' }).fill('RSJKT000007');
       await expect.poll(() => items.count()).toBe(1);
       expect(queries).toContain('?page=1&per_page=15&search=RSJKT000007');
-      expect(await items.first().innerText()).toContain('RSJKT000007');
+      // Cards out of view skip rendering until the next frame lays the shorter list out (their text reads empty until then).
+      await expect.poll(() => items.first().innerText()).toContain('RSJKT000007');
 
       await scroller.evaluate((el) => el.scrollTo(0, 0));
       await pullDown(page, scroller);

@@ -43,7 +43,7 @@ describe('camera code scanner', () => {
 
       await page.getByRole('button', { name: 'Batal' }).click();
       await expect.poll(() => shownCount(page)).toBe('1');
-      expect(await page.getByRole('listitem').innerText()).toContain(label.toUpperCase());
+      expect(await page.getByRole('list', { name: 'Koli terpindai' }).getByRole('listitem').innerText()).toContain(label.toUpperCase());
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -20,7 +20,9 @@ describe('a scan screen with the simulated reader', () => {
       await expect.poll(() => shownCount(page)).toBe('2');
       // The last repeats may land a frame after the distinct count shows.
       await expect.poll(() => page.getByTestId('total-reads').innerText()).toBe('6');
-      expect(await page.getByRole('listitem').allInnerTexts()).toEqual(['Nomor Koli\nE200AA01', 'Nomor Koli\nE200BB02']);
+      // The scan list's rows only: the screen below stays on view (inert) while the push slides in.
+      const rows = page.getByRole('list', { name: 'Koli terpindai' }).getByRole('listitem');
+      expect(await rows.allInnerTexts()).toEqual(['Nomor Koli\nE200AA01', 'Nomor Koli\nE200BB02']);
       expect(await page.getByTestId('preview-count').innerText()).toBe('0');
 
       expect(await page.evaluate(() => window.orvantaReader!.pressTrigger())).toBe(false);
