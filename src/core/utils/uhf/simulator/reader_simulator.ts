@@ -402,10 +402,7 @@ export class ReaderSimulator {
 
   // The tags of `codes`, each EPC once, in the order given.
   private tagsOf(codes: readonly string[]): SimulatedTag[] {
-    const seen = new CodeIndex();
-    const out: SimulatedTag[] = [];
-    for (const epc of codes) if (seen.add(epc)) out.push(this.tagForEpc(epc));
-    return out;
+    return distinctCodes(codes).map((epc) => this.tagForEpc(epc));
   }
 
   private shuffled<T>(items: readonly T[]): T[] {
