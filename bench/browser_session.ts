@@ -26,9 +26,7 @@ export async function startBenchSession(): Promise<BenchSession> {
   if (!executablePath) throw new Error(chromiumMissingMessage);
   const demo = await startDemoServer({ port: 0, host: '127.0.0.1', dev: true, quiet: true });
   const app = await buildAndServeApp({ outDir: benchOutDir, demoUrl: demo.url, production: true });
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath, headless: true, args });
+  const browser = await launchChromium(executablePath);
   return {
     demo,
     appUrl: app.url,
@@ -39,6 +37,14 @@ export async function startBenchSession(): Promise<BenchSession> {
       await demo.close();
     },
   };
+}
+
+/** Debian's Chromium, headless, as the browser checks launch it. */
+export async function launchChromium(executablePath = findChromium()): Promise<Browser> {
+  if (!executablePath) throw new Error(chromiumMissingMessage);
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath, headless: true, args });
 }
 
 /** A fresh handheld-sized context (no storage), as the browser tests use. */

@@ -18,8 +18,8 @@ import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
-import { handheldContext, resetDemo, signIn, startBenchSession, throttleCpu, type BenchSession } from './browser_session';
+import type { Browser, Page } from 'playwright-core';
+import { handheldContext, launchChromium, resetDemo, signIn, startBenchSession, throttleCpu, type BenchSession } from './browser_session';
 import { scanScreens, type ScanScreen } from './scan_screens';
 import { firstLoadFiles, shippingBuild } from '../scripts/vite/shipping_build';
 // Brings in the type of `window.orvantaReader`.
@@ -212,13 +212,13 @@ interface StartFigures {
 }
 
 /** When the page's splash and the app's splash screen are painted after navigation, CPU throttled. */
-async function startRun(session: BenchSession): Promise<StartFigures> {
-  const context = await handheldContext(session.browser);
+async function startRun(browser: Browser, appUrl: string): Promise<StartFigures> {
+  const context = await handheldContext(browser);
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
     await throttleCpu(cdp, CPU_SLOWDOWN);
-    await page.goto(session.appUrl);
+    await page.goto(appUrl);
     await page.getByTestId('splash-page').waitFor();
     await page.waitForTimeout(300);
     const paints = await page.evaluate(() => performance.getEntriesByType('paint').map((e) => [e.name, e.startTime] as const));
@@ -283,12 +283,21 @@ async function main(): Promise<void> {
       }
     }
 
+    // A start is timed in a browser of its own, as a handheld starts the app
+    // in a fresh WebView: after the scan runs, the shared browser's own
+    // navigation had slowed (measured: first paint 304-364 ms there, 180-208
+    // ms in a new browser, on the same build).
     const starts: StartFigures[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      const before = loadavg()[0];
-      const s = await startRun(session);
-      starts.push(s);
-      console.log(`  start-up run ${run + 1}: first paint ${s.firstPaint.toFixed(0)} ms, first contentful paint ${s.splashScreen.toFixed(0)} ms; load average ${before.toFixed(2)}`);
+    const startBrowser = await launchChromium();
+    try {
+      for (let run = 0; run < RUNS; run++) {
+        const before = loadavg()[0];
+        const s = await startRun(startBrowser, session.appUrl);
+        starts.push(s);
+        console.log(`  start-up run ${run + 1}: first paint ${s.firstPaint.toFixed(0)} ms, first contentful paint ${s.splashScreen.toFixed(0)} ms; load average ${before.toFixed(2)}`);
+      }
+    } finally {
+      await startBrowser.close();
     }
     const js = firstLoadJs(await shippingBuildDir());
     console.log(`Start-up, CPU throttled ${CPU_SLOWDOWN}x, files served from this machine`);
