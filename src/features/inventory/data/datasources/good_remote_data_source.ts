@@ -1,4 +1,5 @@
 import type { HttpRequester } from '@/core/network/http_requester';
+import { plainList } from '@/core/network/plain_list';
 import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { toYYYYMMDD } from '@/core/utils/date_time_extension';
@@ -65,7 +66,7 @@ export class GoodRemoteDataSourceImpl extends GoodRemoteDataSource {
 
   fetchPreviewPickUpGoods(params: FetchPreviewPickUpGoodsUseCaseParams): Promise<GoodEntity[]> {
     return handleDioRequest(this.monitoring, async () => {
-      const res = await this.http.post<unknown>('/taking/preview', { codes: params.uniqueCodes });
+      const res = await this.http.post<unknown>('/taking/preview', { codes: plainList(params.uniqueCodes) });
       return objectListAt(res.data, ['data']).map((e) => GoodModel.fromJson(e).toEntity());
     });
   }
@@ -95,7 +96,7 @@ export class GoodRemoteDataSourceImpl extends GoodRemoteDataSource {
 
   fetchPreviewPrepareShipments(params: FetchPreviewPrepareShipmentsUseCaseParams): Promise<GoodEntity[]> {
     return handleDioRequest(this.monitoring, async () => {
-      const res = await this.http.post<unknown>('/prepare/preview', { codes: params.uniqueCodes });
+      const res = await this.http.post<unknown>('/prepare/preview', { codes: plainList(params.uniqueCodes) });
       return objectListAt(res.data, ['data', 'items']).map((e) => GoodModel.fromJson(e).toEntity());
     });
   }
@@ -108,7 +109,7 @@ export class GoodRemoteDataSourceImpl extends GoodRemoteDataSource {
         batch_code: params.batchName,
         next_warehouse_id: params.nextWarehouse.id,
         type: params.transportMode.id,
-        codes: params.uniqueCodes,
+        codes: plainList(params.uniqueCodes),
       });
       return messageOf(res.data);
     });
@@ -128,7 +129,7 @@ export class GoodRemoteDataSourceImpl extends GoodRemoteDataSource {
         shipment_id: params.shipmentId,
         user_id: params.driverId,
         delivery_date: toYYYYMMDD(params.deliveredAt),
-        codes: params.uniqueCodes,
+        codes: plainList(params.uniqueCodes),
       });
       return messageOf(res.data);
     });

@@ -122,7 +122,8 @@ describe('list operations', () => {
 });
 
 describe('previews', () => {
-  const codes = ['E200A', 'E200B'];
+  // Frozen, as a scan hands its codes over.
+  const codes = Object.freeze(['E200A', 'E200B']);
 
   it('pick-up preview posts the codes and reads the array under "data"', async () => {
     server.reply('POST /api/taking/preview', { status: 200, body: { data: [fx('good_base')] } });
