@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { createHttpClient } from '@/core/network/http_client';
 import { sendJson, startRecordingServer, type RecordingServer } from '@/test/recording_server';
-import { LARGE_BODY_UNITS, largeBodyAdapter } from './large_body_adapter';
+import { LARGE_BODY_PIECE_UNITS, LARGE_BODY_UNITS, largeBodyAdapter } from './large_body_adapter';
 
 const codes = (n: number) => Array.from({ length: n }, (_, i) => `E2000017${i.toString(16).toUpperCase().padStart(16, '0')}`);
 
@@ -30,6 +30,13 @@ describe('largeBodyAdapter', () => {
     expect(Number(request.headers['content-length'])).toBe(Buffer.byteLength(request.body));
   });
 
+  async function textOf(blob: Blob): Promise<unknown> {
+    const read = new FileReader();
+    read.readAsText(blob);
+    await new Promise((resolve) => (read.onload = resolve));
+    return read.result;
+  }
+
   // What the transport is handed, and whether a task queued just before the request ran before the hand-over.
   async function handOver(body: string): Promise<{ data: unknown; afterATask: boolean }> {
     let taskRan = false;
@@ -55,9 +62,16 @@ describe('largeBodyAdapter', () => {
     expect(large.afterATask).toBe(true);
     expect(large.data).toBeInstanceOf(Blob);
     expect((large.data as Blob).type).toBe('application/json');
-    const read = new FileReader();
-    read.readAsText(large.data as Blob);
-    await new Promise((resolve) => (read.onload = resolve));
-    expect(read.result).toBe(text);
+    expect(await textOf(large.data as Blob)).toBe(text);
+  });
+
+  it('keeps a character of two units whole where the body is wrapped in pieces', async () => {
+    // "😀" takes two UTF-16 units; here they would straddle the first piece's end.
+    const note = 'x'.repeat(LARGE_BODY_PIECE_UNITS - 1 - '{"note":"'.length) + '😀 Gudang · é';
+    const text = JSON.stringify({ note, codes: codes(20_000) });
+    expect(text.charCodeAt(LARGE_BODY_PIECE_UNITS - 1)).toBe(0xd83d);
+    const { data } = await handOver(text);
+    expect(await textOf(data as Blob)).toBe(text);
+    expect((data as Blob).size).toBe(Buffer.byteLength(text));
   });
 });
