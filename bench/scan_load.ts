@@ -285,7 +285,7 @@ async function main(): Promise<void> {
 
     // A start is timed in a browser of its own, as a handheld starts the app
     // in a fresh WebView: after the scan runs, the shared browser's own
-    // navigation had slowed (measured: first paint 304-364 ms there, 180-208
+    // navigation had slowed (measured: first paint 304-364 ms there, 176-208
     // ms in a new browser, on the same build).
     const starts: StartFigures[] = [];
     const startBrowser = await launchChromium();
