@@ -21,6 +21,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { handheldContext, launchChromium, resetDemo, signIn, startBenchSession, throttleCpu, type BenchSession } from './browser_session';
 import { scanScreens, type ScanScreen } from './scan_screens';
+import { movePointerOffPage } from '../e2e/support/pointer';
 import { firstLoadFiles, shippingBuild } from '../scripts/vite/shipping_build';
 // Brings in the type of `window.orvantaReader`.
 import type {} from '../src/core/utils/uhf/simulator/reader_driver';
@@ -93,6 +94,7 @@ async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): P
     await page.goto(session.appUrl);
     await signIn(page, screen.email);
     await screen.open(page);
+    await movePointerOffPage(page);
     const heapBefore = await heapMb(page);
     const loadBefore = loadavg()[0];
     const cdp = await context.newCDPSession(page);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, openApp, testUrls } from './browser';
+import { movePointerOffPage } from './pointer';
 import { serveProductionLikeBuild } from '../reader/production_build';
 // Brings in the type of `window.orvantaReader`.
 import type {} from '../../src/core/utils/uhf/simulator/reader_driver';
@@ -59,6 +60,7 @@ export interface DenseScanFigures {
  * queued the reads: only the app's own work is measured.
  */
 export async function denseScan(context: BrowserContext, page: Page): Promise<DenseScanFigures> {
+  await movePointerOffPage(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const started = Date.now();

@@ -1,5 +1,5 @@
 import { UHFMethodHandler } from '../uhf_method_handler';
-import { CapacitorChannelTransport } from './capacitor_channel_transport';
+import { BATCH_SLICE_MS, CapacitorChannelTransport } from './capacitor_channel_transport';
 import { ChannelCallError, type MethodCall } from './channel_value';
 import type { IncomingCall, IncomingMethodCallEvent, InvokeOptions, InvokeResult, OrvantaChannelPlugin, ReplyOptions } from './orvanta_channel_plugin';
 
@@ -102,6 +102,27 @@ describe('CapacitorChannelTransport', () => {
     transport.removeMethodCallHandler(handler);
     const unhandled = await deliver(plugin, { id: 'b3', calls: [read('E'), read('F')] });
     expect(unhandled.replies?.map((r) => r.error?.code)).toEqual(['NOT_IMPLEMENTED', 'NOT_IMPLEMENTED']);
+  });
+
+  it('hands a batch that holds the page too long on in slices, in order, and answers it once', async () => {
+    const plugin = new FakePlugin();
+    const transport = new CapacitorChannelTransport(plugin);
+    const uhf = new UHFMethodHandler(transport);
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const tags: string[] = [];
+    // Each read takes a third of a slice.
+    transport.setMethodCallHandler((c) => uhf.methodHandler(c, (t) => { tags.push(t.epcId); clock += BATCH_SLICE_MS / 3; }, () => undefined));
+    const epcs = Array.from({ length: 10 }, (_, i) => `E${i}`);
+    try {
+      plugin.listener!({ id: 'b1', calls: epcs.map((epc) => ({ method: 'getTagInfo', arguments: { epc_id: epc } })) });
+      expect(tags).toEqual(epcs.slice(0, 3));
+      await vi.waitFor(() => expect(plugin.replies).toHaveLength(1));
+      expect(plugin.replies[0]).toEqual({ id: 'b1', result: null });
+      expect(tags).toEqual(epcs);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 
   it('passes calls and their replies through, and plugin errors as ChannelCallError with their code', async () => {

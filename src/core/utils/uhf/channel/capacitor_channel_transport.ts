@@ -22,6 +22,9 @@ function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** How long the calls of one event may hold the page before the rest waits for a task of its own. */
+export const BATCH_SLICE_MS = 8;
+
 /** The reader channel on Android, over the "OrvantaChannel" plugin. */
 export class CapacitorChannelTransport extends ReaderChannelTransport {
   readonly name = READER_CHANNEL_NAME;
@@ -68,9 +71,19 @@ export class CapacitorChannelTransport extends ReaderChannelTransport {
 
   // The calls of a batch are handled one by one, in order, as if each had
   // come alone; the batch is answered once. A call whose answer is a promise
-  // holds the rest back until it settles.
+  // holds the rest back until it settles. Once a batch has held the page for
+  // `BATCH_SLICE_MS`, the rest goes on in a task of its own: the service
+  // batches everything that came while the page was busy (up to 500 calls),
+  // and the first reads of a run meet code that has not warmed up yet, so a
+  // batch handled in one go could hold a frame for over 50 ms. The service
+  // sends nothing new before the answer, so the order stays.
   private answerBatch(id: string, calls: readonly unknown[], from: number, replies: CallReply[]): void {
+    const sliceEnds = performance.now() + BATCH_SLICE_MS;
     for (let i = from; i < calls.length; i++) {
+      if (i > from && performance.now() >= sliceEnds) {
+        setTimeout(() => this.answerBatch(id, calls, i, replies), 0);
+        return;
+      }
       const call = toCall(calls[i]);
       const reply = call ? this.answer(call) : nameless;
       if (isPromise(reply)) {
