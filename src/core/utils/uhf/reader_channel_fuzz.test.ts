@@ -90,8 +90,8 @@ describe('reader channel under random incoming calls', () => {
         ids.push(typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '');
         plugin.listener!(event as IncomingMethodCallEvent);
       }
-      await new Promise((resolve) => setTimeout(resolve, 0));
-
+      // A batch that held the page too long (a slow or busy machine) is answered in a later task.
+      await vi.waitFor(() => expect(plugin.replies).toHaveLength(ids.length), { timeout: 20_000 });
       expect(plugin.replies.map((r) => r.id)).toEqual(ids);
       for (const reply of plugin.replies) expect(['result', 'error', 'replies'].filter((k) => k in reply)).toHaveLength(1);
       expect(new Set(scannerCubit.state.uhfResults.map((r) => r.epcId))).toEqual(new Set(good));
@@ -100,5 +100,5 @@ describe('reader channel under random incoming calls', () => {
     } finally {
       process.off('unhandledRejection', onUnhandled);
     }
-  });
+  }, 30_000);
 });

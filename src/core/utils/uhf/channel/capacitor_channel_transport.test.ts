@@ -104,7 +104,7 @@ describe('CapacitorChannelTransport', () => {
     expect(unhandled.replies?.map((r) => r.error?.code)).toEqual(['NOT_IMPLEMENTED', 'NOT_IMPLEMENTED']);
   });
 
-  it('hands a batch that holds the page too long on in slices, in order, and answers it once', async () => {
+  it('hands a batch that holds the page too long on in slices, in order, and answers it once; an event meanwhile waits behind it', async () => {
     const plugin = new FakePlugin();
     const transport = new CapacitorChannelTransport(plugin);
     const uhf = new UHFMethodHandler(transport);
@@ -117,9 +117,15 @@ describe('CapacitorChannelTransport', () => {
     try {
       plugin.listener!({ id: 'b1', calls: epcs.map((epc) => ({ method: 'getTagInfo', arguments: { epc_id: epc } })) });
       expect(tags).toEqual(epcs.slice(0, 3));
-      await vi.waitFor(() => expect(plugin.replies).toHaveLength(1));
-      expect(plugin.replies[0]).toEqual({ id: 'b1', result: null });
-      expect(tags).toEqual(epcs);
+      // A service that does not wait for the answer.
+      plugin.listener!({ id: 'c2', method: 'getTagInfo', arguments: { epc_id: 'LATE' } });
+      expect(tags).toEqual(epcs.slice(0, 3));
+      await vi.waitFor(() => expect(plugin.replies).toHaveLength(2));
+      expect(plugin.replies).toEqual([
+        { id: 'b1', result: null },
+        { id: 'c2', result: null },
+      ]);
+      expect(tags).toEqual([...epcs, 'LATE']);
     } finally {
       vi.restoreAllMocks();
     }

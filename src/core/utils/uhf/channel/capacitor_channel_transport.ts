@@ -45,11 +45,21 @@ export class CapacitorChannelTransport extends ReaderChannelTransport {
     }
   }
 
+  // Set while a batch goes on in slices; events that come meanwhile (from a
+  // service that did not wait for its answer) wait behind it, so calls are
+  // still handled in the order they came.
+  private slicedBatch = false;
+  private readonly heldBack: unknown[] = [];
+
   // Every event is answered exactly once, whatever arrives: an event that is
   // not an object with a text id and a method (or a list of calls) gets a
   // "BAD_ARGUMENT" error. A handler that answers at once (the dispatcher
   // does) costs no promise and no await per call.
   private onIncoming(event: unknown): void {
+    if (this.slicedBatch) {
+      this.heldBack.push(event);
+      return;
+    }
     if (!isRecord(event) || typeof event.id !== 'string') {
       this.send({ id: eventId(event), error: { code: 'BAD_ARGUMENT', message: 'an incoming event must be an object with a text "id"' } });
       return;
@@ -76,11 +86,13 @@ export class CapacitorChannelTransport extends ReaderChannelTransport {
   // batches everything that came while the page was busy (up to 500 calls),
   // and the first reads of a run meet code that has not warmed up yet, so a
   // batch handled in one go could hold a frame for over 50 ms. The service
-  // sends nothing new before the answer, so the order stays.
+  // sends nothing new before the answer, and anything that comes anyway
+  // waits behind the batch, so the order stays.
   private answerBatch(id: string, calls: readonly unknown[], from: number, replies: CallReply[]): void {
     const sliceEnds = performance.now() + BATCH_SLICE_MS;
     for (let i = from; i < calls.length; i++) {
       if (i > from && performance.now() >= sliceEnds) {
+        this.slicedBatch = true;
         setTimeout(() => this.answerBatch(id, calls, i, replies), 0);
         return;
       }
@@ -97,6 +109,11 @@ export class CapacitorChannelTransport extends ReaderChannelTransport {
     }
     const allNull = replies.every((r) => r === answered || (r.error === undefined && r.result === null));
     this.send(allNull ? { id, result: null } : { id, replies });
+    if (this.slicedBatch) {
+      this.slicedBatch = false;
+      // Stops early when a held-back batch goes on in slices of its own.
+      while (this.heldBack.length > 0 && !this.slicedBatch) this.onIncoming(this.heldBack.shift());
+    }
   }
 
   // The handler is looked up per call: a call may end the screen that handled the one before.
