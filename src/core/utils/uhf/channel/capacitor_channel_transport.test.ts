@@ -131,24 +131,6 @@ describe('CapacitorChannelTransport', () => {
     }
   });
 
-  it('holds an event back while a batch waits for a call answered by a promise', async () => {
-    const plugin = new FakePlugin();
-    const transport = new CapacitorChannelTransport(plugin);
-    const handled: string[] = [];
-    let settle: () => void = () => undefined;
-    transport.setMethodCallHandler((c) => {
-      handled.push(c.method);
-      return c.method === 'slow' ? new Promise<null>((resolve) => (settle = () => resolve(null))) : null;
-    });
-    plugin.listener!({ id: 'b1', calls: [{ method: 'slow' }, { method: 'after' }] });
-    plugin.listener!({ id: 'c2', method: 'late' });
-    expect(handled).toEqual(['slow']);
-    settle();
-    await vi.waitFor(() => expect(plugin.replies).toHaveLength(2));
-    expect(handled).toEqual(['slow', 'after', 'late']);
-    expect(plugin.replies.map((r) => r.id)).toEqual(['b1', 'c2']);
-  });
-
   it('passes calls and their replies through, and plugin errors as ChannelCallError with their code', async () => {
     const plugin = new FakePlugin();
     const sent: InvokeOptions[] = [];

@@ -45,11 +45,10 @@ export class CapacitorChannelTransport extends ReaderChannelTransport {
     }
   }
 
-  // Set while a batch goes on in a later task (in slices, or after a call
-  // whose answer is a promise); events that come meanwhile (from a service
-  // that did not wait for its answer) wait behind it, so calls are still
-  // handled in the order they came.
-  private batchGoingOn = false;
+  // Set while a batch goes on in slices; events that come meanwhile (from a
+  // service that did not wait for its answer) wait behind it, so calls are
+  // still handled in the order they came.
+  private slicedBatch = false;
   private readonly heldBack: unknown[] = [];
 
   // Every event is answered exactly once, whatever arrives: an event that is
@@ -57,7 +56,7 @@ export class CapacitorChannelTransport extends ReaderChannelTransport {
   // "BAD_ARGUMENT" error. A handler that answers at once (the dispatcher
   // does) costs no promise and no await per call.
   private onIncoming(event: unknown): void {
-    if (this.batchGoingOn) {
+    if (this.slicedBatch) {
       this.heldBack.push(event);
       return;
     }
@@ -93,14 +92,13 @@ export class CapacitorChannelTransport extends ReaderChannelTransport {
     const sliceEnds = performance.now() + BATCH_SLICE_MS;
     for (let i = from; i < calls.length; i++) {
       if (i > from && performance.now() >= sliceEnds) {
-        this.batchGoingOn = true;
+        this.slicedBatch = true;
         setTimeout(() => this.answerBatch(id, calls, i, replies), 0);
         return;
       }
       const call = toCall(calls[i]);
       const reply = call ? this.answer(call) : nameless;
       if (isPromise(reply)) {
-        this.batchGoingOn = true;
         void reply.then((r) => {
           replies.push(r);
           this.answerBatch(id, calls, i + 1, replies);
@@ -111,10 +109,10 @@ export class CapacitorChannelTransport extends ReaderChannelTransport {
     }
     const allNull = replies.every((r) => r === answered || (r.error === undefined && r.result === null));
     this.send(allNull ? { id, result: null } : { id, replies });
-    if (this.batchGoingOn) {
-      this.batchGoingOn = false;
-      // Stops early when a held-back batch goes on in a later task of its own.
-      while (this.heldBack.length > 0 && !this.batchGoingOn) this.onIncoming(this.heldBack.shift());
+    if (this.slicedBatch) {
+      this.slicedBatch = false;
+      // Stops early when a held-back batch goes on in slices of its own.
+      while (this.heldBack.length > 0 && !this.slicedBatch) this.onIncoming(this.heldBack.shift());
     }
   }
 
