@@ -6,6 +6,7 @@ import { SliverInScanState } from '@/common/widgets/scanner/sliver_in_scan_state
 import { SliverScannerEmpty } from '@/common/widgets/scanner/sliver_scanner_empty';
 import type { Failure } from '@/core/errors/failures';
 import { FetchStatus } from '@/core/utils/fetch_status';
+import { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import type { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';
 import type { BatchEntity } from '@/features/inventory/domain/entities/batch_entity';
 import type { HasGood } from '@/features/inventory/domain/entities/has_good';
@@ -55,8 +56,8 @@ export function ScanGoodsListBody<G extends HasGood>({
 }: ScanGoodsListBodyProps<G>) {
   const isSend = workflow === 'send';
   // The read list stays mounted behind the empty message, so the first reads only add rows.
-  if ((!isSend && scanner.uhfResults.length === 0) || scanner.isScanInProgress) {
-    return <SliverInScanState uhfResults={scanner.uhfResults} scrollElementRef={scrollElementRef} empty={isSend ? undefined : <SliverScannerEmpty />} />;
+  if (!isSend && (scanner.uhfResults.length === 0 || scanner.isScanInProgress)) {
+    return <SliverInScanState uhfResults={scanner.uhfResults} scrollElementRef={scrollElementRef} empty={<SliverScannerEmpty />} />;
   }
 
   const entries = (
@@ -72,7 +73,19 @@ export function ScanGoodsListBody<G extends HasGood>({
     />
   );
 
-  if (isSend) return previewStatus === FetchStatus.inProgress ? <SliverLoadingIndicator /> : entries;
+  if (isSend) {
+    // The send screen lists its shipment's goods until a run starts. The read
+    // list sits empty (0 px high, its warm card hidden) above them the whole
+    // time, so a run's first frames only add rows instead of building the
+    // list, its scroller window and the row's first paint all at once.
+    const scanning = scanner.isScanInProgress;
+    return (
+      <>
+        <SliverInScanState uhfResults={scanning ? scanner.uhfResults : ScanResultList.empty} scrollElementRef={scrollElementRef} empty={null} />
+        {scanning ? null : previewStatus === FetchStatus.inProgress ? <SliverLoadingIndicator /> : entries}
+      </>
+    );
+  }
   switch (previewStatus) {
     case FetchStatus.inProgress:
       return <SliverLoadingIndicator />;

@@ -76,6 +76,22 @@ describe('ScanGoodsListBody', () => {
     expect(screen.queryByText(emptyScanText)).toBeNull();
   });
 
+  it('send: the read list is in place before a run, so starting one only adds rows', () => {
+    const props = { workflow: 'send' as const, previewStatus: FetchStatus.success, filteredGoods: goods, containGood: () => false, selectGood: vi.fn(), removeGood: vi.fn() };
+    const { container, rerender } = render(<ScanGoodsListBody {...props} scanner={empty} />);
+    const list = container.querySelector('.scan-read-list__inner');
+    expect(list).not.toBeNull();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
+    rerender(<ScanGoodsListBody {...props} scanner={scanning} />);
+    expect(container.querySelector('.scan-read-list__inner')).toBe(list);
+    expect(screen.getByText('E200B')).toBeInTheDocument();
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    // Stopped with reads: the goods are back and the reads do not stay listed above them.
+    rerender(<ScanGoodsListBody {...props} scanner={previewed} />);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
+    expect(screen.queryByText('E200B')).toBeNull();
+  });
+
   it('send: loading shows the loading section', () => {
     body('send', previewed, FetchStatus.inProgress);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
