@@ -11,8 +11,9 @@
  *
  * BENCH_SCAN_RUNS=n sets the runs per load (default 3), BENCH_SCAN_LOADS=20000
  * (or 100000, comma-separated) picks loads, BENCH_SCAN_SCREENS=host,pick-up
- * (of host, pick-up, send, receive) the screens. It prints the figures as min / median / max and fails only on
- * a lost read or a wrong count, never on a timing: the machines are shared.
+ * (of host, pick-up, send, receive) the screens. It prints the figures as
+ * min / median / max and fails only on a lost read or a wrong count, never
+ * on a timing: the machines are shared.
  */
 import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';

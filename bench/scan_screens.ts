@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { openSendEdit } from '../e2e/send_receive/send_receive_helpers';
+import { apiToken, freeGoods, jakartaStaff, prepareShipment } from '../e2e/send_receive/shipment_api';
 import { recordPostedCodes } from '../e2e/support/posted_codes';
 // Brings in the types of `window.orvantaReader` and `window.orvantaNavigator`.
 import type {} from '../src/core/utils/uhf/simulator/reader_driver';
@@ -88,16 +90,6 @@ const receive: ScanScreen = {
   },
 };
 
-/** Calls the app's API (which the served build forwards to the demo server) as `token`'s user. */
-async function appApi(page: Page, path: string, init: { token?: string; body?: unknown } = {}): Promise<Record<string, unknown>> {
-  const url = `${new URL(page.url()).origin}/api${path}`;
-  const headers = { accept: 'application/json', ...(init.token ? { authorization: `Bearer ${init.token}` } : {}) };
-  const response = init.body === undefined ? await page.request.get(url, { headers }) : await page.request.post(url, { headers, data: init.body });
-  const json = (await response.json()) as Record<string, unknown>;
-  if (!response.ok()) throw new Error(`${path} answered ${response.status()}: ${String(json.message)}`);
-  return json;
-}
-
 const loadBatch = 'Batch Uji Beban';
 
 /**
@@ -109,23 +101,12 @@ const send: ScanScreen = {
   id: 'send',
   label: 'Send scan screen',
   async open(page) {
-    const login = await appApi(page, '/login', { body: { email: 'staf.jakarta@orvanta.test', password: 'orvanta123' } });
-    const token = String((login.data as { token?: unknown } | undefined)?.token ?? login.token);
-    const { goods } = (await appApi(page, '/_dev/codes?warehouse_id=1')) as { goods: { shipment_id: number | null; status: number; unique_codes: string[] }[] };
-    const free = goods.filter((g) => g.shipment_id === null && [0, 3, 5].includes(g.status) && g.unique_codes.length > 0).slice(0, 3);
-    const day = new Date().toLocaleDateString('sv');
-    await appApi(page, '/prepare/store', {
-      token,
-      body: { shipment_date: day, estimate_date: day, batch_code: loadBatch, next_warehouse_id: '2', type: '1', codes: free.flatMap((g) => g.unique_codes) },
-    });
+    // The served build forwards "/api" to the demo server.
+    const api = new URL(page.url()).origin;
+    const goods = (await freeGoods('1', api)).slice(0, 3);
+    await prepareShipment(await apiToken(jakartaStaff, api), loadBatch, goods.flatMap((g) => g.unique_codes), '2', api);
     await page.waitForFunction(() => window.orvantaNavigator !== undefined);
-    await page.evaluate(() => window.orvantaNavigator!.push('prepare-goods'));
-    await page.locator('.kit-base-card', { hasText: loadBatch }).getByRole('button', { name: 'Kirim' }).click();
-    await page.getByRole('button', { name: 'Pilih Kurir Gudang' }).click();
-    await page.getByRole('button', { name: 'Agus Prasetyo', exact: true }).click();
-    await page.getByRole('button', { name: 'Simpan' }).click();
-    await page.getByRole('heading', { name: 'Edit Pengiriman' }).waitFor();
-    await waitScannable(page);
+    await openSendEdit(page, loadBatch);
   },
   // The header counts the collected codes while the run goes on.
   shownCount: (page, expected) => settledNumber(page, () => page.locator('.count-header__value').first().innerText(), expected),

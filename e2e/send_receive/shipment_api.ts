@@ -18,9 +18,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Calls the demo server's API as `token`'s user; throws with the server's message on an error status. */
-export async function demoApi(path: string, init: { token?: string; method?: string; body?: unknown } = {}): Promise<Record<string, unknown>> {
-  const response = await fetch(new URL(`/api${path}`, testUrls().demoUrl), {
+/**
+ * Calls the demo server's API as `token`'s user; throws with the server's
+ * message on an error status. `baseUrl` is where "/api" is served (the demo
+ * server of the browser tests when absent; anything forwarding to it will do).
+ */
+export async function demoApi(
+  path: string,
+  init: { token?: string; method?: string; body?: unknown; baseUrl?: string } = {},
+): Promise<Record<string, unknown>> {
+  const response = await fetch(new URL(`/api${path}`, init.baseUrl ?? testUrls().demoUrl), {
     method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
     headers: {
       accept: 'application/json',
@@ -36,16 +43,16 @@ export async function demoApi(path: string, init: { token?: string; method?: str
 }
 
 /** Signs `email` in through the API and gives its bearer token. */
-export async function apiToken(email: string): Promise<string> {
-  const json = await demoApi('/login', { body: { email, password: 'orvanta123' } });
+export async function apiToken(email: string, baseUrl?: string): Promise<string> {
+  const json = await demoApi('/login', { body: { email, password: 'orvanta123' }, baseUrl });
   const data = isRecord(json.data) ? json.data : json;
   if (typeof data.token !== 'string') throw new Error('login answered no token');
   return data.token;
 }
 
 /** The goods lying free in a warehouse (or, with `incoming`, travelling to it), with their codes. */
-export async function demoGoods(warehouseId: string, incoming = false): Promise<DemoGood[]> {
-  const json = await demoApi(`/_dev/codes?warehouse_id=${warehouseId}${incoming ? '&incoming=1' : ''}`);
+export async function demoGoods(warehouseId: string, incoming = false, baseUrl?: string): Promise<DemoGood[]> {
+  const json = await demoApi(`/_dev/codes?warehouse_id=${warehouseId}${incoming ? '&incoming=1' : ''}`, { baseUrl });
   if (!Array.isArray(json.goods)) throw new Error('no goods in the code list');
   return json.goods as DemoGood[];
 }
@@ -54,8 +61,8 @@ export async function demoGoods(warehouseId: string, incoming = false): Promise<
 const freeStatuses = new Set([0, 3, 5]);
 
 /** Free goods of a warehouse (what a preparation may take), good after good. */
-export async function freeGoods(warehouseId: string): Promise<DemoGood[]> {
-  return (await demoGoods(warehouseId)).filter((g) => g.shipment_id === null && freeStatuses.has(g.status) && g.unique_codes.length > 0);
+export async function freeGoods(warehouseId: string, baseUrl?: string): Promise<DemoGood[]> {
+  return (await demoGoods(warehouseId, false, baseUrl)).filter((g) => g.shipment_id === null && freeStatuses.has(g.status) && g.unique_codes.length > 0);
 }
 
 /** Today as "yyyy-MM-dd" in local time. */
@@ -65,9 +72,10 @@ export function today(): string {
 }
 
 /** Prepares a shipment from Jakarta with the goods owning `codes`, through the API; gives the server's message. */
-export async function prepareShipment(token: string, batchName: string, codes: readonly string[], nextWarehouseId = '2'): Promise<string> {
+export async function prepareShipment(token: string, batchName: string, codes: readonly string[], nextWarehouseId = '2', baseUrl?: string): Promise<string> {
   const json = await demoApi('/prepare/store', {
     token,
+    baseUrl,
     body: { shipment_date: today(), estimate_date: today(), batch_code: batchName, next_warehouse_id: nextWarehouseId, type: '1', codes },
   });
   return String(json.message);
