@@ -10,6 +10,11 @@
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  // States define `equals` and come at every tag read: they go first.
+  const custom = (a as { equals?: unknown }).equals;
+  if (typeof custom === 'function' && !Array.isArray(a)) {
+    return Object.getPrototypeOf(a) === Object.getPrototypeOf(b) && Boolean(custom.call(a, b));
+  }
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
     for (let i = 0; i < a.length; i++) if (!valueEquals(a[i], b[i])) return false;
@@ -18,8 +23,6 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (Array.isArray(b)) return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   if (a instanceof Date) return a.getTime() === (b as Date).getTime();
-  const custom = (a as { equals?: unknown }).equals;
-  if (typeof custom === 'function') return Boolean(custom.call(a, b));
   if (a instanceof Map || a instanceof Set) return false;
   const ka = Object.keys(a);
   const kb = Object.keys(b);

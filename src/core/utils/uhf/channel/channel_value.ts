@@ -70,7 +70,16 @@ function describe(value: unknown): string {
 
 /** An integer entry; `fallback` (when given) stands in for a missing or null entry. */
 export function readInt(map: TextKeyedRecord, key: string, fallback?: number): number {
-  const value = map[key];
+  return intEntry(map[key], key, fallback);
+}
+
+/**
+ * The value of entry `key`, already read, as an integer; `fallback` (when
+ * given) stands in for a missing or null value. A decoder on the per-read
+ * path reads its entries itself (`map.key`): each such read then sees one
+ * shape of map, where one read shared by every key and caller sees many.
+ */
+export function intEntry(value: unknown, key: string, fallback?: number): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (value === undefined || value === null) {
     if (fallback !== undefined) return fallback;
@@ -81,7 +90,11 @@ export function readInt(map: TextKeyedRecord, key: string, fallback?: number): n
 
 /** A text entry; `fallback` (when given) stands in for a missing or null entry. */
 export function readText(map: TextKeyedRecord, key: string, fallback?: string): string {
-  const value = map[key];
+  return textEntry(map[key], key, fallback);
+}
+
+/** The value of entry `key`, already read, as a text; `fallback` as for `readText`. */
+export function textEntry(value: unknown, key: string, fallback?: string): string {
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) {
     if (fallback !== undefined) return fallback;

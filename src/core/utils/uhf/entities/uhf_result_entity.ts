@@ -1,4 +1,4 @@
-import { textKeyedRecord, readInt, readText } from '../channel/channel_value';
+import { intEntry, readInt, readText, textEntry, textKeyedRecord } from '../channel/channel_value';
 
 /** One tag read, as the collector keeps it. A value: equal when all five fields are. */
 export class UHFResultEntity {
@@ -73,11 +73,11 @@ export class UHFResultModel {
   static entityFromJson(json: unknown): UHFResultEntity {
     const map = textKeyedRecord(json, 'getTagInfo');
     return new UHFResultEntity(
-      readText(map, 'epc_id', '-'),
-      readText(map, 'tid_id', '-'),
-      readInt(map, 'frequency', 0),
-      readInt(map, 'rssi', 0),
-      readInt(map, 'count', 1),
+      textEntry(map.epc_id, 'epc_id', '-'),
+      textEntry(map.tid_id, 'tid_id', '-'),
+      intEntry(map.frequency, 'frequency', 0),
+      intEntry(map.rssi, 'rssi', 0),
+      intEntry(map.count, 'count', 1),
     );
   }
 

@@ -33,7 +33,7 @@ describe('EpcTable', () => {
   it.each([
     ['leading zeros and lengths', ['A', '0A', '00A', '000000000000000A', 'A0', '0', '00', '']],
     ['the longest packed length and one past it', ['1'.repeat(28), '1'.repeat(29), '1'.repeat(27), `0${'1'.repeat(28)}`, '1'.repeat(32)]],
-    ['hex and not hex', ['ABCDEF', 'abcdef', 'ABCDEG', 'ABC-EF', 'ABC EF', '-', ' ', 'ÄBCDEF', '工号12']],
+    ['hex and not hex', ['ABCDEF', 'abcdef', 'ABCDEG', 'ABC-EF', 'ABC EF', '-', ' ', 'ÄBCDEF', '工号12', 'ŁBCDEF', 'İ', '0']],
     ['one digit apart at every place', Array.from({ length: 24 }, (_, k) => hexEpc(0).slice(0, k) + 'F' + hexEpc(0).slice(k + 1)).concat(hexEpc(0))],
     ['every word of the packed form alike but one', ['00000000FFFFFFFF00000000', 'FFFFFFFF0000000000000000', '0000000000000000FFFFFFFF', '000000000000000000000000']],
   ])('tells apart %s', (_name, codes) => {

@@ -36,11 +36,21 @@ const WORDS_PER_ROW = ROW_STRIDE * 2;
 /** Hex codes up to this length are kept packed beside the row's numbers (EPC-96 has 24 digits). */
 const PACKED_DIGITS = 28;
 
-// A hex digit's value (0-15), or -1 for any other unit. Codes reach the collector upper-cased.
+// Each byte's value as a hex digit (0-15), or -1. Codes reach the collector upper-cased.
+function hexDigits(): Int8Array {
+  const digits = new Int8Array(256).fill(-1);
+  for (let c = 48; c <= 57; c++) digits[c] = c - 48;
+  for (let c = 65; c <= 70; c++) digits[c] = c - 55;
+  return digits;
+}
+const HEX_DIGIT = /* @__PURE__ */ hexDigits();
+
+// A UTF-16 unit's value as a hex digit, or a negative number for any other
+// unit. Looked up, not tested by ranges: the digits of real EPCs mix
+// numerals and letters at random, and a branch per digit is then mispredicted
+// often (it cost a third of a random code's lookup).
 function hexValue(c: number): number {
-  if (c >= 48 && c <= 57) return c - 48;
-  if (c >= 65 && c <= 70) return c - 55;
-  return -1;
+  return HEX_DIGIT[c & 0xff] | -(c >> 8);
 }
 
 let hashing: EpcTable | null = null;
@@ -55,7 +65,7 @@ let hashing: EpcTable | null = null;
  * words in the row's record, the same record the read then updates: two
  * cache lines however many codes there are, where a `Map` walks its buckets,
  * entries and the stored strings. Other codes are compared as strings, on a
- * hash match only. Past four fifths full the slots double; records double
+ * hash match only. Past four fifths full the slots grow fourfold; records double
  * when full. Rows are handed out in order (0, 1, 2, ...) and never removed.
  */
 export class EpcTable {
@@ -66,6 +76,8 @@ export class EpcTable {
   /** The row records as numbers: row r's column c is at `r * ROW_STRIDE + c`. Replaced when the records grow. */
   numbers = new Float64Array(this.buffer);
   private words = new Int32Array(this.buffer);
+  // Each row's hash, so growing the slots files rows again without hashing them again.
+  private rowHashes = new Int32Array(FIRST_CAPACITY);
 
   // The code last read (`readKey`): its hash and packed words (k3 = 0: not packed).
   private keyEpc: string | null = null;
@@ -138,10 +150,11 @@ export class EpcTable {
     this.words[w + 1] = this.k1;
     this.words[w + 2] = this.k2;
     this.words[w + 3] = this.k3;
+    this.rowHashes[r] = this.hash;
     this.slots[this.missedSlot] = (this.hash & TAG_BITS) | (r + 1);
     // The slot is taken: the next insert of this code must probe again.
     this.missedSlot = -1;
-    // Past four fifths full the slots double (linear probing stays short below that).
+    // Past four fifths full the slots grow (linear probing stays short below that).
     if (this.size * 5 > (this.mask + 1) * 4) this.growSlots();
     return r;
   }
@@ -203,18 +216,21 @@ export class EpcTable {
     this.buffer = buffer;
     this.numbers = new Float64Array(buffer);
     this.words = words;
+    const hashes = new Int32Array(this.rowHashes.length * 2);
+    hashes.set(this.rowHashes);
+    this.rowHashes = hashes;
   }
 
-  // Twice the slots; every row is filed again in row order, its hash made
-  // from the packed words in its record (from the code when not packed).
+  // Four times the slots (4 bytes each: a fill of thousands of codes then
+  // files each row again about once in all, not about twice); every row is
+  // filed again in row order under its kept hash.
   private growSlots(): void {
-    const capacity = (this.mask + 1) * 2;
+    const capacity = (this.mask + 1) * 4;
     const slots = new Int32Array(capacity);
     const mask = capacity - 1;
-    const words = this.words;
+    const hashes = this.rowHashes;
     for (let r = 0; r < this.size; r++) {
-      const w = r * WORDS_PER_ROW + KEY_WORD;
-      const h = words[w + 3] !== 0 ? hashOfWords(words[w], words[w + 1], words[w + 2], words[w + 3]) : hashOfText(this.codes[r]);
+      const h = hashes[r];
       slots[this.freeSlot(slots, mask, h)] = (h & TAG_BITS) | (r + 1);
     }
     this.slots = slots;

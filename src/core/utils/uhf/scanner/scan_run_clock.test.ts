@@ -15,7 +15,12 @@ describe('ScanRunClock', () => {
     // Reads again after a long pause: nothing of the old buckets is counted.
     for (let t = 60_000; t < 60_500; t += 10) clock.noteRead(t);
     expect(clock.readsPerSecond(60_500)).toBe(50);
-    expect(clock.runReads).toBe(3_900 + 65 + 50);
+    // A read stamped before the newest bucket (the clock stepped back) counts into that bucket.
+    clock.noteRead(60_250);
+    clock.noteRead(60_510);
+    clock.noteRead(60_505);
+    expect(clock.readsPerSecond(60_600)).toBe(53);
+    expect(clock.runReads).toBe(3_900 + 65 + 50 + 3);
   });
 
   it('times a run from start to stop, ignores repeated starts and stops, and starts one on a read', () => {

@@ -18,8 +18,14 @@ export class ScanRunClock {
   private endedAt = NaN;
   private reads = 0;
   private readonly buckets = new Uint32Array(BUCKETS);
-  // The bucket number (time / BUCKET_MS) of the newest bucket counted into.
+  // The bucket number (time / BUCKET_MS) of the newest bucket counted into,
+  // its ring position, and the clock span it covers: reads inside the span
+  // (most of them) skip the division and the modulo, which on epoch times
+  // are float operations.
   private head = -Infinity;
+  private headSlot = 0;
+  private headFrom = Infinity;
+  private headTo = -Infinity;
 
   /** Whether a run is going. */
   get isRunning(): boolean {
@@ -42,8 +48,7 @@ export class ScanRunClock {
     this.startedAt = now;
     this.endedAt = NaN;
     this.reads = 0;
-    this.buckets.fill(0);
-    this.head = -Infinity;
+    this.forgetBuckets();
   }
 
   /** The run ends at `now`; nothing changes while none is going. */
@@ -56,23 +61,35 @@ export class ScanRunClock {
     this.startedAt = NaN;
     this.endedAt = NaN;
     this.reads = 0;
+    this.forgetBuckets();
+  }
+
+  private forgetBuckets(): void {
     this.buckets.fill(0);
     this.head = -Infinity;
+    this.headSlot = 0;
+    this.headFrom = Infinity;
+    this.headTo = -Infinity;
   }
 
   /** One read at `now`; a read while no run is going starts one. */
   noteRead(now: number): void {
     if (!this.isRunning) this.start(now);
     this.reads++;
-    const bucket = Math.floor(now / BUCKET_MS);
-    if (bucket > this.head) {
-      // Buckets skipped since the newest one had no reads.
-      const stale = Math.min(BUCKETS, bucket - this.head);
-      for (let k = 0; k < stale; k++) this.buckets[slot(bucket - k)] = 0;
-      this.head = bucket;
+    if (now < this.headFrom || now >= this.headTo) {
+      const bucket = Math.floor(now / BUCKET_MS);
+      if (bucket > this.head) {
+        // Buckets skipped since the newest one had no reads.
+        const stale = Math.min(BUCKETS, bucket - this.head);
+        for (let k = 0; k < stale; k++) this.buckets[slot(bucket - k)] = 0;
+        this.head = bucket;
+        this.headSlot = slot(bucket);
+        this.headFrom = bucket * BUCKET_MS;
+        this.headTo = this.headFrom + BUCKET_MS;
+      }
     }
     // A read stamped before the newest bucket (a clock step back) counts into it.
-    this.buckets[slot(this.head)]++;
+    this.buckets[this.headSlot]++;
   }
 
   /** Reads in the last whole second before `now` (the ten whole buckets before the current one). */
