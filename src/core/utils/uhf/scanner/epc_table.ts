@@ -13,7 +13,7 @@ function mix(h: number): number {
 const TAG_BITS = 0xff000000 | 0;
 const ROW_BITS = 0x00ffffff;
 const FIRST_CAPACITY = 64;
-// Slots grow fourfold up to this many (64 KB), then double.
+// Slot arrays of up to this many slots (64 KB) grow fourfold; larger ones double.
 const QUADRUPLE_BELOW = 1 << 14;
 
 /** The most codes one table holds (as many as a `Map` holds). */
@@ -67,9 +67,9 @@ let hashing: EpcTable | null = null;
  * words in the row's record, the same record the read then updates: two
  * cache lines however many codes there are, where a `Map` walks its buckets,
  * entries and the stored strings. Other codes are compared as strings, on a
- * hash match only. Past four fifths full the slots grow (fourfold while small,
- * then twofold); records double
- * when full. Rows are handed out in order (0, 1, 2, ...) and never removed.
+ * hash match only. Past four fifths full the slots grow (fourfold while
+ * small, then twofold); records double when full. Rows are handed out in
+ * order (0, 1, 2, ...) and never removed.
  */
 export class EpcTable {
   private slots = new Int32Array(FIRST_CAPACITY);
@@ -229,7 +229,7 @@ export class EpcTable {
   // beyond, where a larger array would cost cache misses on every lookup;
   // every row is filed again in row order under its kept hash.
   private growSlots(): void {
-    const capacity = (this.mask + 1) * (this.mask < QUADRUPLE_BELOW ? 4 : 2);
+    const capacity = (this.mask + 1) * (this.mask + 1 <= QUADRUPLE_BELOW ? 4 : 2);
     const slots = new Int32Array(capacity);
     const mask = capacity - 1;
     const hashes = this.rowHashes;
