@@ -131,6 +131,25 @@ describe('CapacitorChannelTransport', () => {
     }
   });
 
+  it('holds an event that comes while a batch waits for a call to settle behind the rest of the batch', async () => {
+    const plugin = new FakePlugin();
+    const transport = new CapacitorChannelTransport(plugin);
+    const handled: string[] = [];
+    let settle: () => void = () => undefined;
+    transport.setMethodCallHandler((c) => {
+      handled.push(c.method);
+      if (c.method === 'slow') return new Promise<null>((resolve) => (settle = () => resolve(null)));
+      return null;
+    });
+    plugin.listener!({ id: 'b1', calls: [{ method: 'first' }, { method: 'slow' }, { method: 'after' }] });
+    plugin.listener!({ id: 'c2', method: 'late' });
+    expect(handled).toEqual(['first', 'slow']);
+    settle();
+    await vi.waitFor(() => expect(plugin.replies).toHaveLength(2));
+    expect(handled).toEqual(['first', 'slow', 'after', 'late']);
+    expect(plugin.replies.map((r) => r.id)).toEqual(['b1', 'c2']);
+  });
+
   it('passes calls and their replies through, and plugin errors as ChannelCallError with their code', async () => {
     const plugin = new FakePlugin();
     const sent: InvokeOptions[] = [];

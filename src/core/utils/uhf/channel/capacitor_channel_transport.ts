@@ -45,10 +45,11 @@ export class CapacitorChannelTransport extends ReaderChannelTransport {
     }
   }
 
-  // Set while a batch goes on in slices; events that come meanwhile (from a
-  // service that did not wait for its answer) wait behind it, so calls are
-  // still handled in the order they came.
-  private slicedBatch = false;
+  // Set while a batch is unfinished (going on in slices, or waiting for a
+  // call's promise); events that come meanwhile (from a service that did not
+  // wait for its answer) wait behind it, so calls are still handled in the
+  // order they came.
+  private batchUnfinished = false;
   private readonly heldBack: unknown[] = [];
 
   // Every event is answered exactly once, whatever arrives: an event that is
@@ -56,7 +57,7 @@ export class CapacitorChannelTransport extends ReaderChannelTransport {
   // "BAD_ARGUMENT" error. A handler that answers at once (the dispatcher
   // does) costs no promise and no await per call.
   private onIncoming(event: unknown): void {
-    if (this.slicedBatch) {
+    if (this.batchUnfinished) {
       this.heldBack.push(event);
       return;
     }
@@ -87,18 +88,20 @@ export class CapacitorChannelTransport extends ReaderChannelTransport {
   // and the first reads of a run meet code that has not warmed up yet, so a
   // batch handled in one go could hold a frame for over 50 ms. The service
   // sends nothing new before the answer, and anything that comes anyway
-  // waits behind the batch, so the order stays.
+  // (while the batch goes on in slices or waits for a promise) waits behind
+  // the batch, so the order stays.
   private answerBatch(id: string, calls: readonly unknown[], from: number, replies: CallReply[]): void {
     const sliceEnds = performance.now() + BATCH_SLICE_MS;
     for (let i = from; i < calls.length; i++) {
       if (i > from && performance.now() >= sliceEnds) {
-        this.slicedBatch = true;
+        this.batchUnfinished = true;
         setTimeout(() => this.answerBatch(id, calls, i, replies), 0);
         return;
       }
       const call = toCall(calls[i]);
       const reply = call ? this.answer(call) : nameless;
       if (isPromise(reply)) {
+        this.batchUnfinished = true;
         void reply.then((r) => {
           replies.push(r);
           this.answerBatch(id, calls, i + 1, replies);
@@ -109,10 +112,10 @@ export class CapacitorChannelTransport extends ReaderChannelTransport {
     }
     const allNull = replies.every((r) => r === answered || (r.error === undefined && r.result === null));
     this.send(allNull ? { id, result: null } : { id, replies });
-    if (this.slicedBatch) {
-      this.slicedBatch = false;
-      // Stops early when a held-back batch goes on in slices of its own.
-      while (this.heldBack.length > 0 && !this.slicedBatch) this.onIncoming(this.heldBack.shift());
+    if (this.batchUnfinished) {
+      this.batchUnfinished = false;
+      // Stops early when a held-back batch is left unfinished in its turn.
+      while (this.heldBack.length > 0 && !this.batchUnfinished) this.onIncoming(this.heldBack.shift());
     }
   }
 
