@@ -116,7 +116,7 @@ if (!chromiumPath) {
 } else {
   process.env.CHROMIUM_PATH = chromiumPath;
   const e2eReport = join(reportDir, 'e2e.json');
-  const e2eOk = run('browser tests', ['vitest', 'run', '--project', 'e2e', '--reporter=default', '--reporter=json', `--outputFile.json=${e2eReport}`]);
+  const e2eOk = run('browser tests', ['vitest', 'run', '--project', 'e2e', '--project', 'e2e-serial', '--reporter=default', '--reporter=json', `--outputFile.json=${e2eReport}`]);
   steps.push(['browser tests', e2eOk]);
   const e2e = countTests(e2eReport);
   passed += e2e.passed;

@@ -1,26 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, newHandheldContext, resetDemoServer, testUrls } from '../support/browser';
+import { launchBrowser, newHandheldContext, resetDemoServer } from '../support/browser';
 import { denseScan, denseScanBudget, reportDenseScan } from '../support/dense_scan';
-import { serveProductionLikeBuild } from './production_build';
+import { productionLikeAppUrl } from './production_build';
 import { openHostScanScreen, shownCount } from './reader_helpers';
 
 const { distinct: DISTINCT, rate: RATE, reads: READS } = denseScanBudget;
 
 let browser: Browser;
-let app: { url: string; close: () => Promise<void> };
+// The shared test build is a development bundle (React's checks, a log line
+// per state); the budget is about the app as it ships.
+const app = { url: productionLikeAppUrl() };
 
 beforeAll(async () => {
-  // The shared test build is a development bundle (React's checks, a log line
-  // per state); the budget is about the app as it ships.
-  app = await serveProductionLikeBuild(testUrls().demoUrl);
   browser = await launchBrowser();
   await resetDemoServer();
 }, 240_000);
 
 afterAll(async () => {
   await browser?.close();
-  await app?.close();
 });
 
 describe('dense scan', () => {

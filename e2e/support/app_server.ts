@@ -17,22 +17,20 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** Options of `buildAndServeApp`. */
-export interface ServeAppOptions {
+/** Options of `buildApp`. */
+export interface BuildAppOptions {
   /** Where the bundle is written (emptied first). */
   readonly outDir: string;
-  /** The demo server that "/api" is forwarded to. */
-  readonly demoUrl: string;
   /** Build with production React and no debug log, as the app ships. */
   readonly production?: boolean;
 }
 
 /**
  * Builds the app in the test mode (same-origin "/api", the simulated reader
- * included) and serves it on a free port with "/api" forwarded to the demo
- * server. Resolves with its URL and a stop function.
+ * included) into `outDir`. Builds in one process must not overlap: a
+ * production-like build sets NODE_ENV while it runs.
  */
-export async function buildAndServeApp({ outDir, demoUrl, production = false }: ServeAppOptions): Promise<{ url: string; close: () => Promise<void> }> {
+export async function buildApp({ outDir, production = false }: BuildAppOptions): Promise<void> {
   const previous = process.env.NODE_ENV;
   if (production) process.env.NODE_ENV = 'production';
   try {
@@ -41,6 +39,16 @@ export async function buildAndServeApp({ outDir, demoUrl, production = false }: 
     if (previous === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = previous;
   }
+}
+
+/** A served build: its base URL and a stop function. */
+export interface ServedApp {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Serves the build in `outDir` on a free port with "/api" forwarded to the demo server at `demoUrl`. */
+export async function serveApp(outDir: string, demoUrl: string): Promise<ServedApp> {
   const port = await freePort();
   const server: PreviewServer = await preview({
     root,
@@ -50,4 +58,10 @@ export async function buildAndServeApp({ outDir, demoUrl, production = false }: 
     preview: { host: '127.0.0.1', port, strictPort: true, proxy: { '/api': { target: demoUrl, changeOrigin: false } } },
   });
   return { url: `http://127.0.0.1:${port}`, close: () => server.close() };
+}
+
+/** Builds the app into `outDir` and serves it with "/api" forwarded to `demoUrl`. */
+export async function buildAndServeApp(options: BuildAppOptions & { readonly demoUrl: string }): Promise<ServedApp> {
+  await buildApp(options);
+  return serveApp(options.outDir, options.demoUrl);
 }

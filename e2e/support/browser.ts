@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { chromiumMissingMessage, findChromium } from './chromium';
+import { workerServers } from './worker_servers';
 
 /** Options of `launchBrowser`. */
 export interface LaunchOptions {
@@ -35,9 +36,10 @@ export async function newHandheldContext(browser: Browser): Promise<BrowserConte
   return browser.newContext({ viewport: handheldViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID' });
 }
 
-/** The built app's URL and the demo server's. */
+/** The built app's URL and the demo server's, both of the worker running this file. */
 export function testUrls(): { appUrl: string; demoUrl: string } {
-  return { appUrl: inject('appUrl'), demoUrl: inject('demoUrl') };
+  const { appUrl, demoUrl } = workerServers();
+  return { appUrl, demoUrl };
 }
 
 /**

@@ -1,31 +1,28 @@
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openApp, testUrls } from './browser';
+import { launchBrowser, openApp } from './browser';
 import { movePointerOffPage } from './pointer';
-import { serveProductionLikeBuild } from '../reader/production_build';
+import { productionLikeAppUrl } from '../reader/production_build';
 // Brings in the type of `window.orvantaReader`.
 import type {} from '../../src/core/utils/uhf/simulator/reader_driver';
 
 /**
- * One browser and one production-like build (the budget is about the app as
- * it ships) for the tests of a file: made before the first, closed after the
- * last. Gives the opener of a fresh page of the build, its page errors
- * collected in `errors`.
+ * One browser for the tests of a file, on the production-like build (the
+ * budget is about the app as it ships): launched before the first, closed
+ * after the last. Gives the opener of a fresh page of the build, its page
+ * errors collected in `errors`.
  */
 export function productionBuildSuite(): () => Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
   let browser: Browser | undefined;
-  let app: { url: string; close: () => Promise<void> } | undefined;
   beforeAll(async () => {
-    app = await serveProductionLikeBuild(testUrls().demoUrl);
     browser = await launchBrowser();
-  }, 240_000);
+  });
   afterAll(async () => {
     await browser?.close();
-    await app?.close();
   });
   return () => {
-    if (!browser || !app) throw new Error('The production-like build is not served yet');
-    return openApp(browser, app.url);
+    if (!browser) throw new Error('The suite browser is not launched yet');
+    return openApp(browser, productionLikeAppUrl());
   };
 }
 

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { openApp, resetDemoServer, testUrls } from './browser';
+import { StalledRequestClock } from './stalled_request_clock';
 // Brings in the type of `window.orvantaNavigator`.
 import type {} from '../../src/dev/dev_navigator';
 
@@ -19,7 +20,8 @@ export interface FaultCase {
  */
 export function faultCases(wrongShape: unknown): readonly FaultCase[] {
   return [
-    // The first wait is connect + receive: 8 s.
+    // The first wait is connect + receive: 8 s. The page's clock is driven
+    // past it (applyFault), so the row takes about a second of real time.
     { name: 'delay past the time-out', fault: { delay_ms: 9_000 } },
     { name: '500 with an HTML page', fault: { status: 500, content_type: 'text/html' } },
     { name: 'malformed JSON', fault: { malformed: true } },
@@ -38,14 +40,29 @@ async function faultsEndpoint(method: 'POST' | 'DELETE', body?: unknown): Promis
   if (!response.ok) throw new Error(`/api/_dev/faults answered ${response.status}: ${await response.text()}`);
 }
 
-/** Plays `fault` on `method path` until `clearFault`. */
+const stalledClocks = new WeakMap<BrowserContext, StalledRequestClock[]>();
+
+/**
+ * Plays `fault` on `method path` until `clearFault`. A delay drives the
+ * page's clock while a delayed request is pending, so the client's time-out
+ * fires without the test waiting for it in real time.
+ */
 export async function applyFault(context: BrowserContext, fault: FaultCase, method: string, path: string): Promise<void> {
-  if (fault.offline) await context.setOffline(true);
-  else await faultsEndpoint('POST', { path, method, ...fault.fault });
+  if (fault.offline) {
+    await context.setOffline(true);
+    return;
+  }
+  if (fault.fault?.delay_ms) {
+    const clock = await StalledRequestClock.start(context, method, path);
+    stalledClocks.set(context, [...(stalledClocks.get(context) ?? []), clock]);
+  }
+  await faultsEndpoint('POST', { path, method, ...fault.fault });
 }
 
 /** Back online, every fault cleared. */
 export async function clearFault(context: BrowserContext): Promise<void> {
+  for (const clock of stalledClocks.get(context) ?? []) clock.stop();
+  stalledClocks.delete(context);
   await context.setOffline(false);
   await faultsEndpoint('DELETE');
 }

@@ -1,9 +1,9 @@
+import type { WorkerServers } from './worker_servers';
+
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** Base URL of the shared preview server of the built app. */
-    appUrl: string;
-    /** Base URL of the demo API server (development endpoints on). */
-    demoUrl: string;
+    /** The servers the global setup started, one set per worker of the project. */
+    workerServers: WorkerServers[];
   }
 }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newHandheldContext, resetDemoServer, suiteBrowser, testUrls } from '../support/browser';
 import { applyFault, clearFault, faultCases, type FaultCase } from '../support/fault_matrix';
+import { StalledRequestClock } from '../support/stalled_request_clock';
 
 const browser = suiteBrowser();
 let context: BrowserContext | null = null;
@@ -23,9 +24,14 @@ afterEach(async () => {
   await resetDemoServer();
 });
 
-/** A fresh page; with `offlineCheck` the version request fails as it does without a network, the page itself still loads. */
-async function open(offlineCheck = false): Promise<{ page: Page; errors: Error[] }> {
+/**
+ * A fresh page; with `offlineCheck` the version request fails as it does
+ * without a network, the page itself still loads. `beforeLoad` runs on the
+ * new context before the page opens.
+ */
+async function open(offlineCheck = false, beforeLoad?: (context: BrowserContext) => Promise<void>): Promise<{ page: Page; errors: Error[] }> {
   context = await newHandheldContext(browser());
+  await beforeLoad?.(context);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
@@ -47,10 +53,16 @@ describe.each(faultCases({ data: ['bukan', 'objek'] }))('version check at start 
         body: JSON.stringify({ path: '/versi_android', method: 'GET', ...fault.fault }),
       });
     }
-    const { page, errors } = await open(fault.offline);
+    // A delayed check: the page's clock is driven past the client's time-out while it waits.
+    const stalled: { clock?: StalledRequestClock } = {};
+    const { page, errors } = await open(fault.offline, async (c) => {
+      if (fault.fault?.delay_ms) stalled.clock = await StalledRequestClock.start(c, 'GET', '/versi_android');
+    });
     await page.getByRole('button', { name: 'Mulai Sekarang' }).waitFor({ timeout: 20_000 });
     // The check has ended (a failed one leaves no dialog behind).
-    await page.waitForTimeout(fault.fault?.delay_ms ? 9_000 : 500);
+    await stalled.clock?.settled();
+    await page.waitForTimeout(500);
+    stalled.clock?.stop();
     expect(await dialog(page).count()).toBe(0);
     await page.getByRole('button', { name: 'Mulai Sekarang' }).click();
     await page.getByRole('heading', { name: "Let's Login with Your Account" }).waitFor();

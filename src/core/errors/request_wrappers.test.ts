@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AxiosInstance } from 'axios';
 import { createHttpClient } from '@/core/network/http_client';
 import { asJsonObject } from '@/core/utils/json_parser';
@@ -102,8 +102,11 @@ describe('remote errors become failures', () => {
   it('a cancelled request is a plain failure "Request was cancelled"', async () => {
     const monitoring = new RecordingMonitoringService();
     const abort = new AbortController();
+    const sent = server.requests.filter((r) => r.path === '/slow').length;
     const pending = fetchObject(monitoring, '/slow', abort.signal);
-    setTimeout(() => abort.abort(), 20);
+    // Cancelled once the server holds it, well before its time-out.
+    await vi.waitFor(() => expect(server.requests.filter((r) => r.path === '/slow').length).toBe(sent + 1));
+    abort.abort();
     const result = await pending;
     expect(result.value).toEqual(new Failure('Request was cancelled', 500));
     expect(monitoring.captured).toHaveLength(0);

@@ -52,7 +52,8 @@ describe('ImagePickerBottomSheet', () => {
     await userEvent.click(screen.getByRole('button', { name: /Ambil dari Kamera/ }));
     unmount();
     finish(photo);
-    await new Promise((r) => setTimeout(r, 10));
+    // The sheet's own continuation runs on promise callbacks: a later task comes after all of them.
+    await new Promise((r) => setTimeout(r, 0));
     expect(onPicked).not.toHaveBeenCalled();
   });
 

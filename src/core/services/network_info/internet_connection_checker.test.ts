@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InternetCubit } from '@/core/presentation/internet/internet_cubit';
 import { startRecordingServer, sendJson, type RecordingServer } from '@/test/recording_server';
 import { InternetConnectionChecker } from './internet_connection_checker';
 import { NetworkInfoServiceImpl } from './network_info_service';
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// A status reaches listeners on a later turn (a zero timer); a timer set after it runs after it.
+const nextTurn = () => new Promise((r) => setTimeout(r, 0));
 const cleanups: (() => unknown)[] = [];
 afterEach(async () => {
   while (cleanups.length) await cleanups.pop()!();
@@ -47,34 +48,78 @@ describe('reachability checker', () => {
     let status = 200;
     const s = await startRecordingServer((_req, res) => sendJson(res, status, {}));
     cleanups.push(() => s.close());
-    const checker = new InternetConnectionChecker({ urls: [`${s.url}/`], checkIntervalMs: 40, probeTimeoutMs: 200 });
+    const probes = drivenChecker([`${s.url}/`]);
     const seen: boolean[] = [];
-    const sub = checker.onStatusChange.listen((v) => seen.push(v));
-    await wait(300);
+    const sub = probes.checker.onStatusChange.listen((v) => seen.push(v));
+    await probes.answered(1);
+    await probes.retest(2);
     expect(seen).toEqual([true]);
     status = 503;
-    await wait(300);
+    await probes.retest(3);
+    expect(seen).toEqual([true, false]);
     status = 200;
-    await wait(300);
+    await probes.retest(3);
     sub.cancel();
     expect(seen).toEqual([true, false, true]);
-    // A probe already on its way may still land; after that, silence.
-    await wait(60);
-    const probesAfterCancel = s.requests.length;
-    await wait(300);
-    expect(s.requests.length).toBe(probesAfterCancel);
+    // No re-test is left to run once nobody listens.
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(400);
+    expect(probes.count()).toBe(9);
+    expect(s.requests.length).toBe(9);
   });
 });
 
 describe('InternetCubit', () => {
   it('publishes the first status even when offline, then only changes, and stops on close', async () => {
-    const checker = new InternetConnectionChecker({ urls: [await deadUrl()], checkIntervalMs: 40, probeTimeoutMs: 200 });
-    const cubit = new InternetCubit(new NetworkInfoServiceImpl(checker));
+    const probes = drivenChecker([await deadUrl()]);
+    const cubit = new InternetCubit(new NetworkInfoServiceImpl(probes.checker));
     const states: boolean[] = [];
     cubit.subscribe((s) => states.push(s));
     expect(cubit.state).toBe(false);
-    await wait(400);
+    await probes.answered(1);
+    await probes.retest(3);
     expect(states).toEqual([false]);
     cubit.close();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+/**
+ * A checker whose re-test timer is driven by hand (fake `setInterval`) while
+ * its probes go out for real, counting the probes answered.
+ */
+function drivenChecker(urls: string[]) {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  cleanups.push(() => vi.useRealTimers());
+  let answered = 0;
+  const fetchFn: typeof fetch = async (input, init) => {
+    try {
+      return await fetch(input, init);
+    } finally {
+      answered += 1;
+    }
+  };
+  const checker = new InternetConnectionChecker({ urls, checkIntervalMs: 40, probeTimeoutMs: 200, fetchFn });
+  /**
+   * Waits for `count` probes in all to be answered and their status to be
+   * delivered. (Not `vi.waitFor`: under fake timers it moves them on itself.)
+   */
+  const waitAnswered = async (count: number) => {
+    for (let turns = 0; answered < count && turns < 2_000; turns++) await nextTurn();
+    expect(answered).toBe(count);
+    await nextTurn();
+    await nextTurn();
+  };
+  return {
+    checker,
+    count: () => answered,
+    answered: waitAnswered,
+    /** Runs `n` re-tests, one after the other, each to its answer. */
+    async retest(n: number) {
+      for (let i = 0; i < n; i++) {
+        vi.advanceTimersByTime(40);
+        await waitAnswered(answered + 1);
+      }
+    },
+  };
+}

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosInstance } from 'axios';
 import { handleDioRequest } from '@/core/errors/http_request_handler';
 import { handleRepositoryRequest } from '@/core/errors/repository_handler';
@@ -17,12 +17,14 @@ let monitoring: RecordingMonitoringService;
 let status: AuthStatusStream;
 let broadcasts: boolean[];
 let client: AxiosInstance;
+// Requests with "hold" in their query are answered once the test releases them.
+let releaseHeld: () => void;
+let heldAnswers: Promise<void>;
 
 beforeAll(async () => {
   server = await startRecordingServer(async (req, res) => {
     const code = Number(/^\/status\/(\d+)/.exec(req.url)?.[1] ?? 200);
-    const held = Number(/[?&]hold=(\d+)/.exec(req.url)?.[1] ?? 0);
-    if (held > 0) await new Promise((r) => setTimeout(r, held));
+    if (/[?&]hold\b/.test(req.url)) await heldAnswers;
     if (req.url.startsWith('/login') && req.url.includes('401')) return sendJson(res, 401, { message: 'Email atau password salah' });
     sendJson(res, code, code === 200 ? { data: {} } : { message: `status ${code}` });
   });
@@ -32,6 +34,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
+  heldAnswers = new Promise((resolve) => (releaseHeld = resolve));
   storage = new MemorySecureStorage();
   monitoring = new RecordingMonitoringService();
   status = new AuthStatusStream();
@@ -41,7 +44,12 @@ beforeEach(() => {
   addInterceptor(client, new AuthInterceptor(status, new AuthLocalDataSourceImpl(monitoring, storage), monitoring));
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+// AuthStatusStream delivers on a later turn (a zero timer); a timer set after
+// the broadcast runs after that delivery.
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** Resolves once the server has `count` held requests waiting for their answer. */
+const heldArrived = (count: number) => vi.waitFor(() => expect(server.requests.filter((r) => /[?&]hold\b/.test(r.url))).toHaveLength(count));
 
 function call(path: string) {
   return handleRepositoryRequest(monitoring, () => handleDioRequest(monitoring, () => client.get(path)));
@@ -104,10 +112,12 @@ describe('401 path', () => {
 
   it('a 401 of a token arriving after its sign-out changes nothing, nor do the 401s of requests sent without a token since', async () => {
     storage.entries.set(accessTokenKey, 'abc');
-    const slow = call('/status/401?hold=150');
+    const slow = call('/status/401?hold');
+    await heldArrived(1);
     await call('/status/401');
     await settle();
     expect(broadcasts).toEqual([false]);
+    releaseHeld();
     await slow;
     await settle();
     expect(broadcasts).toEqual([false]);
@@ -129,11 +139,12 @@ describe('401 path', () => {
 
   it('a late 401 of the token before a new sign-in keeps the new sign-in', async () => {
     storage.entries.set(accessTokenKey, 'old');
-    const late = Promise.all([call('/status/401?hold=150'), call('/status/401?hold=150&b')]);
-    await new Promise((r) => setTimeout(r, 50));
+    const late = Promise.all([call('/status/401?hold'), call('/status/401?hold&b')]);
+    await heldArrived(2);
     // Signed out and in again while the old requests were held.
     storage.entries.set(accessTokenKey, 'new');
     storage.entries.set(refreshTokenKey, 'new-refresh');
+    releaseHeld();
     const results = await late;
     await settle();
     for (const r of results) expect(r.value).toMatchObject({ statusCode: 401 });

@@ -63,13 +63,19 @@ describe('CapacitorChannelTransport', () => {
 
   it('a reply the bridge fails to hand over is dropped quietly', async () => {
     const plugin = new FakePlugin();
-    plugin.reply = () => Promise.reject(new Error('bridge gone'));
+    let replies = 0;
+    plugin.reply = () => {
+      replies += 1;
+      return Promise.reject(new Error('bridge gone'));
+    };
     new CapacitorChannelTransport(plugin);
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
     plugin.listener!({ id: 'c1', method: 'getTagInfo', arguments: {} });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(replies).toBe(1));
+    // Node reports an unhandled rejection once the promise callbacks of a task have run: a later task comes after.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     process.off('unhandledRejection', onUnhandled);
     expect(unhandled).toEqual([]);
   });

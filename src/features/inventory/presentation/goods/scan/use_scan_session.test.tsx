@@ -99,9 +99,18 @@ describe('kept scan on a scan screen', () => {
 
   it('while no user is known nothing is offered or saved', async () => {
     await (await newStore()).save(pickUp, kept);
-    open(await newStore(), { status: FetchStatus.inProgress });
-    act(() => scannerCubit.addFromQRScanner('E9'));
-    await new Promise((r) => setTimeout(r, 1200));
+    const store = await newStore();
+    const writes = [vi.spyOn(store, 'save'), vi.spyOn(store, 'clear')];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    try {
+      open(store, { status: FetchStatus.inProgress });
+      act(() => scannerCubit.addFromQRScanner('E9'));
+      // Past the saver's one-second timer.
+      await act(() => vi.advanceTimersByTimeAsync(1200));
+    } finally {
+      vi.useRealTimers();
+    }
+    for (const write of writes) expect(write).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Lanjutkan' })).toBeNull();
     const found = await (await newStore()).load(pickUp);
     expect(found.kind === 'found' && found.session.codes).toEqual(['E1', 'E2']);

@@ -1,0 +1,21 @@
+import { relative } from 'node:path';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
+
+// The files that take longest (a cell per fault, every screen of the audit):
+// started first, they do not hold the run up at its end.
+const heavy = /(_fault_matrix|\/a11y\/audit)\.e2e\.ts$/;
+
+/**
+ * Vitest's own order (longest first by the durations of the last run, when
+ * it has them), except that on a machine without them, as in CI, the files
+ * known to be long go first rather than the largest.
+ */
+export class HeavyFirstSequencer extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const known = (spec: TestSpecification) => this.ctx.cache.getFileTestResults(`${spec.project.name}:${relative(this.ctx.config.root, spec.moduleId)}`) !== undefined;
+    if (sorted.every(known)) return sorted;
+    const weight = (spec: TestSpecification) => (heavy.test(spec.moduleId.replaceAll('\\', '/')) ? 0 : 1);
+    return [...sorted].sort((a, b) => a.project.config.sequence.groupOrder - b.project.config.sequence.groupOrder || weight(a) - weight(b));
+  }
+}
