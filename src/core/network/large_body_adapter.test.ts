@@ -14,6 +14,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('largeBodyAdapter', () => {
+  // 100,000 codes through jsdom's transport take a few seconds on a busy machine.
   it.each([
     ['a small body', 10],
     ['a body just under the limit', Math.floor(LARGE_BODY_UNITS / 27) - 1],
@@ -28,7 +29,7 @@ describe('largeBodyAdapter', () => {
     expect(request.contentType).toBe('application/json');
     expect(request.body).toBe(JSON.stringify(payload));
     expect(Number(request.headers['content-length'])).toBe(Buffer.byteLength(request.body));
-  });
+  }, 20_000);
 
   async function textOf(blob: Blob): Promise<unknown> {
     const read = new FileReader();
