@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
-import { pullDown } from '../support/fault_matrix';
+import { refreshFor } from '../support/fault_matrix';
 import { bottomBarItem, dangerRed, demoDev, seedEmail, signIn, snackbarColour } from '../shell/shell_helpers';
 import { DemoApi } from './demo_api';
 
@@ -42,8 +42,8 @@ describe('inventory tab', () => {
       // Cards out of view skip rendering until the next frame lays the shorter list out (their text reads empty until then).
       await expect.poll(() => items.first().innerText()).toContain('RSJKT000007');
 
-      await scroller.evaluate((el) => el.scrollTo(0, 0));
-      await pullDown(page, scroller);
+      // A pull given while the list still settles is a plain drag: pulled again until the list reloads.
+      await refreshFor(page, scroller, '/inventory');
       await expect.poll(() => items.count()).toBe(Math.min(15, total.total_items));
       expect(await screen.getByRole('searchbox', { name: 'Cari di sini' }).inputValue()).toBe('');
       expect(queries.at(-1)).toBe('?page=1&per_page=15&search=');
@@ -66,7 +66,7 @@ describe('inventory tab', () => {
       await bottomBarItem(page, 'Inventory').click();
       const screen = page.getByTestId('inventory-page');
       await screen.getByRole('alert').filter({ hasText: 'Gudang sedang sibuk' }).waitFor();
-      await pullDown(page, screen.locator('.monitor-page__scroll'));
+      await refreshFor(page, screen.locator('.monitor-page__scroll'), '/inventory');
       await expect.poll(() => screen.getByRole('list', { name: 'Barang di gudang' }).getByRole('listitem').count()).toBe(15);
       expect(errors).toEqual([]);
     } finally {
