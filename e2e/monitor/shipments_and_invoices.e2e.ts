@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, suiteBrowser, testUrls } from '../support/browser';
-import { pullDown } from '../support/fault_matrix';
+import { refreshFor } from '../support/fault_matrix';
 import { bottomBarItem, seedEmail, signIn } from '../shell/shell_helpers';
 import { DemoApi } from './demo_api';
 
@@ -20,7 +20,7 @@ describe('shipments on the way and invoice goods', () => {
       const surabaya = await DemoApi.signIn('staf.surabaya@orvanta.test');
       const batchName = await surabaya.sendShipment('2', '1', 2);
 
-      await pullDown(page, page.getByTestId('home-page').locator('.page__body'));
+      await refreshFor(page, page.getByTestId('home-page').locator('.page__body'), '/dashboard/summary');
       await expect.poll(() => onTheWayCard.innerText()).toBe(`${before + 1}\nOn the way`);
 
       await bottomBarItem(page, 'On The Way').click();
