@@ -35,6 +35,8 @@ function showStartupFailure(root: HTMLElement, error: unknown): void {
 
 /** The process entry point; each step completes before the next begins. */
 async function main(): Promise<void> {
+  // index.html found the WebView too old and says so; the app stays out of its way.
+  if (document.documentElement.hasAttribute('data-webview-too-old')) return;
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('The page has no #root element');
   try {

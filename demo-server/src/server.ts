@@ -64,7 +64,15 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
   // Faults are picked first, before anything of the body is read, so a slowed intake covers all of it.
   app.decorateRequest('demoFault', null);
   if (options.dev) app.addHook('onRequest', pickFault(state.faults));
-  // Browsers on the same machine or the app's web view only; the app itself goes through the proxy.
+  // Browsers on the same machine or the app's web view only (its page is https://localhost); the
+  // browser app itself goes through the proxy. A device trial's WebView calls this server on the
+  // LAN from that page: Chromium first asks whether a private-network address may be reached.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (request.headers['access-control-request-private-network'] === 'true' && origin !== undefined && LOCAL_ORIGIN.test(origin)) {
+      reply.header('access-control-allow-private-network', 'true');
+    }
+  });
   await app.register(cors, { origin: (origin, callback) => callback(null, origin === undefined || LOCAL_ORIGIN.test(origin)) });
   // A pick-up form sends each code as a field of its own.
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: MAX_CODES + 100, parts: MAX_CODES + 101, fieldSize: 10_000 } });

@@ -29,6 +29,7 @@ export interface AppConfig {
 export interface BuildEnv {
   readonly MODE: string;
   readonly VITE_API_BASE_URL?: string;
+  readonly VITE_DEVICE_TRIAL_HOST?: string;
   readonly VITE_REACHABILITY_URLS?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
@@ -62,7 +63,7 @@ function splitList(value: string | undefined): string[] {
  */
 export function resolveAppConfig(env: BuildEnv): AppConfig {
   const production = env.MODE === 'production';
-  const apiBaseUrl = production ? productionApiBaseUrl(env.VITE_API_BASE_URL) : devApiBaseUrl;
+  const apiBaseUrl = production ? productionApiBaseUrl(env.VITE_API_BASE_URL, env.VITE_DEVICE_TRIAL_HOST) : devApiBaseUrl;
   const probes = splitList(env.VITE_REACHABILITY_URLS);
   return {
     apiBaseUrl,

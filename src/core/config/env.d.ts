@@ -3,6 +3,8 @@
 interface ImportMetaEnv {
   /** API base URL of a production build: https, the server's host, prefix "/api". */
   readonly VITE_API_BASE_URL?: string;
+  /** The demo server's LAN host of a device-trial build (npm run android:demo): the one host the API may use http to. */
+  readonly VITE_DEVICE_TRIAL_HOST?: string;
   /** "1" writes the debug log also in test runs (ORVANTA_DEBUG_LOG=1 in the environment does the same). */
   readonly VITE_DEBUG_LOG?: string;
   /** Comma-separated reachability probe URLs (defaults per build mode). */

@@ -6,6 +6,7 @@ export {
   parseSemanticVersion,
   compareSemanticVersions,
   isVersionBefore,
+  installedVersionText,
   VersionFormatError,
   type SemanticVersion,
   type VersionPart,

@@ -93,6 +93,15 @@ export function compareSemanticVersions(a: SemanticVersion, b: SemanticVersion):
   return compareLists(a.build, b.build);
 }
 
+/**
+ * The installed version as the updater compares it: version text, "+",
+ * build number (1.4.0 and 12 give "1.4.0+12"). On every platform both come
+ * from package.json's "version" and BUILD_NUMBER.
+ */
+export function installedVersionText(version: string, buildNumber: string): string {
+  return `${version}+${buildNumber}`;
+}
+
 /** Whether version text `a` comes before version text `b`; throws `VersionFormatError` for either. */
 export function isVersionBefore(a: string, b: string): boolean {
   return compareSemanticVersions(parseSemanticVersion(a), parseSemanticVersion(b)) < 0;

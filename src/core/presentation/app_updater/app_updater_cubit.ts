@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc';
 import { CheckAppUpdateUseCase, CheckAppUpdateUseCaseParams } from '@/core/domain/app_version/usecases/check_app_update_use_case';
 import { DownloadAppUseCase, DownloadAppUseCaseParams } from '@/core/domain/app_version/usecases/download_app_use_case';
-import { compareSemanticVersions, parseSemanticVersion } from '@/core/domain/app_version/semantic_version';
+import { compareSemanticVersions, installedVersionText, parseSemanticVersion } from '@/core/domain/app_version/semantic_version';
 import { errorText } from '@/core/errors/error_text';
 import { Failure } from '@/core/errors/failures';
 import type { AppInfoService } from '@/core/services/app_info/app_info_service';
@@ -57,7 +57,7 @@ export class AppUpdaterCubit extends Cubit<AppUpdaterState> {
     const result = await this.checkAppUpdateUseCase.execute(new CheckAppUpdateUseCaseParams(updaterApplicationId));
     let installed: string;
     try {
-      installed = `${await this.appInfoService.version}+${await this.appInfoService.buildNumber}`;
+      installed = installedVersionText(await this.appInfoService.version, await this.appInfoService.buildNumber);
     } catch (error) {
       this.addError(error);
       this.emit(this.state.copyWith({ status: FetchStatus.failure, failure: new Failure(errorText(error), 500) }));

@@ -9,9 +9,18 @@ export { CrashReportingClient, crashReportOf, type CrashReport } from './crash_r
 export { ConsoleCrashReporter } from './console_crash_reporter';
 export { CrashlyticsClient } from './crashlytics_client';
 
-/** A new crash-reporting client for this platform. */
-export function createCrashReportingClient(): CrashReportingClient {
-  if (Capacitor.isNativePlatform()) return new CrashlyticsClient();
+/**
+ * A new crash-reporting client for this platform. On Android, Crashlytics
+ * only when the build names a crash-reporting project (VITE_FIREBASE_APP_ID,
+ * beside the google-services.json the Gradle build then applies): without
+ * one there is no Firebase app, and the SDK's first call would end the
+ * process at start. Reports then go to the console (logcat).
+ */
+export function createCrashReportingClient(
+  native: boolean = Capacitor.isNativePlatform(),
+  firebaseAppId: string = import.meta.env.VITE_FIREBASE_APP_ID ?? '',
+): CrashReportingClient {
+  if (native && firebaseAppId.trim() !== '') return new CrashlyticsClient();
   return new ConsoleCrashReporter(import.meta.env.MODE !== 'production');
 }
 

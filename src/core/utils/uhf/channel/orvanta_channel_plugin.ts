@@ -29,6 +29,9 @@
  * | "stopInventory"   | the same                                                                   |
  * | "failedInventory" | the same                                                                   |
  *
+ * "getTagInfo" comes only inside a run: after its "startInventory" and
+ * before its "stopInventory" (the app takes every read as a run going).
+ *
  * The app answers each with `result: null`, or with `error` when the
  * argument is malformed (code "BAD_ARGUMENT") or when no scan screen has a
  * handler registered (code "NOT_IMPLEMENTED"). Every event is answered

@@ -79,6 +79,17 @@ public class OrvantaChannelPlugin extends Plugin {
         return channel != null && channel.onKey(event.getKeyCode(), event.getAction() == KeyEvent.ACTION_DOWN, event.getRepeatCount());
     }
 
+    // Home, another app or the screen off: a run left going would keep the radio reading in the background.
+    @Override
+    protected void handleOnPause() {
+        if (channel != null) channel.pause();
+    }
+
+    @Override
+    protected void handleOnResume() {
+        if (channel != null) channel.resume();
+    }
+
     @Override
     protected void handleOnDestroy() {
         if (channel != null) channel.close();

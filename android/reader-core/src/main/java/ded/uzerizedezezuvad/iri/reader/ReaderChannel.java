@@ -138,22 +138,52 @@ public final class ReaderChannel {
         return true;
     }
 
+    /**
+     * The activity was paused (Home, another app, the screen off): a run that
+     * is going ends as if the worker had stopped it, with the usual
+     * "stopInventory" report, and none starts until {@link #resume}. A run
+     * left going would keep the radio reading while the WebView, throttled
+     * in the background, no longer answers.
+     */
+    public void pause() {
+        onReaderThread(new Runnable() {
+            @Override
+            public void run() {
+                service.pause();
+            }
+        });
+    }
+
+    /** The activity is in front again: the reader hears again whether a scannable screen is in front. */
+    public void resume() {
+        onReaderThread(new Runnable() {
+            @Override
+            public void run() {
+                service.resume();
+            }
+        });
+    }
+
     /** Stops any run, releases the reader (on the reader thread) and stops sending; later calls fail "UNAVAILABLE". */
     public void close() {
         if (closed) return;
         closed = true;
         toApp.close();
+        onReaderThread(new Runnable() {
+            @Override
+            public void run() {
+                service.close();
+            }
+        });
+        shutdown.run();
+    }
+
+    private void onReaderThread(Runnable task) {
         try {
-            readerThread.execute(new Runnable() {
-                @Override
-                public void run() {
-                    service.close();
-                }
-            });
+            readerThread.execute(task);
         } catch (RejectedExecutionException e) {
             // Already closed.
         }
-        shutdown.run();
     }
 
     AppCallQueue.Stats stats() {

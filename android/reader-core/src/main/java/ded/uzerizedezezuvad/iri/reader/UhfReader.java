@@ -31,7 +31,13 @@ public interface UhfReader {
      */
     void startInventory() throws ReaderException;
 
-    /** Ends the run that is going. A throw leaves the run counted as going. */
+    /**
+     * Ends the run that is going. A throw leaves the run counted as going.
+     * Reads reported until this returns belong to the run; any reported
+     * later (an SDK's buffered reads, delivered from its own thread) are
+     * dropped, since the app has been told the run ended. An adapter whose
+     * SDK buffers reads hands them over before returning.
+     */
     void stopInventory() throws ReaderException;
 
     /** The antenna's power record. */
@@ -47,7 +53,9 @@ public interface UhfReader {
     /**
      * Whether a screen that accepts tag reads is in front now. The channel
      * already ignores the trigger key while none is; an adapter may also use
-     * this to power the radio up or down. Default: nothing.
+     * this to power the radio up or down. While the app is in the background
+     * this is false; on its return the channel says again what is in front.
+     * Default: nothing.
      */
     default void scannablePageChanged(boolean scannable) {}
 
@@ -66,7 +74,12 @@ public interface UhfReader {
 
     /** Where an adapter reports what the reader does. Every method may be called from any thread. */
     interface Listener {
-        /** One tag read during a run, in the order read. Cheap: the channel only queues it. */
+        /**
+         * One tag read during a run, in the order read. Cheap: the channel
+         * only queues it. A read while no run is going is dropped; one
+         * reported while {@link UhfReader#startInventory} has not yet
+         * returned travels right after the run's start report.
+         */
         void onTagRead(TagRead read);
 
         /**

@@ -15,6 +15,9 @@ class FakeReader implements UhfReader {
     AntennaPower power = new AntennaPower(1, 3000, 3300);
     int maxPower = 3300;
     boolean closed;
+    /** Runs inside startInventory and stopInventory, as an SDK that reports while it starts or stops. */
+    Runnable duringStart = () -> {};
+    Runnable duringStop = () -> {};
 
     @Override
     public void open(Listener listener) throws ReaderException {
@@ -25,12 +28,14 @@ class FakeReader implements UhfReader {
     @Override
     public void startInventory() throws ReaderException {
         log.add("start");
+        duringStart.run();
         if (startFails != null) throw startFails;
     }
 
     @Override
     public void stopInventory() throws ReaderException {
         log.add("stop");
+        duringStop.run();
         if (stopFails != null) throw stopFails;
     }
 

@@ -234,15 +234,18 @@ class ReaderChannelTest {
     void tagReadsTravelWithTheKeysOfGetTagInfo() {
         FakeReader reader = new FakeReader();
         ChannelHarness h = new ChannelHarness(reader);
+        h.call("handleInventoryButton", null);
         reader.listener.onTagRead(new TagRead("E2801170", "E2003412", 920_625, -54, 3));
         reader.listener.onTagRead(TagRead.ofEpc("E2801171"));
         h.scheduler.advance(100);
+        List<Map<String, Object>> calls = h.sink.calls();
+        assertEquals("startInventory", calls.get(0).get("method"));
         assertEquals(
                 List.of(
                         map("method", "getTagInfo", "arguments", map("epc_id", "E2801170", "tid_id", "E2003412", "frequency", 920_625, "rssi", -54, "count", 3)),
                         // A missing text is left out, so the app takes its "-".
                         map("method", "getTagInfo", "arguments", map("epc_id", "E2801171", "frequency", 0, "rssi", 0, "count", 1))),
-                h.sink.calls());
+                calls.subList(1, calls.size()));
     }
 
     @Test
