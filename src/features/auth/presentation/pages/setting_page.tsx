@@ -53,7 +53,7 @@ function SettingReactions() {
     authCubit,
     (state) => {
       if (state.logoutStatus === ActionStatus.failure) {
-        snackbar.dangerSnackbar(state.failure?.message ?? '');
+        snackbar.dangerSnackbar(state.failure ?? '');
       } else if (state.logoutStatus === ActionStatus.success) {
         snackbar.successSnackbar(state.message ?? '');
         userCubit.clearUser();
@@ -67,7 +67,7 @@ function SettingReactions() {
     scannerConfigurator,
     (state) => {
       if (state.actionStatus === ActionStatus.failure) {
-        snackbar.dangerSnackbar(state.failure?.message ?? '');
+        snackbar.dangerSnackbar(state.failure ?? '');
       } else if (state.actionStatus === ActionStatus.success) {
         snackbar.successSnackbar(powerChangedMessage(state.antennaReadPower));
       }
