@@ -1,10 +1,12 @@
 import { useState, type ReactNode } from 'react';
+import type { AppColorName } from '@/core/theme/colours';
+import { useThemeColours } from '@/core/theme/theme_colours';
 import { ErrorDetail } from '../feedback/error_detail';
 import './top_snackbar.css';
 
 export interface SnackbarViewProps {
-  /** Background colour of the pill. */
-  background: string;
+  /** The meaningful colour of the pill's background (its high-contrast shade in high contrast). */
+  background: AppColorName;
   /** The message, white, centred. */
   message: string;
   /** Shown before the message, 4 apart. */
@@ -18,6 +20,7 @@ export interface SnackbarViewProps {
 /** The look of one top snackbar: a pill placed 16 from the sides and 32 below the status bar. */
 export function SnackbarView({ background, message, icon, detail, onHold }: SnackbarViewProps) {
   const [held, setHeld] = useState(false);
+  const colours = useThemeColours();
   const hold = (open: boolean) => {
     setHeld(open);
     onHold?.(open);
@@ -28,7 +31,7 @@ export function SnackbarView({ background, message, icon, detail, onHold }: Snac
         className={`kit-snackbar${detail ? ' kit-snackbar--with-detail' : ''}${held ? ' is-held' : ''}`}
         role="status"
         aria-live="polite"
-        style={{ backgroundColor: background }}
+        style={{ backgroundColor: colours[background] }}
       >
         <div className="kit-snackbar__row">
           {icon}

@@ -1,5 +1,5 @@
 import { useMemo, type ReactElement } from 'react';
-import { AppColors } from '@/core/theme/colours';
+import { AppColors, type AppColorName } from '@/core/theme/colours';
 import type { HasMessage } from '../feedback/render_error';
 import { SvgIcon } from '../svg_icon';
 import { useOverlay, type OverlayController, type OverlayEntry } from './overlay_host';
@@ -26,13 +26,13 @@ function insertTimed(context: OverlayController, content: (hold: (held: boolean)
   return entry;
 }
 
-function showSnackbar(context: OverlayController, background: string, message: string | HasMessage): OverlayEntry {
+function showSnackbar(context: OverlayController, background: AppColorName, message: string | HasMessage): OverlayEntry {
   const shown = typeof message === 'string' ? { message } : message;
   return insertTimed(context, (hold) => <SnackbarView background={background} message={shown.message} detail={shown.detail} onHold={hold} />);
 }
 
 function showIconedSnackbar(context: OverlayController, icon: string, tint: string, message: string): OverlayEntry {
-  return insertTimed(context, () => <SnackbarView background={AppColors.dark} message={message} icon={<SvgIcon src={icon} size={24} color={tint} />} />);
+  return insertTimed(context, () => <SnackbarView background="dark" message={message} icon={<SvgIcon src={icon} size={24} color={tint} />} />);
 }
 
 /**
@@ -43,15 +43,15 @@ function showIconedSnackbar(context: OverlayController, icon: string, tint: stri
 export const TopSnackbar = {
   /** A green message, after a successful action. */
   successSnackbar(context: OverlayController, message: string): OverlayEntry {
-    return showSnackbar(context, AppColors.success, message);
+    return showSnackbar(context, 'success', message);
   },
   /** A red message, after a failed action; a failure's technical text (its `detail`) behind "Detail". */
   dangerSnackbar(context: OverlayController, message: string | HasMessage): OverlayEntry {
-    return showSnackbar(context, AppColors.danger, message);
+    return showSnackbar(context, 'danger', message);
   },
   /** "Copied to clipboard", after a value was copied. */
   defaultSnackbar(context: OverlayController): OverlayEntry {
-    return showSnackbar(context, AppColors.dark, 'Copied to clipboard');
+    return showSnackbar(context, 'dark', 'Copied to clipboard');
   },
   /** "Oops! Koneksi kamu terputus" with the red connection-off icon. */
   noInternetSnackbar(context: OverlayController): OverlayEntry {
