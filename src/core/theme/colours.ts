@@ -55,7 +55,7 @@ export const HighContrastColors: { readonly [K in AppColorName]: string } = {
   success: '#1B7A33',
   danger: '#C41616',
   warning: '#8A5300',
-  neutral: '#5F6368',
+  neutral: '#767676',
   muted: '#3F4FB0',
   hint: '#5F5F5F',
   grey: '#5F5F5F',
