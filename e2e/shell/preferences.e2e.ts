@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
-import { openHostScanScreen, shownCount } from '../reader/reader_helpers';
+import { openHostScanScreen, openTestScanScreen, shownCount } from '../reader/reader_helpers';
 import { openSettings, signIn } from './shell_helpers';
 // Brings in the type of `window.orvantaNavigator`.
 import type {} from '../../src/dev/dev_navigator';
@@ -58,11 +58,7 @@ describe('display and sound choices', () => {
       expect(await soundSwitch(page).isChecked()).toBe(true);
       await soundSwitch(page).click();
       expect(await soundSwitch(page).isChecked()).toBe(false);
-      await page.getByRole('button', { name: 'RFID' }).click();
-      await page.getByRole('button', { name: 'Layar uji' }).click();
-      await page.getByTestId('reader-host').waitFor();
-      await page.getByRole('button', { name: 'RFID' }).click();
-      await page.waitForFunction(() => window.orvantaReader?.status().scannable === true);
+      await openTestScanScreen(page);
       await page.keyboard.press('F8');
       await page.evaluate(() => window.orvantaReader!.read(['E2000004', 'E2000005']));
       await expect.poll(() => page.getByTestId('total-reads').innerText()).toBe('2');
