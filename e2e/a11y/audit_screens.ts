@@ -494,7 +494,8 @@ export function auditEveryScreen(colours: AuditColours): void {
         if (colours === 'high contrast') await page.locator('html[data-contrast="high"]').waitFor({ state: 'attached' });
         const audit = await auditPage(page, colours === 'default' ? fixedColourPairs : []);
         console.log(describeAudit(`${screen} (${colours})`, audit));
-        expect(audit.failing).toEqual([]);
+        expect(audit.contrastChecked).toBe(true);
+      expect(audit.failing).toEqual([]);
         passed = true;
       } finally {
         if (demoSettings) await demoDev('settings', Object.fromEntries(Object.keys(demoSettings).map((k) => [k, false])));
