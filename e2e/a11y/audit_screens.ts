@@ -67,6 +67,8 @@ interface ScreenCase {
   readonly reach: (page: Page) => Promise<void>;
   /** Demo server settings while the case runs, put back after it. */
   readonly demoSettings?: Record<string, unknown>;
+  /** All its text lies over a moving picture (the camera's), whose contrast axe cannot judge. */
+  readonly textOverPicture?: boolean;
 }
 
 async function openTestScanScreen(page: Page): Promise<void> {
@@ -416,12 +418,15 @@ const cases: readonly ScreenCase[] = [
   ),
   signedIn('code-entry sheet', openCodeEntrySheet),
   signedIn('manual code sheet', tapFrom(openCodeEntrySheet, button(/Masukkan kode koli/), (page) => page.getByRole('textbox', { name: 'Kode Koli' }))),
-  signedIn('camera page', async (page) => {
-    await page.context().grantPermissions(['camera'], { origin: testUrls().appUrl });
-    await openCodeEntrySheet(page);
-    await page.getByRole('button', { name: /Scan dari Kamera/ }).click();
-    await page.getByRole('heading', { name: 'Scan QR Code' }).waitFor();
-  }),
+  {
+    ...signedIn('camera page', async (page) => {
+      await page.context().grantPermissions(['camera'], { origin: testUrls().appUrl });
+      await openCodeEntrySheet(page);
+      await page.getByRole('button', { name: /Scan dari Kamera/ }).click();
+      await page.getByRole('heading', { name: 'Scan QR Code' }).waitFor();
+    }),
+    textOverPicture: true,
+  },
 ];
 
 /** Which colours a run audits: the design's own, or high contrast (the system asks for more contrast). */
@@ -477,7 +482,7 @@ export function auditEveryScreen(colours: AuditColours): void {
       return shared;
     }
 
-    it.each(cases)('$screen has no serious or critical violation', async ({ screen, start, reach, demoSettings }) => {
+    it.each(cases)('$screen has no serious or critical violation', async ({ screen, start, reach, demoSettings, textOverPicture }) => {
       if (demoSettings) await demoDev('settings', demoSettings);
       let context: BrowserContext | undefined;
       let page: Page | undefined;
@@ -494,7 +499,7 @@ export function auditEveryScreen(colours: AuditColours): void {
         if (colours === 'high contrast') await page.locator('html[data-contrast="high"]').waitFor({ state: 'attached' });
         const audit = await auditPage(page, colours === 'default' ? fixedColourPairs : []);
         console.log(describeAudit(`${screen} (${colours})`, audit));
-        expect(audit.contrastChecked).toBe(true);
+        expect(audit.contrastChecked || textOverPicture === true).toBe(true);
       expect(audit.failing).toEqual([]);
         passed = true;
       } finally {
