@@ -2,7 +2,9 @@ import { Cubit } from '../src/core/bloc/cubit';
 import type { MethodCall } from '../src/core/utils/uhf/channel/channel_value';
 import { ReaderChannelTransport } from '../src/core/utils/uhf/channel/reader_channel_transport';
 import { UHFResultModel, type UHFResultEntity } from '../src/core/utils/uhf/entities/uhf_result_entity';
+import { ReadFeedbackService } from '../src/core/services/read_feedback/read_feedback_service';
 import { ScannerCubit } from '../src/core/utils/uhf/scanner/scanner_cubit';
+import { ScannerState } from '../src/core/utils/uhf/scanner/scanner_state';
 import { UniqueCodes } from '../src/core/utils/uhf/scanner/unique_codes';
 import { UHFHandlerMixin } from '../src/core/utils/uhf/scanner/uhf_handler_mixin';
 import { UHFMethodHandler } from '../src/core/utils/uhf/uhf_method_handler';
@@ -35,6 +37,14 @@ class BenchTransport extends ReaderChannelTransport {
 
 const quietMessenger = { success: () => undefined, danger: () => undefined };
 
+/** The new-tag signal with its pacing as the app has it; the tone and vibration (no device here) are only counted. */
+class CountedReadFeedback extends ReadFeedbackService {
+  signals = 0;
+  protected signal(): void {
+    this.signals++;
+  }
+}
+
 /**
  * Stands in for a workflow action state holder keeping the codes (its
  * `setUniqueCodes`, which passes over the codes it holds already), a new
@@ -59,10 +69,10 @@ class WorkflowCodesCubit extends Cubit<WorkflowCodesState> {
   }
 }
 
-/** The app's path: channel dispatch, `UHFHandlerMixin`, `ScannerCubit`, the host's codes duty and a workflow holder. */
+/** The app's path: channel dispatch, `UHFHandlerMixin`, `ScannerCubit` with its new-tag signal, the host's codes duty and a workflow holder. */
 export function currentReadPath(): ReadPath {
   const transport = new BenchTransport();
-  const scannerCubit = new ScannerCubit();
+  const scannerCubit = new ScannerCubit(ScannerState.initial(), Date.now, new CountedReadFeedback());
   const workflow = new WorkflowCodesCubit();
   const mixin = new UHFHandlerMixin(new UHFMethodHandler(transport), {
     scannerCubit,

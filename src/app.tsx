@@ -5,8 +5,10 @@ import { AppUpdaterCubit } from './core/presentation/app_updater/app_updater_cub
 import { NotificationHandOffProvider } from './core/presentation/notification/notification_hand_off';
 import { SessionUserProvider, type SessionUserSource } from './core/presentation/session/session_user';
 import { InternetCubit } from './core/presentation/internet/internet_cubit';
+import { PreferencesCubit } from './core/presentation/preferences/preferences_cubit';
 import { ScannerConfiguratorCubit } from './core/presentation/scanner_configurator/scanner_configurator_cubit';
 import { installBackButton, lazyComponent, preloadWhenIdle, RootNavigator, RouterProvider } from './core/routes';
+import { ThemeColoursProvider } from './core/theme/theme_colours';
 import { ReaderSimulator } from './core/utils/uhf/simulator/reader_simulator';
 import { InternetStatusListener } from './common/widgets/listeners/internet_status_listener';
 import { NotificationButtonSlotProvider } from './common/widgets/notification_button_slot';
@@ -32,6 +34,7 @@ const appProviders: BlocProviderProps<AnyCubit>[] = [
   { type: AuthCubit, create: () => sl.get(AuthCubit) },
   { type: ScannerConfiguratorCubit, create: () => sl.get(ScannerConfiguratorCubit) },
   { type: AppUpdaterCubit, create: () => sl.get(AppUpdaterCubit) },
+  { type: PreferencesCubit, create: () => sl.get(PreferencesCubit) },
 ];
 
 /** The root view: app-wide state holders, the router, the root listeners and the update overlay. */
@@ -45,25 +48,38 @@ export function App() {
 
   return (
     <MultiBlocProvider providers={appProviders}>
-      <FeatureBridges>
-        <RouterProvider router={router}>
-          <div className="app-frame">
-            <OverlayHost>
-              <AuthStatusListener>
-                <InternetStatusListener>
-                  <PageLayer>
-                    <RootNavigator shell={AppShell} />
-                  </PageLayer>
-                  <UpdateOverlayLayer />
-                </InternetStatusListener>
-              </AuthStatusListener>
-            </OverlayHost>
-            <ReaderDevToolsSlot simulator={simulator} />
-          </div>
-        </RouterProvider>
-      </FeatureBridges>
+      <StoredPreferences>
+        <FeatureBridges>
+          <RouterProvider router={router}>
+            <div className="app-frame">
+              <OverlayHost>
+                <AuthStatusListener>
+                  <InternetStatusListener>
+                    <PageLayer>
+                      <RootNavigator shell={AppShell} />
+                    </PageLayer>
+                    <UpdateOverlayLayer />
+                  </InternetStatusListener>
+                </AuthStatusListener>
+              </OverlayHost>
+              <ReaderDevToolsSlot simulator={simulator} />
+            </div>
+          </RouterProvider>
+        </FeatureBridges>
+      </StoredPreferences>
     </MultiBlocProvider>
   );
+}
+
+/**
+ * Builds the preferences holder with the first render, so the stored colours
+ * and sound apply before the first screen shows, and gives the screens the
+ * colours of the current contrast.
+ */
+function StoredPreferences({ children }: { children: ReactNode }) {
+  const preferences = useBloc(PreferencesCubit);
+  const highContrast = useBlocSelector(preferences, (s) => s.highContrast || s.systemHighContrast);
+  return <ThemeColoursProvider highContrast={highContrast}>{children}</ThemeColoursProvider>;
 }
 
 // Needed only when an update is required: fetched with the other lazily loaded code.

@@ -18,6 +18,12 @@ import { HardwareSettingsService, HiveHardwareSettingsService } from './core/ser
 import { KeyValueStore, createKeyValueStore } from './core/services/key_value_store';
 import { FileInteractionService, FileService, createFileInteractionService, createFileService } from './core/services/file';
 import { LocateFeedbackService, createLocateFeedback } from './core/services/locate_feedback';
+import { KeyValuePreferencesService, PreferencesService } from './core/services/preferences';
+import { ReadFeedbackService, createReadFeedback } from './core/services/read_feedback';
+import { PreferencesCubit } from './core/presentation/preferences';
+import { ContrastMode } from './core/theme/contrast_mode';
+import { ScannerCubit } from './core/utils/uhf/scanner/scanner_cubit';
+import { ScannerState } from './core/utils/uhf/scanner/scanner_state';
 import { createReaderChannel, ReaderSimulator, UHFMethodHandler } from './core/utils/uhf';
 import { CapacitorChannelTransport } from './core/utils/uhf/channel/capacitor_channel_transport';
 import { MasterDataRemoteDataSource, MasterDataRemoteDataSourceImpl } from './core/data/dropdown/datasources/master_data_remote_data_source';
@@ -104,9 +110,15 @@ function registerCoreDependencies(): void {
   sl.registerLazySingleton(FileService, createFileService);
   sl.registerLazySingleton(FileInteractionService, createFileInteractionService);
   sl.registerLazySingleton(LocateFeedbackService, createLocateFeedback);
+  sl.registerLazySingleton(ReadFeedbackService, createReadFeedback);
+  sl.registerSingleton(PreferencesService, new KeyValuePreferencesService(sl.get(KeyValueStore)));
+  sl.registerLazySingleton(ContrastMode, () => new ContrastMode());
   // state holders
   sl.registerFactory(InternetCubit, () => new InternetCubit(sl.get(NetworkInfoService)));
   sl.registerFactory(ScannerConfiguratorCubit, () => new ScannerConfiguratorCubit(sl.get(UHFMethodHandler), sl.get(HardwareSettingsService), sl.get(MonitoringService)));
+  sl.registerFactory(PreferencesCubit, () => new PreferencesCubit(sl.get(PreferencesService), sl.get(ReadFeedbackService), sl.get(ContrastMode)));
+  // Each scan screen's collector, signalling each new tag.
+  sl.registerFactory(ScannerCubit, () => new ScannerCubit(ScannerState.initial(), Date.now, sl.get(ReadFeedbackService)));
 }
 
 function registerReaderChannel(): void {

@@ -52,6 +52,12 @@ export interface Audit {
   readonly fixedColours: Finding[];
   /** Moderate and minor findings. */
   readonly reported: Finding[];
+  /**
+   * Whether the contrast rule could judge some text of the screen: false
+   * when something lying over the page hides it from axe's hit tests, which
+   * would leave every contrast finding out unseen.
+   */
+  readonly contrastChecked: boolean;
 }
 
 interface ContrastData {
@@ -100,7 +106,8 @@ export async function auditPage(page: Page, fixedPairs: readonly FixedColourPair
     ([options, exclude]) => window.axe!.run({ include: [document], exclude }, options),
     [runOptions, notShipped] as const,
   );
-  const audit: Audit = { failing: [], fixedColours: [], reported: [] };
+  const contrastChecked = results.passes.some((rule) => rule.id === 'color-contrast' && rule.nodes.length > 0);
+  const audit: Audit = { failing: [], fixedColours: [], reported: [], contrastChecked };
   for (const rule of results.violations) {
     for (const node of rule.nodes) {
       const finding = toFinding(rule, node);

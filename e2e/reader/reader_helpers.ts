@@ -6,6 +6,11 @@ import type {} from '../../src/core/utils/uhf/simulator/reader_driver';
 /** Signs in, then opens the test scan screen from the reader panel. */
 export async function openHostScanScreen(page: Page): Promise<void> {
   await signIn(page);
+  await openTestScanScreen(page);
+}
+
+/** Opens the test scan screen from the reader panel (signed in), a fresh collector on it. */
+export async function openTestScanScreen(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'RFID' }).click();
   await page.getByRole('button', { name: 'Layar uji' }).click();
   await page.getByTestId('reader-host').waitFor();

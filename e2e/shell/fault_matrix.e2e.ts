@@ -1,11 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { suiteBrowser } from '../support/browser';
-import { appPerCell, applyFault, clearFault, expectClearAlert, expectClearSnackbar, faultCases, type FaultCase } from '../support/fault_matrix';
+import { appPerCell, applyFault, clearFault, expectClearAlert, expectClearSnackbar, faultCases, isClearMessage, type FaultCase } from '../support/fault_matrix';
 import { snackbar } from '../reader/reader_helpers';
 import { bottomBarItem, loginHeading, openSettings, passOnboarding, seedEmail, seedPassword, signIn } from './shell_helpers';
 
 // A fresh app for each cell, with the seed data.
 const open = appPerCell(suiteBrowser({ resetDemo: true }));
+
+describe('the check of a clear message', () => {
+  it.each([
+    ['<!DOCTYPE html> <html> <head><title>504 Gateway Timeout</title>', false],
+    ['Network Error: receive timeout: no data for 3000 ms', false],
+    ['JsonFormatError: body must be an object (a JSON object), got a string', false],
+    ['Server Error', false],
+    ['TypeError', false],
+    ['Gagal &amp; coba lagi', false],
+    ['Error: x\n    at fetch (app.js:1:2)', false],
+    ['Server sedang bermasalah (kode 504). Coba lagi sebentar lagi.', true],
+    ['Tidak ada koneksi internet.', true],
+    ['Gangguan simulasi: status 500.', true],
+    ['Pengambilan mungkin sudah tersimpan. Cek daftar Ambil di Gudang sebelum mencoba lagi.', true],
+  ])('%j is clear: %s', (text, clear) => {
+    expect(isClearMessage(text)).toBe(clear);
+  });
+});
 
 // One wrong shape for all four endpoints: "data" is neither the sign-in, the user nor a text, "message" no text.
 describe.each(faultCases({ message: 7, data: { bukan: 'teks' } }))('login and settings under "$name"', (fault: FaultCase) => {

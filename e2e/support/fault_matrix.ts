@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { openApp, resetDemoServer, testUrls } from './browser';
 import { StalledRequestClock } from './stalled_request_clock';
@@ -82,7 +82,8 @@ export async function dangerSnackbarText(page: Page, timeout = 15_000, passOver:
     ({ red, skipped }) => {
       for (const entry of Array.from(document.querySelectorAll('.kit-overlay-layer__entry'))) {
         if (entry.hasAttribute('data-fault-seen')) continue;
-        const text = (entry as HTMLElement).innerText.trim();
+        // The message itself, without the "Detail" beside it.
+        const text = ((entry.querySelector('.kit-snackbar__text') ?? entry) as HTMLElement).innerText.trim();
         if (text === '' || skipped.includes(text)) continue;
         for (const el of [entry, ...Array.from(entry.querySelectorAll('*'))]) {
           if (getComputedStyle(el).backgroundColor === red) return text;
@@ -107,9 +108,26 @@ export async function markSnackbarsSeen(page: Page): Promise<void> {
   });
 }
 
-/** A message the user can read: not empty, no stack trace, not a bare object. */
+// What a worker must never read: markup, the class name of an error, and
+// the words English error texts are made of (none of them Indonesian).
+const markup = /<\/?[a-z!][^>]*>|&(?:[a-z]+|#\d+);/i;
+const className = /\b[A-Z][a-z0-9]+(?:[A-Z][a-z0-9]*)+\b|\w(?:Error|Exception|Failure)\b/;
+const englishWords =
+  /\b(?:the|is|was|not|of|and|with|within|for|must|cannot|could|unable|failed|fail|error|errors|exception|timeout|timed|network|request|response|gateway|unknown|occurred|invalid|refused|connection|null|undefined|object|expected|received|bad|unavailable|body|no)\b/i;
+
+/**
+ * A message a worker can read: not empty, no stack trace, not a bare
+ * object, no markup, no error class name and no English.
+ */
 export function isClearMessage(text: string): boolean {
-  return text.trim().length > 3 && !/\n\s+at |\[object Object\]|undefined/.test(text);
+  return (
+    text.trim().length > 3 && !/\n\s+at |\[object Object\]/.test(text) && !markup.test(text) && !className.test(text) && !englishWords.test(text)
+  );
+}
+
+/** Puts the message a cell met into the run's output, for the table of what workers read under each fault. */
+function noteMessage(text: string): void {
+  console.log(`[worker message] ${expect.getState().currentTestName ?? '?'} => ${JSON.stringify(text)}`);
 }
 
 /** Pulls a scrolling list down from `fromTop` below its top edge, as a finger does. */
@@ -129,12 +147,14 @@ export async function pullDown(page: Page, scroller: Locator, fromTop = 80): Pro
 export async function expectClearAlert(alert: Locator): Promise<void> {
   await alert.waitFor({ timeout: 15_000 });
   const text = await alert.innerText({ timeout: 15_000 });
+  noteMessage(text);
   if (!isClearMessage(text)) throw new Error(`Not a clear message: ${JSON.stringify(text)}`);
 }
 
 /** Waits for a new red snackbar (none with a text of `passOver`) and checks it holds a clear message. */
 export async function expectClearSnackbar(page: Page, passOver: readonly string[] = []): Promise<void> {
   const text = await dangerSnackbarText(page, 15_000, passOver);
+  noteMessage(text);
   if (!isClearMessage(text)) throw new Error(`Not a clear message: ${JSON.stringify(text)}`);
 }
 

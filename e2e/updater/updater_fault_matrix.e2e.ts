@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { newHandheldContext, resetDemoServer, suiteBrowser, testUrls } from '../support/browser';
-import { applyFault, clearFault, faultCases, type FaultCase } from '../support/fault_matrix';
+import { applyFault, clearFault, expectClearAlert, faultCases, type FaultCase } from '../support/fault_matrix';
 import { StalledRequestClock } from '../support/stalled_request_clock';
 
 const browser = suiteBrowser();
@@ -79,9 +79,7 @@ describe.each(faultCases('bukan installer').filter((f) => !f.fault?.delay_ms))('
     await update.waitFor({ state: 'visible', timeout: 15_000 });
     await applyFault(context!, fault, 'GET', '/files/orvanta_gudang.apk');
     await update.click();
-    const failure = dialog(page).getByRole('alert');
-    await failure.waitFor({ timeout: 15_000 });
-    expect((await failure.innerText()).trim().length).toBeGreaterThan(3);
+    await expectClearAlert(dialog(page).getByRole('alert'));
 
     await clearFault(context!);
     await page.reload();

@@ -2,6 +2,7 @@ import type { ServiceRegistry } from '@/core/di/service_registry';
 import { lazyPage } from '@/core/routes/lazy_page';
 import { routeBloc, type RouteScreen } from '@/core/routes/route_definition';
 import { RouteName } from '@/core/routes/route_table';
+import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { readerHostScreens } from '@/dev/reader_host/reader_host_route';
 import { authRoutes } from '@/features/auth/routes';
@@ -32,6 +33,6 @@ export function appScreens(sl: ServiceRegistry): readonly RouteScreen[] {
     ...homeRoutes(sl, { invoiceSearchSheet: deferredModal(() => loadInventoryFeature().then((m) => m.invoiceSearchSheet(sl))) }),
     ...notificationRoutes(sl),
     ...deferredScreens(inventoryRouteNames, () => loadInventoryFeature().then((m) => m.inventoryRoutes(sl))),
-    ...readerHostScreens(sl.get(UHFMethodHandler)),
+    ...readerHostScreens(sl.get(UHFMethodHandler), () => sl.get(ScannerCubit)),
   ];
 }

@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import type { ReaderSimulator, SimulatorSnapshot } from '@/core/utils/uhf/simulator/reader_simulator';
 import { TAG_DISTANCE_RANGE } from '@/core/utils/uhf/simulator/tag_population';
 import { fetchDemoCodes } from './demo_codes';
+import { dockAt, loadChipDock, saveChipDock, type ChipDock } from './reader_chip_dock';
 import './reader_dev_panel.css';
 
 /** The key that acts as the handheld's trigger while the panel is mounted. */
@@ -84,10 +85,63 @@ export interface ReaderDevPanelProps {
   onOpenHost?: () => void;
 }
 
+// A press that moves less than this is a tap on the chip, not a drag.
+const DRAG_THRESHOLD_PX = 6;
+
+/** The app's frame (the phone-sized box on wide windows), which the chip is placed in. */
+function frameOf(element: Element): DOMRect {
+  return (element.closest('.app-frame') ?? document.documentElement).getBoundingClientRect();
+}
+
+/**
+ * The chip's place and its drag: docked at an edge; a drag moves it, and
+ * letting go docks it at the nearer side at that height.
+ */
+function useChipDock() {
+  const [dock, setDock] = useState<ChipDock>(loadChipDock);
+  const [dragAt, setDragAt] = useState<{ x: number; y: number } | null>(null);
+  const press = useRef<{ x: number; y: number; dragging: boolean } | null>(null);
+  const dragged = useRef(false);
+
+  const handlers = {
+    onPointerDown(event: PointerEvent<HTMLElement>) {
+      press.current = { x: event.clientX, y: event.clientY, dragging: false };
+      dragged.current = false;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    },
+    onPointerMove(event: PointerEvent<HTMLElement>) {
+      const start = press.current;
+      if (!start) return;
+      if (!start.dragging && Math.hypot(event.clientX - start.x, event.clientY - start.y) < DRAG_THRESHOLD_PX) return;
+      start.dragging = true;
+      const frame = frameOf(event.currentTarget);
+      setDragAt({ x: event.clientX - frame.left, y: event.clientY - frame.top });
+    },
+    onPointerUp(event: PointerEvent<HTMLElement>) {
+      const start = press.current;
+      press.current = null;
+      if (!start?.dragging) return;
+      dragged.current = true;
+      setDragAt(null);
+      const next = dockAt(event.clientX, event.clientY, frameOf(event.currentTarget));
+      setDock(next);
+      saveChipDock(next);
+    },
+  };
+  // The click that ends a drag is no tap.
+  const wasDrag = () => {
+    const was = dragged.current;
+    dragged.current = false;
+    return was;
+  };
+  return { dock, dragAt, handlers, wasDrag };
+}
+
 /**
  * The simulated reader's controls for development builds in the browser: a
- * small chip at the right edge that unfolds into the panel. F8 is the
- * hardware trigger.
+ * narrow chip docked at an edge (inside the side gutter, over no control),
+ * which unfolds into the panel and can be dragged to another place. F8 is
+ * the hardware trigger.
  */
 export function ReaderDevPanel({ simulator, onOpenHost }: ReaderDevPanelProps) {
   const snap = useSnapshot(simulator);
@@ -96,6 +150,7 @@ export function ReaderDevPanel({ simulator, onOpenHost }: ReaderDevPanelProps) {
   const [warehouse, setWarehouse] = useState('1');
   const [incoming, setIncoming] = useState(false);
   const [note, setNote] = useState<{ text: string; error: boolean } | null>(null);
+  const { dock, dragAt, handlers, wasDrag } = useChipDock();
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
@@ -119,10 +174,23 @@ export function ReaderDevPanel({ simulator, onOpenHost }: ReaderDevPanelProps) {
   };
 
   return (
-    <div className="reader-dev" data-testid="reader-dev-panel">
-      <button type="button" className="reader-dev__chip" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+    <div className={`reader-dev reader-dev--${dock.side}${dragAt ? ' is-dragging' : ''}`} data-testid="reader-dev-panel">
+      <button
+        type="button"
+        className="reader-dev__chip"
+        style={dragAt ? { left: dragAt.x, top: dragAt.y } : { top: `${dock.top * 100}%` }}
+        aria-expanded={open}
+        aria-label="RFID"
+        title="Simulator reader RFID (geser untuk memindahkan)"
+        {...handlers}
+        onClick={() => {
+          if (!wasDrag()) setOpen((o) => !o);
+        }}
+      >
         <span className={`reader-dev__dot${snap.running ? ' is-running' : ''}`} />
-        RFID
+        <span className="reader-dev__chip-text" aria-hidden="true">
+          RFID
+        </span>
       </button>
       {open && (
         <div className="reader-dev__panel" role="region" aria-label="Simulator reader RFID">

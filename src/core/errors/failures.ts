@@ -9,10 +9,17 @@ export class Failure {
   readonly message: string;
   /** The HTTP status or a substitute code. */
   readonly statusCode: number;
+  /**
+   * The technical text behind `message` (the error model's own wording),
+   * which the error views keep behind "Detail"; absent when `message` is
+   * the whole story.
+   */
+  readonly detail: string | undefined;
 
-  constructor(message: string, statusCode: number) {
+  constructor(message: string, statusCode: number, detail?: string) {
     this.message = message;
     this.statusCode = statusCode;
+    this.detail = detail;
   }
 }
 

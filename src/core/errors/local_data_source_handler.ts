@@ -1,6 +1,7 @@
 import type { MonitoringService } from '../services/monitoring/monitoring_service';
 import { CacheException } from './exceptions';
 import { errorText, stackOf } from './error_text';
+import { WorkerMessages } from './worker_messages';
 
 /**
  * Runs one read or write of secure storage or the key-value store. Every
@@ -12,7 +13,7 @@ export async function handleLocalDataSourceRequest<T>(monitoring: MonitoringServ
     return await operation();
   } catch (error) {
     await monitoring.captureError(error, stackOf(error));
-    throw new CacheException(`Local data source error: ${errorText(error)}`, 500);
+    throw new CacheException(`Local data source error: ${errorText(error)}`, 500, WorkerMessages.storage);
   }
 }
 

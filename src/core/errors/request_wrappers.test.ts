@@ -59,19 +59,25 @@ function fetchObject(monitoring: RecordingMonitoringService, path: string, signa
   );
 }
 
+// What the worker reads for the faults the client itself detects; the
+// error model's own text goes along as the failure's detail.
+const noAnswer = 'Server tidak menjawab. Periksa sinyal, lalu coba lagi.';
+const cannotConnect = 'Tidak dapat terhubung ke server. Periksa koneksi, lalu coba lagi.';
+const unreadable = 'Jawaban server tidak dapat dibaca.';
+
 describe('remote errors become failures', () => {
   it.each([
-    { path: '/validation', type: ServerFailure, message: 'Berat wajib diisi', status: 422 },
-    { path: '/html', type: ServerFailure, message: html.slice(0, 100), status: 500 },
-    { path: '/empty-object', type: ServerFailure, message: 'Server Error', status: 404 },
-    { path: '/null-message', type: ServerFailure, message: 'Server Error', status: 400 },
-    { path: '/list-body', type: ServerFailure, message: 'Server Error', status: 409 },
-  ])('$path gives $status "$message"', async ({ path, type, message, status }) => {
+    { path: '/validation', type: ServerFailure, message: 'Berat wajib diisi', detail: undefined, status: 422 },
+    { path: '/html', type: ServerFailure, message: 'Server sedang bermasalah (kode 500). Coba lagi sebentar lagi.', detail: html.slice(0, 100), status: 500 },
+    { path: '/empty-object', type: ServerFailure, message: 'Server menolak permintaan (kode 404).', detail: 'Server Error', status: 404 },
+    { path: '/null-message', type: ServerFailure, message: 'Server menolak permintaan (kode 400).', detail: 'Server Error', status: 400 },
+    { path: '/list-body', type: ServerFailure, message: 'Server menolak permintaan (kode 409).', detail: 'Server Error', status: 409 },
+  ])('$path gives $status "$message"', async ({ path, type, message, detail, status }) => {
     const monitoring = new RecordingMonitoringService();
     const result = await fetchObject(monitoring, path);
     expect(result.isLeft).toBe(true);
     expect(result.value).toBeInstanceOf(type);
-    expect(result.value).toMatchObject({ message, statusCode: status });
+    expect(result.value).toMatchObject({ message, statusCode: status, detail });
     expect(monitoring.captured).toHaveLength(0);
   });
 
@@ -83,23 +89,31 @@ describe('remote errors become failures', () => {
     const result = await fetchObject(monitoring, path);
     expect(result.value).toBeInstanceOf(NetworkFailure);
     const failure = result.value as Failure;
-    expect(failure.message).toMatch(phase);
+    expect(failure.message).toBe(noAnswer);
+    expect(failure.detail).toMatch(phase);
     expect(failure.statusCode).toBe(503);
     expect(monitoring.captured).toHaveLength(0);
   });
 
-  it('a refused connection is a network failure with 503', async () => {
+  it('a refused connection is a network failure with 503; offline says so', async () => {
     const dead = await startRecordingServer();
     const url = dead.url;
     await dead.close();
     const monitoring = new RecordingMonitoringService();
     const offline = createHttpClient({ baseUrl: url, connectTimeoutMs: 500, receiveTimeoutMs: 500 });
-    const result = await handleRepositoryRequest(monitoring, () => handleDioRequest(monitoring, () => offline.get('/profile')));
-    expect(result.value).toBeInstanceOf(NetworkFailure);
-    expect(result.value).toMatchObject({ statusCode: 503, message: expect.stringMatching(/^Network Error: /) });
+    const request = () => handleRepositoryRequest(monitoring, () => handleDioRequest(monitoring, () => offline.get('/profile')));
+    const refused = await request();
+    expect(refused.value).toBeInstanceOf(NetworkFailure);
+    expect(refused.value).toMatchObject({ statusCode: 503, message: cannotConnect, detail: expect.stringMatching(/^Network Error: /) });
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      expect((await request()).value).toMatchObject({ statusCode: 503, message: 'Tidak ada koneksi internet.' });
+    } finally {
+      onLine.mockRestore();
+    }
   });
 
-  it('a cancelled request is a plain failure "Request was cancelled"', async () => {
+  it('a cancelled request is a plain failure 500, "Request was cancelled" behind it', async () => {
     const monitoring = new RecordingMonitoringService();
     const abort = new AbortController();
     const sent = server.requests.filter((r) => r.path === '/slow').length;
@@ -108,7 +122,7 @@ describe('remote errors become failures', () => {
     await vi.waitFor(() => expect(server.requests.filter((r) => r.path === '/slow').length).toBe(sent + 1));
     abort.abort();
     const result = await pending;
-    expect(result.value).toEqual(new Failure('Request was cancelled', 500));
+    expect(result.value).toEqual(new Failure('Permintaan dibatalkan.', 500, 'Request was cancelled'));
     expect(monitoring.captured).toHaveLength(0);
   });
 
@@ -117,8 +131,7 @@ describe('remote errors become failures', () => {
     const result = await fetchObject(monitoring, '/list');
     expect(result.value).toBeInstanceOf(Failure);
     expect(result.value).not.toBeInstanceOf(ServerFailure);
-    expect((result.value as Failure).statusCode).toBe(500);
-    expect((result.value as Failure).message).toContain('JSON object');
+    expect(result.value).toMatchObject({ statusCode: 500, message: unreadable, detail: expect.stringContaining('JSON object') });
     expect(monitoring.captured).toHaveLength(1);
     expect(monitoring.captured[0]).toBeInstanceOf(TypeError);
   });
@@ -127,8 +140,9 @@ describe('remote errors become failures', () => {
     const monitoring = new RecordingMonitoringService();
     const result = await fetchObject(monitoring, '/list-message');
     expect(result.value).toBeInstanceOf(Failure);
-    expect(result.value).toMatchObject({ statusCode: 0, message: expect.stringContaining('TypeError') });
+    expect(result.value).toMatchObject({ statusCode: 0, message: unreadable, detail: expect.stringContaining('is not a subtype') });
     expect(monitoring.captured).toHaveLength(1);
+    expect(monitoring.captured[0]).toBeInstanceOf(TypeError);
   });
 
   it('a success comes back on the right', async () => {
@@ -144,14 +158,14 @@ describe('remote errors become failures', () => {
 });
 
 describe('local errors', () => {
-  it('become a CacheFailure "Local data source error: ..." with 500, reported once', async () => {
+  it('become a CacheFailure 500 with "Local data source error: ..." behind it, reported once', async () => {
     const monitoring = new RecordingMonitoringService();
     const result = await handleRepositoryRequest(monitoring, () =>
       handleLocalDataSourceRequest(monitoring, async () => {
         throw new Error('disk full');
       }),
     );
-    expect(result.value).toEqual(new CacheFailure('Local data source error: Error: disk full', 500));
+    expect(result.value).toEqual(new CacheFailure('Data di perangkat tidak dapat dibaca atau disimpan. Coba lagi.', 500, 'Local data source error: Error: disk full'));
     expect(monitoring.captured).toHaveLength(1);
   });
 
@@ -160,7 +174,7 @@ describe('local errors', () => {
     const result = await handleRepositoryRequest(monitoring, async () => {
       throw new RangeError('bad index');
     });
-    expect(result.value).toEqual(new Failure('RangeError: bad index', 0));
+    expect(result.value).toEqual(new Failure('Terjadi kesalahan pada aplikasi. Coba lagi.', 0, 'RangeError: bad index'));
     expect(monitoring.captured).toHaveLength(1);
   });
 });

@@ -43,3 +43,20 @@ export const AppColors = {
 
 /** A name of one of the meaningful colours. */
 export type AppColorName = keyof typeof AppColors;
+
+/**
+ * The meaningful colours in high contrast ("Kontras tinggi"): each one that
+ * text stands on or is written in, darkened until the text reaches 4.5:1
+ * (white on it, it on white and on the page background); the others as in
+ * `AppColors`. theme.css holds the same values for its variables.
+ */
+export const HighContrastColors: { readonly [K in AppColorName]: string } = {
+  ...AppColors,
+  success: '#1B7A33',
+  danger: '#C41616',
+  warning: '#8A5300',
+  neutral: '#767676',
+  muted: '#3F4FB0',
+  hint: '#5F5F5F',
+  grey: '#5F5F5F',
+};

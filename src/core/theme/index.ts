@@ -1,4 +1,6 @@
 import './theme.css';
 
-export { AppColors, type AppColorName } from './colours';
+export { AppColors, HighContrastColors, type AppColorName } from './colours';
+export { ThemeColoursProvider, useThemeColours, type ThemeColours } from './theme_colours';
+export { ContrastMode } from './contrast_mode';
 export { appFontFamily, themeAnimationMs, bottomSheetMaxHeight } from './theme_values';

@@ -56,6 +56,28 @@ describe('JsonParser', () => {
     expect(p(value).toNullableDateTime('k')).toBeNull();
   });
 
+  it.each([
+    ['2024-02-31', 'a day the month does not have'],
+    ['2023-02-29', 'the 29th of February outside a leap year'],
+    ['2025-13-01', 'a month 13'],
+    ['2025-00-10', 'a month 0'],
+    ['2025-08-00', 'a day 0'],
+    ['2025-08-05T24:00', 'the hour 24'],
+    ['2025-08-05T12:60', 'the minute 60'],
+    ['2025-08-05T12:30:60', 'the second 60'],
+    ['2025-08-05T12:30+99:99', 'an offset of 99:99'],
+    ['2025-08-05T12:30+07:60', 'an offset minute 60'],
+    ['2025-08-05T12:30+19:00', 'an offset past 18 hours'],
+  ])('refuses %j (%s) rather than rolling it over', (text) => {
+    expect(parseIsoDateTime(text)).toBeNull();
+  });
+
+  it('keeps the edge of each range', () => {
+    expect(parseIsoDateTime('2024-02-29')).toEqual(new Date(2024, 1, 29));
+    expect(parseIsoDateTime('2025-12-31T23:59:59')).toEqual(new Date(2025, 11, 31, 23, 59, 59));
+    expect(parseIsoDateTime('2025-08-05T00:00+18:00')).toEqual(new Date(Date.UTC(2025, 7, 4, 6, 0)));
+  });
+
   it('parses whitespace-padded dates and rejects trailing garbage', () => {
     expect(parseIsoDateTime(' 2025-01-02 ')).toEqual(new Date(2025, 0, 2));
     expect(parseIsoDateTime('2025-01-02x')).toBeNull();

@@ -57,25 +57,39 @@ function describe(value: unknown): string {
 // "yyyy-MM-dd", optional " "/"T" and HH:mm[:ss[.ffffff]], optional "Z" or offset.
 const isoDate = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
-/** Parses the ISO 8601 forms the server sends; null when `text` is not one. */
+// Zone offsets run from -18:00 to +18:00, as java.time takes them.
+const maxOffsetMinutes = 18 * 60;
+
+const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : monthLengths[month - 1];
+}
+
+/**
+ * Parses the ISO 8601 forms the server sends; null when `text` is not one.
+ * A component out of its range (the 31st of February, the hour 24, an
+ * offset of +99:99) makes the text no date: `Date` would roll it over into
+ * another day without a word.
+ */
 export function parseIsoDateTime(text: string): Date | null {
   const m = isoDate.exec(text.trim());
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
   const ms = Math.floor(Number(frac.padEnd(6, '0')) / 1000);
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (zone === undefined) {
-    const local = new Date(...parts);
-    return Number.isNaN(local.getTime()) ? null : local;
-  }
-  let utc = Date.UTC(...parts);
-  if (zone !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-    utc -= sign * offsetMinutes * 60_000;
-  }
-  return Number.isNaN(utc) ? null : new Date(utc);
+  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, ms);
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  if (zone === 'Z') return new Date(utc);
+  const digits = zone.slice(1).replace(':', '');
+  const [offsetHours, offsetMinutes] = [Number(digits.slice(0, 2)), Number(digits.slice(2) || '0')];
+  const offset = offsetHours * 60 + offsetMinutes;
+  if (offsetMinutes > 59 || offset > maxOffsetMinutes) return null;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  return new Date(utc - sign * offset * 60_000);
 }
 
 // ---- strict readers -------------------------------------------------------

@@ -11,7 +11,7 @@ export const readerHostRouteName = RouteName.devReaderScan;
  * The test scan screen's binding, with a fresh collector per visit and the
  * shared reader channel; none in production builds.
  */
-export function readerHostScreens(uhfMethodHandler: UHFMethodHandler): readonly RouteScreen[] {
+export function readerHostScreens(uhfMethodHandler: UHFMethodHandler, createScannerCubit: () => ScannerCubit): readonly RouteScreen[] {
   if (import.meta.env.MODE === 'production') return [];
   // Made here, so that production builds leave the page's chunk out.
   const page = lazyPage(() =>
@@ -20,5 +20,5 @@ export function readerHostScreens(uhfMethodHandler: UHFMethodHandler): readonly 
       return Page;
     }),
   );
-  return [{ name: readerHostRouteName, page, blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() })] }];
+  return [{ name: readerHostRouteName, page, blocs: [routeBloc({ type: ScannerCubit, create: createScannerCubit })] }];
 }

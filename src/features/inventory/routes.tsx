@@ -111,7 +111,7 @@ export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
     {
       name: RouteName.pickUpGoodsScan,
       page: PickUpGoodsScanPage,
-      blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() }), routeBloc({ type: PickUpActionCubit, create: () => sl.get(PickUpActionCubit) })],
+      blocs: [routeBloc({ type: ScannerCubit, create: () => sl.get(ScannerCubit) }), routeBloc({ type: PickUpActionCubit, create: () => sl.get(PickUpActionCubit) })],
     },
     { name: RouteName.pickUpGoodsConfirmation, page: PickUpGoodsConfirmationPage, blocs: [routeBloc({ type: PickUpActionCubit, value: pickUpOf })] },
     { name: RouteName.pickUpGoodsDetail, page: PickUpGoodsDetailPage },
@@ -122,7 +122,7 @@ export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
     {
       name: RouteName.prepareGoodsScan,
       page: PrepareGoodsScanPage,
-      blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() }), routeBloc({ type: PrepareActionCubit, create: () => sl.get(PrepareActionCubit) })],
+      blocs: [routeBloc({ type: ScannerCubit, create: () => sl.get(ScannerCubit) }), routeBloc({ type: PrepareActionCubit, create: () => sl.get(PrepareActionCubit) })],
     },
     { name: RouteName.prepareGoodsDetail, page: PrepareGoodsDetailPage },
     // the goods of one batch, opened from every shipment list
@@ -138,7 +138,7 @@ export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
     {
       name: RouteName.sendGoodsScan,
       page: SendGoodsScanPage,
-      blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() }), routeBloc({ type: DeliveryActionCubit, create: () => sl.get(DeliveryActionCubit) })],
+      blocs: [routeBloc({ type: ScannerCubit, create: () => sl.get(ScannerCubit) }), routeBloc({ type: DeliveryActionCubit, create: () => sl.get(DeliveryActionCubit) })],
     },
     { name: RouteName.sendGoodsDetail, page: SendGoodsDetailPage },
     // receive
@@ -147,7 +147,7 @@ export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
     {
       name: RouteName.receiveGoodsScan,
       page: ReceiveGoodsScanPage,
-      blocs: [routeBloc({ type: ScannerCubit, create: () => new ScannerCubit() }), routeBloc({ type: ReceiveActionCubit, create: () => sl.get(ReceiveActionCubit) })],
+      blocs: [routeBloc({ type: ScannerCubit, create: () => sl.get(ScannerCubit) }), routeBloc({ type: ReceiveActionCubit, create: () => sl.get(ReceiveActionCubit) })],
     },
     { name: RouteName.receiveGoodsDetail, page: ReceiveGoodsDetailPage },
   ];

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
 import { AppUpdaterCubit } from '@/core/presentation/app_updater/app_updater_cubit';
 import { DownloadStatus, type AppUpdaterState } from '@/core/presentation/app_updater/app_updater_state';
+import { ErrorDetail } from '../feedback/error_detail';
 import './app_updater_overlay.css';
 
 /** The percentage shown beside the bar: progress × 100 rounded to a whole number. */
@@ -29,8 +30,11 @@ function Footer({ state, onDownload }: { state: AppUpdaterState; onDownload: () 
   }
   if (state.downloadStatus === DownloadStatus.failure) {
     return (
-      <div className="updater-error" role="alert">
-        {state.failure?.message ?? 'Gagal mengunduh pembaruan'}
+      <div className="updater-error">
+        <p className="updater-error__message" role="alert">
+          {state.failure?.message ?? 'Gagal mengunduh pembaruan'}
+        </p>
+        {state.failure?.detail && <ErrorDetail detail={state.failure.detail} />}
       </div>
     );
   }

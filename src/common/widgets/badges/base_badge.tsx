@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '@/core/theme/colours';
+import { useThemeColours } from '@/core/theme/theme_colours';
 import './badges.css';
 
 export interface BaseBadgeProps {
@@ -20,15 +20,15 @@ export function BaseBadge({ color, children }: BaseBadgeProps) {
 
 /** A green badge with white text. */
 export function SuccessBadge({ text }: { text: string }) {
-  return <BaseBadge color={AppColors.success}>{text}</BaseBadge>;
+  return <BaseBadge color={useThemeColours().success}>{text}</BaseBadge>;
 }
 
 /** An amber badge with white text. */
 export function WarningBadge({ text }: { text: string }) {
-  return <BaseBadge color={AppColors.warning}>{text}</BaseBadge>;
+  return <BaseBadge color={useThemeColours().warning}>{text}</BaseBadge>;
 }
 
 /** A grey badge with white text. */
 export function SecondaryBadge({ text }: { text: string }) {
-  return <BaseBadge color={AppColors.neutral}>{text}</BaseBadge>;
+  return <BaseBadge color={useThemeColours().neutral}>{text}</BaseBadge>;
 }

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Failure } from '@/core/errors/failures';
 import { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
@@ -17,6 +18,15 @@ describe('error and empty texts', () => {
     unmount();
     render(<SliverRenderError {...props} />);
     expect(screen.getByRole('alert')).toHaveTextContent(text);
+  });
+
+  it('a failure with technical text shows its message, the text behind "Detail"', async () => {
+    render(<SliverRenderError failure={new Failure('Server tidak menjawab. Periksa sinyal, lalu coba lagi.', 503, 'Network Error: receive timeout: no data for 3000 ms')} />);
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Server tidak menjawab\. Periksa sinyal, lalu coba lagi\.$/);
+    const detail = screen.getByText('Network Error: receive timeout: no data for 3000 ms');
+    expect(detail).not.toBeVisible();
+    await userEvent.setup().click(screen.getByText('Detail'));
+    expect(detail).toBeVisible();
   });
 
   it.each([

@@ -1,8 +1,10 @@
+import { ErrorDetail } from './error_detail';
 import './feedback.css';
 
-/** What the error views need of a failure: its message. */
+/** What the error views need of a failure: its message, and the technical text behind it when there is one. */
 export interface HasMessage {
   readonly message: string;
+  readonly detail?: string | undefined;
 }
 
 export interface RenderErrorProps {
@@ -17,11 +19,15 @@ export function renderErrorText({ failure, message }: RenderErrorProps): string 
   return failure?.message ?? message ?? 'Unknown error occurred';
 }
 
-/** A failed load's message, centred with 40 of side padding in the muted colour. */
+/** A failed load's message, centred with 40 of side padding in the muted colour; a failure's technical text behind "Detail". */
 export function RenderError(props: RenderErrorProps) {
+  const detail = props.failure?.detail;
   return (
-    <div className="kit-render-error" role="alert">
-      {renderErrorText(props)}
+    <div className="kit-render-error">
+      <p className="kit-render-error__message" role="alert">
+        {renderErrorText(props)}
+      </p>
+      {detail && <ErrorDetail detail={detail} />}
     </div>
   );
 }

@@ -69,6 +69,31 @@ describe('top snackbar timers', () => {
   });
 });
 
+describe('a failure with technical text', () => {
+  it('shows its message; an opened "Detail" keeps the snackbar until it is closed again', () => {
+    act(() => void TopSnackbar.dangerSnackbar(overlay, { message: 'Jawaban server tidak dapat dibaca.', detail: 'JsonFormatError: body must be an object' }));
+    const pill = screen.getByRole('status');
+    expect(pill.querySelector('.kit-snackbar__text')).toHaveTextContent(/^Jawaban server tidak dapat dibaca\.$/);
+    expect(screen.getByText('JsonFormatError: body must be an object')).not.toBeVisible();
+    const summary = screen.getByText('Detail');
+    // The page tells of a toggle in a task of its own.
+    act(() => summary.click());
+    advance(0);
+    expect(screen.getByText('JsonFormatError: body must be an object')).toBeVisible();
+    advance(5000);
+    expect(screen.queryAllByRole('status')).toHaveLength(1);
+    act(() => summary.click());
+    advance(0);
+    expect(screen.queryAllByRole('status')).toHaveLength(0);
+  });
+
+  it('left closed, it goes after 2 s like any other', () => {
+    act(() => void TopSnackbar.dangerSnackbar(overlay, { message: 'Permintaan dibatalkan.', detail: 'Request was cancelled' }));
+    advance(2000);
+    expect(shown()).toEqual([]);
+  });
+});
+
 describe('message kinds', () => {
   it.each([
     ['successSnackbar', () => TopSnackbar.successSnackbar(overlay, 'Berhasil'), 'Berhasil', 'rgb(71, 192, 98)', null],

@@ -1,5 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
-import { AppColors } from '@/core/theme/colours';
+import { AppColors, type AppColorName } from '@/core/theme/colours';
+import type { HasMessage } from '../feedback/render_error';
 import { SvgIcon } from '../svg_icon';
 import { useOverlay, type OverlayController, type OverlayEntry } from './overlay_host';
 import { SnackbarView } from './snackbar_view';
@@ -8,22 +9,30 @@ import { SnackbarView } from './snackbar_view';
 export const snackbarLifetimeMs = 2000;
 
 // Every call inserts an entry of its own and schedules the removal of exactly
-// that entry: snackbars are neither queued nor replaced.
-function insertTimed(context: OverlayController, content: ReactElement): OverlayEntry {
-  const entry = context.insert(content);
-  setTimeout(() => entry.remove(), snackbarLifetimeMs);
+// that entry: snackbars are neither queued nor replaced. While the worker
+// holds it (an opened "Detail") the removal waits until it is let go.
+function insertTimed(context: OverlayController, content: (hold: (held: boolean) => void) => ReactElement): OverlayEntry {
+  let held = false;
+  let expired = false;
+  const hold = (next: boolean) => {
+    held = next;
+    if (!held && expired) entry.remove();
+  };
+  const entry = context.insert(content(hold));
+  setTimeout(() => {
+    expired = true;
+    if (!held) entry.remove();
+  }, snackbarLifetimeMs);
   return entry;
 }
 
-function showSnackbar(context: OverlayController, background: string, message: string): OverlayEntry {
-  return insertTimed(context, <SnackbarView background={background} message={message} />);
+function showSnackbar(context: OverlayController, background: AppColorName, message: string | HasMessage): OverlayEntry {
+  const shown = typeof message === 'string' ? { message } : message;
+  return insertTimed(context, (hold) => <SnackbarView background={background} message={shown.message} detail={shown.detail} onHold={hold} />);
 }
 
 function showIconedSnackbar(context: OverlayController, icon: string, tint: string, message: string): OverlayEntry {
-  return insertTimed(
-    context,
-    <SnackbarView background={AppColors.dark} message={message} icon={<SvgIcon src={icon} size={24} color={tint} />} />,
-  );
+  return insertTimed(context, () => <SnackbarView background="dark" message={message} icon={<SvgIcon src={icon} size={24} color={tint} />} />);
 }
 
 /**
@@ -34,15 +43,15 @@ function showIconedSnackbar(context: OverlayController, icon: string, tint: stri
 export const TopSnackbar = {
   /** A green message, after a successful action. */
   successSnackbar(context: OverlayController, message: string): OverlayEntry {
-    return showSnackbar(context, AppColors.success, message);
+    return showSnackbar(context, 'success', message);
   },
-  /** A red message, after a failed action. */
-  dangerSnackbar(context: OverlayController, message: string): OverlayEntry {
-    return showSnackbar(context, AppColors.danger, message);
+  /** A red message, after a failed action; a failure's technical text (its `detail`) behind "Detail". */
+  dangerSnackbar(context: OverlayController, message: string | HasMessage): OverlayEntry {
+    return showSnackbar(context, 'danger', message);
   },
   /** "Copied to clipboard", after a value was copied. */
   defaultSnackbar(context: OverlayController): OverlayEntry {
-    return showSnackbar(context, AppColors.dark, 'Copied to clipboard');
+    return showSnackbar(context, 'dark', 'Copied to clipboard');
   },
   /** "Oops! Koneksi kamu terputus" with the red connection-off icon. */
   noInternetSnackbar(context: OverlayController): OverlayEntry {
@@ -59,7 +68,7 @@ export const { successSnackbar, dangerSnackbar, defaultSnackbar, noInternetSnack
 /** The top-snackbar operations bound to the caller's overlay. */
 export interface BoundTopSnackbar {
   successSnackbar(message: string): OverlayEntry;
-  dangerSnackbar(message: string): OverlayEntry;
+  dangerSnackbar(message: string | HasMessage): OverlayEntry;
   defaultSnackbar(): OverlayEntry;
   noInternetSnackbar(): OverlayEntry;
   hasInternetSnackbar(): OverlayEntry;
@@ -71,7 +80,7 @@ export function useTopSnackbar(): BoundTopSnackbar {
   return useMemo(
     () => ({
       successSnackbar: (message: string) => TopSnackbar.successSnackbar(overlay, message),
-      dangerSnackbar: (message: string) => TopSnackbar.dangerSnackbar(overlay, message),
+      dangerSnackbar: (message: string | HasMessage) => TopSnackbar.dangerSnackbar(overlay, message),
       defaultSnackbar: () => TopSnackbar.defaultSnackbar(overlay),
       noInternetSnackbar: () => TopSnackbar.noInternetSnackbar(overlay),
       hasInternetSnackbar: () => TopSnackbar.hasInternetSnackbar(overlay),

@@ -26,7 +26,7 @@ export interface SemanticVersion {
   readonly text: string;
 }
 
-/** Thrown for a text that is not a version; its message is shown after "Format versi dari server tidak valid: ". */
+/** Thrown for a text that is not a version; its message goes behind "Detail" of "Format versi dari server tidak valid.". */
 export class VersionFormatError extends Error {
   override readonly name = 'VersionFormatError';
   constructor(readonly source: string) {

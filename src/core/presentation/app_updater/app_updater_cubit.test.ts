@@ -104,7 +104,8 @@ describe('checkAppUpdate', () => {
     await cubit.checkAppUpdate();
     expect(cubit.state.status).toBe(FetchStatus.failure);
     expect(cubit.state.isUpdateRequired).toBe(false);
-    expect(cubit.state.failure?.message).toMatch(/^Format versi dari server tidak valid: /);
+    expect(cubit.state.failure?.message).toBe('Format versi dari server tidak valid.');
+    expect(cubit.state.failure?.detail).toBe('VersionFormatError: Could not parse "1.4".');
     expect(cubit.state.failure?.statusCode).toBe(500);
   });
 

@@ -4,6 +4,7 @@ import { DownloadAppUseCase, DownloadAppUseCaseParams } from '@/core/domain/app_
 import { compareSemanticVersions, installedVersionText, parseSemanticVersion } from '@/core/domain/app_version/semantic_version';
 import { errorText } from '@/core/errors/error_text';
 import { Failure } from '@/core/errors/failures';
+import { WorkerMessages } from '@/core/errors/worker_messages';
 import type { AppInfoService } from '@/core/services/app_info/app_info_service';
 import type { FileInteractionService } from '@/core/services/file/file_interaction_service';
 import { OpenFileStatus } from '@/core/services/file/file_interaction_service';
@@ -60,7 +61,7 @@ export class AppUpdaterCubit extends Cubit<AppUpdaterState> {
       installed = installedVersionText(await this.appInfoService.version, await this.appInfoService.buildNumber);
     } catch (error) {
       this.addError(error);
-      this.emit(this.state.copyWith({ status: FetchStatus.failure, failure: new Failure(errorText(error), 500) }));
+      this.emit(this.state.copyWith({ status: FetchStatus.failure, failure: new Failure(WorkerMessages.unexpected, 500, errorText(error)) }));
       return;
     }
     if (result.isLeft) {
@@ -72,9 +73,8 @@ export class AppUpdaterCubit extends Cubit<AppUpdaterState> {
     try {
       required = compareSemanticVersions(parseSemanticVersion(installed), parseSemanticVersion(latest.versi)) < 0;
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
       this.emit(
-        this.state.copyWith({ status: FetchStatus.failure, failure: new Failure(`Format versi dari server tidak valid: ${message}`, 500) }),
+        this.state.copyWith({ status: FetchStatus.failure, failure: new Failure('Format versi dari server tidak valid.', 500, errorText(error)) }),
       );
       return;
     }
@@ -95,7 +95,7 @@ export class AppUpdaterCubit extends Cubit<AppUpdaterState> {
     } catch (error) {
       // A storage call that throws must not leave the bar spinning forever.
       this.addError(error);
-      this.fail(new Failure(errorText(error), 500));
+      this.fail(new Failure('Gagal mengunduh pembaruan', 500, errorText(error)));
     }
   }
 

@@ -138,7 +138,8 @@ describe('setAntennaReadPower', () => {
     });
     await cubit.setAntennaReadPower(1200);
     expect(cubit.state.actionStatus).toBe(ActionStatus.failure);
-    expect(cubit.state.failure?.message).toContain('reader busy');
+    expect(cubit.state.failure?.message).toBe('Power level tidak dapat diubah. Coba lagi.');
+    expect(cubit.state.failure?.detail).toContain('reader busy');
     expect(stored()).toBe(1200);
     expect(cubit.state.antennaReadPower).toBe(3300);
   });

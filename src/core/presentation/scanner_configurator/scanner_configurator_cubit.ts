@@ -15,8 +15,14 @@ import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { ConfigurationEntity } from './configuration_entity';
 import { ScannerConfiguratorState } from './scanner_configurator_state';
 
-function failureOf(error: unknown): Failure {
-  return new Failure(`${errorText(error)} ${stackOf(error) ?? ''}`, 500);
+/** What the worker reads when the reader's power cannot be read or changed; the error and its stack go behind "Detail". */
+export const PowerMessages = {
+  readFailed: 'Power level reader tidak dapat dibaca. Buka lagi halaman ini untuk mencoba lagi.',
+  changeFailed: 'Power level tidak dapat diubah. Coba lagi.',
+} as const;
+
+function failureOf(shown: string, error: unknown): Failure {
+  return new Failure(shown, 500, `${errorText(error)} ${stackOf(error) ?? ''}`);
 }
 
 /** Shown beside the power choice after an unreadable stored level was replaced. */
@@ -56,7 +62,7 @@ export class ScannerConfiguratorCubit extends Cubit<ScannerConfiguratorState> {
         }),
       );
     } catch (error) {
-      this.emit(this.state.copyWith({ status: FetchStatus.failure, failure: failureOf(error) }));
+      this.emit(this.state.copyWith({ status: FetchStatus.failure, failure: failureOf(PowerMessages.readFailed, error) }));
     }
   }
 
@@ -82,7 +88,7 @@ export class ScannerConfiguratorCubit extends Cubit<ScannerConfiguratorState> {
         }),
       );
     } catch (error) {
-      this.emit(this.state.copyWith({ actionStatus: ActionStatus.failure, failure: failureOf(error) }));
+      this.emit(this.state.copyWith({ actionStatus: ActionStatus.failure, failure: failureOf(PowerMessages.changeFailed, error) }));
     }
   }
 

@@ -3,7 +3,7 @@ import { DropdownModel } from '@/core/data/dropdown/dropdown_model';
 import type { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
 import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
-import { asJsonObject } from '@/core/utils/json_parser';
+import { asJsonArray, asJsonObject } from '@/core/utils/json_parser';
 
 /** The three choice lists of the pickers; every operation throws one of the data-source exceptions on failure. */
 export abstract class MasterDataRemoteDataSource {
@@ -39,9 +39,7 @@ export class MasterDataRemoteDataSourceImpl extends MasterDataRemoteDataSource {
   private fetchChoices(path: string, params?: Record<string, number>): Promise<DropdownEntity[]> {
     return handleDioRequest(this.monitoring, async () => {
       const res = await this.http.get<unknown>(path, params ? { params } : undefined);
-      const data = asJsonObject(res.data).data;
-      if (!Array.isArray(data)) throw new TypeError('Expected "data" to be a list of choices');
-      return data.map((e) => DropdownModel.fromJson(e).toEntity());
+      return asJsonArray(asJsonObject(res.data).data, '"data"').map((e) => DropdownModel.fromJson(e).toEntity());
     });
   }
 }

@@ -46,6 +46,21 @@ describe('ScannerCubit tag reads', () => {
   });
 });
 
+describe('ScannerCubit new-tag signal', () => {
+  it('is given each new tag with its read time, never a repeat, a typed code or a restored read', () => {
+    let clock = 1000;
+    const signalled: number[] = [];
+    const cubit = new ScannerCubit(ScannerState.initial(), () => clock, { newTag: (at) => signalled.push(at) });
+    cubit.restore([read('K')]);
+    for (const epc of ['A', 'A', 'B', 'K', 'A', 'C']) {
+      cubit.addFromUHFReader(read(epc));
+      clock += 10;
+    }
+    cubit.addFromQRScanner('X1');
+    expect(signalled).toEqual([1000, 1020, 1050]);
+  });
+});
+
 describe('ScannerCubit typed and camera codes', () => {
   it.each([
     ['a new code is added', [], 'X1', ['X1:1'], undefined],

@@ -4,6 +4,12 @@ import { ScanResultList } from './scan_result_list';
 import { ScanRunClock } from './scan_run_clock';
 import { ScannerState } from './scanner_state';
 
+/** Told of each new tag the reader adds to the list (not of repeats): the screen's audible and felt signal. */
+export interface NewTagSignal {
+  /** A new tag was collected at `at` (ms, the collector's clock). Must be cheap: it runs on the read path. */
+  newTag(at: number): void;
+}
+
 /**
  * The scan collector of one scan screen: tag reads and typed or camera codes
  * gathered into one ordered, de-duplicated list. Each operation publishes at
@@ -30,6 +36,8 @@ export class ScannerCubit extends Cubit<ScannerState> {
      * reads; any other clock once per read.
      */
     readonly now: () => number = Date.now,
+    /** Told of each new tag read; none by default. */
+    private readonly newTagSignal: NewTagSignal | null = null,
   ) {
     super(initial);
     this.wallClock = now === Date.now;
@@ -55,6 +63,7 @@ export class ScannerCubit extends Cubit<ScannerState> {
     let next: ScanResultList;
     if (i < 0) {
       next = list.append(result, at);
+      this.newTagSignal?.newTag(at);
     } else {
       // A repeat takes the latest signal readings; its reported count is ignored.
       next = list.countRepeat(i, result.frequency, result.rssi, at);

@@ -37,7 +37,7 @@ export function LoginPage() {
     cubit,
     (state) => {
       if (state.status === ActionStatus.failure) {
-        snackbar.dangerSnackbar(state.failure?.message ?? '');
+        snackbar.dangerSnackbar(state.failure ?? '');
       } else if (state.status === ActionStatus.success && state.signIn) {
         const signIn = state.signIn;
         snackbar.successSnackbar(signIn.message);

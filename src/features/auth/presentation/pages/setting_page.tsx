@@ -17,10 +17,11 @@ import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
 import { EditProfileButton } from '../widgets/edit_profile_button';
 import { ProfileForm } from '../widgets/profile_form';
 import { ProfileRow } from '@/common/widgets/profile_row/profile_row';
+import { HighContrastSwitch, PreferenceReactions, TagSoundSwitch } from '../widgets/preference_switches';
 import { ReaderPowerChoice } from '../widgets/reader_power_choice';
 import './setting_page.css';
 
-/** The settings tab: profile, reader power, version and sign-out; a failed profile load shows its error, a retry, the reader power and the sign-out. */
+/** The settings tab: profile, reader power and new-tag sound, high contrast, version and sign-out; a failed profile load shows its error, a retry, the reader power and the sign-out. */
 export function SettingPage() {
   const userCubit = useBloc(UserCubit);
   const scannerConfigurator = useBloc(ScannerConfiguratorCubit);
@@ -34,6 +35,7 @@ export function SettingPage() {
   return (
     <div className="page setting-page" data-testid="setting-page">
       <SettingReactions />
+      <PreferenceReactions />
       {status === UserStatus.inProgress && <LoadingIndicator />}
       {status === UserStatus.success && <SettingContent />}
       {status === UserStatus.failure && <ProfileLoadFailure />}
@@ -53,7 +55,7 @@ function SettingReactions() {
     authCubit,
     (state) => {
       if (state.logoutStatus === ActionStatus.failure) {
-        snackbar.dangerSnackbar(state.failure?.message ?? '');
+        snackbar.dangerSnackbar(state.failure ?? '');
       } else if (state.logoutStatus === ActionStatus.success) {
         snackbar.successSnackbar(state.message ?? '');
         userCubit.clearUser();
@@ -67,7 +69,7 @@ function SettingReactions() {
     scannerConfigurator,
     (state) => {
       if (state.actionStatus === ActionStatus.failure) {
-        snackbar.dangerSnackbar(state.failure?.message ?? '');
+        snackbar.dangerSnackbar(state.failure ?? '');
       } else if (state.actionStatus === ActionStatus.success) {
         snackbar.successSnackbar(powerChangedMessage(state.antennaReadPower));
       }
@@ -92,6 +94,7 @@ function SettingContent() {
         <h2 className="setting-page__heading">Pengaturan Profil</h2>
         <ProfileForm />
         <PowerSettings />
+        <DisplaySettings />
         <VersionLine />
         <LogoutButton />
       </div>
@@ -108,6 +111,19 @@ function PowerSettings() {
         <p className="setting-page__power-title">Power Level</p>
         <p className="setting-page__power-text">Read (Default: 33 dBm)</p>
         <ReaderPowerChoice />
+        <TagSoundSwitch />
+      </BaseCard>
+    </>
+  );
+}
+
+/** How the screens look; like the reader's card, it does not depend on the profile. */
+function DisplaySettings() {
+  return (
+    <>
+      <h2 className="setting-page__heading">Tampilan</h2>
+      <BaseCard padding={16}>
+        <HighContrastSwitch />
       </BaseCard>
     </>
   );
@@ -124,6 +140,7 @@ function ProfileLoadFailure() {
         Coba Lagi
       </OutlinePrimaryButton>
       <PowerSettings />
+      <DisplaySettings />
       <VersionLine />
       <LogoutButton />
     </div>

@@ -1,5 +1,5 @@
 import { useBloc, useBlocSelector } from '@/core/bloc';
-import { AppColors } from '@/core/theme/colours';
+import { useThemeColours } from '@/core/theme/theme_colours';
 import { ActionStatus } from '@/core/utils/action_status';
 import { UpdateUserCubit } from '../cubit/update_user_cubit';
 
@@ -8,11 +8,12 @@ export function EditProfileButton() {
   const cubit = useBloc(UpdateUserCubit);
   const { status, isEditing } = useBlocSelector(cubit, (s) => ({ status: s.status, isEditing: s.isEditing }));
   const inProgress = status === ActionStatus.inProgress;
+  const colours = useThemeColours();
   return (
     <button
       type="button"
       className="text-button edit-profile-button"
-      style={{ color: isEditing ? AppColors.success : AppColors.warning }}
+      style={{ color: isEditing ? colours.success : colours.warning }}
       onClick={() => void cubit.updateUser()}
       aria-busy={inProgress}
       aria-label={inProgress ? 'Menyimpan' : undefined}

@@ -31,7 +31,7 @@ export function ProfileForm() {
     cubit,
     (state) => {
       if (state.status === ActionStatus.failure) {
-        snackbar.dangerSnackbar(state.failure?.message ?? '');
+        snackbar.dangerSnackbar(state.failure ?? '');
       } else if (state.status === ActionStatus.success) {
         snackbar.successSnackbar(state.message ?? '');
         userCubit.setUser(userCubit.user.copyWith({ name, email }));

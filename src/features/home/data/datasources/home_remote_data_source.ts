@@ -1,7 +1,7 @@
 import type { HttpRequester } from '@/core/network/http_requester';
 import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
-import { asJsonObject, type JsonObject } from '@/core/utils/json_parser';
+import { asJsonArray, asJsonObject, requireInt, textForm } from '@/core/utils/json_parser';
 
 /** The dashboard endpoints (GET); every operation throws one of the data-source exceptions on failure. */
 export abstract class HomeRemoteDataSource {
@@ -11,32 +11,16 @@ export abstract class HomeRemoteDataSource {
   abstract fetchSummary(): Promise<number[]>;
 }
 
-// A URL that is not a text is taken in its text form, as the server's other
-// clients do: null becomes "null".
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-function requiredInteger(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" must be an integer`);
-  return value;
-}
-
 /** The banner URLs of a "/dashboard/banner" body: "data" must be an array of objects. */
 export function bannersFromBody(body: unknown): string[] {
-  const list = asJsonObject(body).data;
-  if (!Array.isArray(list)) throw new TypeError('"data" must be a list');
-  return list.map((item) => textForm(asJsonObject(item, 'a banner').foto_url));
+  // A URL that is not a text is taken in its text form, as the server's other clients do: null becomes "null".
+  return asJsonArray(asJsonObject(body).data, '"data"').map((item) => textForm(asJsonObject(item, 'a banner'), 'foto_url'));
 }
 
 /** [ontheway, diterima, dikirim] of a "/dashboard/summary" body; each must be an integer. */
 export function summaryFromBody(body: unknown): number[] {
   const data = asJsonObject(asJsonObject(body).data, '"data"');
-  return [requiredInteger(data, 'ontheway'), requiredInteger(data, 'diterima'), requiredInteger(data, 'dikirim')];
+  return [requireInt(data, 'ontheway'), requireInt(data, 'diterima'), requireInt(data, 'dikirim')];
 }
 
 /** Over the shared HTTP client, each operation inside `handleDioRequest`. */

@@ -35,7 +35,7 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emit(this.state.copyWith({ bannersStatus: FetchStatus.inProgress }));
     const result = await this.fetchBannersUseCase.execute(new NoParams());
     if (!this.bannerRequests.isCurrent(ticket)) return;
-    if (result.isLeft) this.emit(this.state.copyWith({ bannersStatus: FetchStatus.failure, failure: result.value }));
+    if (result.isLeft) this.emit(this.state.copyWith({ bannersStatus: FetchStatus.failure, failure: result.value, bannersFailure: result.value }));
     else this.emit(this.state.copyWith({ bannersStatus: FetchStatus.success, banners: result.value }));
   }
 
@@ -44,7 +44,7 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emit(this.state.copyWith({ summaryStatus: FetchStatus.inProgress }));
     const result = await this.fetchSummaryUseCase.execute(new NoParams());
     if (!this.summaryRequests.isCurrent(ticket)) return;
-    if (result.isLeft) this.emit(this.state.copyWith({ summaryStatus: FetchStatus.failure, failure: result.value }));
+    if (result.isLeft) this.emit(this.state.copyWith({ summaryStatus: FetchStatus.failure, failure: result.value, summaryFailure: result.value }));
     else this.emit(this.state.copyWith({ summaryStatus: FetchStatus.success, summary: result.value }));
   }
 

@@ -19,6 +19,10 @@ export class HomeState {
   readonly banners: readonly string[] = [];
   /** The last failure of any of the three loads. */
   readonly failure: Failure | undefined = undefined;
+  /** The failure of the last summary load, shown in the summary's place. */
+  readonly summaryFailure: Failure | undefined = undefined;
+  /** The failure of the last banner load, shown in the banners' place. */
+  readonly bannersFailure: Failure | undefined = undefined;
 
   /** Shipments on the way to the user's warehouse. */
   get onTheWayCount(): number {
@@ -44,6 +48,8 @@ export class HomeState {
     summary?: readonly number[];
     banners?: readonly string[];
     failure?: Failure;
+    summaryFailure?: Failure;
+    bannersFailure?: Failure;
   }): HomeState {
     return copyWith<HomeState>(this, changes);
   }

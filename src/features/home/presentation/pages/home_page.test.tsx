@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { right, type Either } from '@/core/errors/either';
-import { NetworkFailure, type Failure } from '@/core/errors/failures';
+import { left, right, type Either } from '@/core/errors/either';
+import { NetworkFailure, ServerFailure, type Failure } from '@/core/errors/failures';
 import { SessionUserProvider, type SessionUserSource, type SessionUserState } from '@/core/presentation/session/session_user';
 import { AppRouter, RouteName, RouterView, routeBloc, type RouteScreen } from '@/core/routes';
 import { AuthenticatedStatus } from '@/core/routes/auth_status';
@@ -9,6 +9,7 @@ import { UseCase } from '@/core/use_case/use_case';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { OverlayHost } from '@/common/widgets/top_snackbar/overlay_host';
 import { sampleWarehouse } from '@/test/auth_fixtures';
+import type { NotificationEntity } from '@/core/domain/notification/notification_entity';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomePage } from './home_page';
 
@@ -46,12 +47,15 @@ const jakarta = sampleWarehouse();
 const user = { id: '7', name: 'Rina Wulandari', avatarUrl: undefined, roles: ['staff'], warehouse: jakarta };
 const offline = new NetworkFailure('Network Error: connection refused', 503);
 
-function renderHome(session: FakeSession) {
+type HomeAnswers = ConstructorParameters<typeof HomeCubit>;
+const allLoad: HomeAnswers = [new Answer(right([5, 7, 9])), new Answer(right([])), new Answer(right([]))];
+
+function renderHome(session: FakeSession, answers: HomeAnswers = allLoad) {
   const screens: RouteScreen[] = [
     {
       name: RouteName.menu,
       page: () => <HomePage invoiceSearchSheet={() => null} />,
-      blocs: [routeBloc({ type: HomeCubit, create: () => new HomeCubit(new Answer(right([5, 7, 9])), new Answer(right([])), new Answer(right([]))) })],
+      blocs: [routeBloc({ type: HomeCubit, create: () => new HomeCubit(...answers) })],
     },
   ];
   const router = new AppRouter({ screens, auth: { state: { status: AuthenticatedStatus.authenticated }, subscribe: () => () => undefined }, initialLocation: '/menu' });
@@ -98,6 +102,19 @@ describe('HomePage and the signed-in user', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'Coba Lagi' }));
     expect(await screen.findByText('Rina Wulandari')).toBeInTheDocument();
     expect(session.reloads).toBe(2);
+    act(() => router.dispose());
+  });
+
+  it('a failed summary and a failed banner load each show their own message, whatever failed last', async () => {
+    const session = new FakeSession({ status: FetchStatus.success, user }, []);
+    const router = renderHome(session, [
+      new Answer<number[]>(left(new ServerFailure('Ringkasan sedang dihitung ulang', 503))),
+      new Answer<string[]>(left(new ServerFailure('Banner tidak tersedia', 404))),
+      new Answer<NotificationEntity[]>(left(new ServerFailure('Notifikasi tidak tersedia', 500))),
+    ]);
+    expect(await within(await screen.findByTestId('home-banners')).findByRole('alert')).toHaveTextContent('Banner tidak tersedia');
+    expect(within(screen.getByTestId('home-summary')).getByRole('alert')).toHaveTextContent('Ringkasan sedang dihitung ulang');
+    expect(screen.queryByText('Notifikasi tidak tersedia')).toBeNull();
     act(() => router.dispose());
   });
 });

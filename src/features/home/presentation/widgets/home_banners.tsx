@@ -11,7 +11,7 @@ export function HomeBanners() {
   const cubit = useBloc(HomeCubit);
   const status = useBlocSelector(cubit, (s) => s.bannersStatus);
   const banners = useBlocSelector(cubit, (s) => s.banners);
-  const failure = useBlocSelector(cubit, (s) => s.failure);
+  const failure = useBlocSelector(cubit, (s) => s.bannersFailure);
   return (
     <div className="home-banners" data-testid="home-banners">
       {status === FetchStatus.inProgress && <LoadingIndicator label="Memuat banner" />}

@@ -10,7 +10,7 @@ export function HomeSummary() {
   const cubit = useBloc(HomeCubit);
   const status = useBlocSelector(cubit, (s) => s.summaryStatus);
   const summary = useBlocSelector(cubit, (s) => s.summary);
-  const failure = useBlocSelector(cubit, (s) => s.failure);
+  const failure = useBlocSelector(cubit, (s) => s.summaryFailure);
   if (status === FetchStatus.inProgress) return <LoadingIndicator label="Memuat ringkasan" />;
   // A failed load says so in place of the counts; a pull reloads them.
   if (status === FetchStatus.failure) {

@@ -188,7 +188,7 @@ describe('submissions', () => {
   it('an unreadable photo fails the pick-up before anything is sent', async () => {
     const result = await goods.createPickUpGoods(new CreatePickedUpGoodsUseCaseParams(['R'], ['C'], 'n', '/missing.jpg', late));
     expect(result.isLeft).toBe(true);
-    expect((result.value as Failure).message).toContain('File not found');
+    expect((result.value as Failure).detail).toContain('File not found');
     expect(server.requests).toHaveLength(0);
   });
 

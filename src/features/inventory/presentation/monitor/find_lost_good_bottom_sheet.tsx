@@ -18,7 +18,7 @@ export function FindLostGoodBottomSheet() {
   useBlocListener(
     cubit,
     (state) => {
-      if (state.status === FetchStatus.failure) snackbar.dangerSnackbar(state.failure?.message ?? '');
+      if (state.status === FetchStatus.failure) snackbar.dangerSnackbar(state.failure ?? '');
       else if (state.status === FetchStatus.success && state.lostGood) void router.push(RouteName.lostGood, state.lostGood);
     },
     (previous, next) => previous.status !== next.status,

@@ -46,7 +46,7 @@ export function InventoryView({ cubit, finderSheet }: { cubit: InventoryListCubi
   // A failed next page (or count) leaves the list as it is; the message says why nothing more came.
   useBlocListener(
     cubit,
-    (state) => snackbar.dangerSnackbar(state.failure?.message ?? 'Unknown error occurred'),
+    (state) => snackbar.dangerSnackbar(state.failure ?? 'Unknown error occurred'),
     (previous, next) => next.failure !== undefined && next.failure !== previous.failure && next.status === FetchStatus.success,
   );
 

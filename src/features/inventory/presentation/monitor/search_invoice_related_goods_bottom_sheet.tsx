@@ -18,7 +18,7 @@ export function SearchInvoiceRelatedGoodsBottomSheet() {
   useBlocListener(
     cubit,
     (state) => {
-      if (state.status === FetchStatus.failure) snackbar.dangerSnackbar(state.failure?.message ?? '');
+      if (state.status === FetchStatus.failure) snackbar.dangerSnackbar(state.failure ?? '');
       else if (state.status === FetchStatus.success) void router.push(RouteName.invoiceRelatedGoods, { goods: state.goods });
     },
     (previous, next) => previous.status !== next.status,

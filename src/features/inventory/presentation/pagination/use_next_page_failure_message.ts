@@ -12,7 +12,7 @@ export function useNextPageFailureMessage<T, S extends ListPaginationState<T, S>
   const snackbar = useTopSnackbar();
   useBlocListener(
     cubit,
-    (state) => snackbar.dangerSnackbar(state.failure?.message ?? 'Unknown error occurred'),
+    (state) => snackbar.dangerSnackbar(state.failure ?? 'Unknown error occurred'),
     (previous, next) =>
       previous.pagination.isLoadingMore && !next.pagination.isLoadingMore && next.failure !== undefined && next.failure !== previous.failure,
   );

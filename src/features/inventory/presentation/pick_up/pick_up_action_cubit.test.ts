@@ -194,10 +194,11 @@ describe('PickUpActionCubit validation and submission', () => {
     void cubit.createPickedUpGoods();
     void cubit.createPickedUpGoods();
     expect(create.calls).toHaveLength(1);
-    await create.answer(0, left(new NetworkFailure('Network Error: timeout', 503)));
+    await create.answer(0, left(new NetworkFailure('Server tidak menjawab. Periksa sinyal, lalu coba lagi.', 503, 'Network Error: timeout')));
     expect(cubit.state.status).toBe(ActionStatus.failure);
     expect(cubit.state.failure).toBeInstanceOf(NetworkFailure);
-    expect(cubit.state.failure?.message).toBe(`Network Error: timeout. ${PickUpMessages.mayHaveBeenSaved}`);
+    expect(cubit.state.failure?.message).toBe(`Server tidak menjawab. Periksa sinyal, lalu coba lagi. ${PickUpMessages.mayHaveBeenSaved}`);
+    expect(cubit.state.failure?.detail).toBe('Network Error: timeout');
     expect(cubit.state).toMatchObject({ imagePath: 'blob:photo', note: 'Diambil kurir' });
     expect(cubit.state.containGood(g)).toBe(true);
 

@@ -177,5 +177,6 @@ function withGood(selection: SelectedCodes, good: GoodEntity): SelectedCodes {
 // user checks the list (it reloads on return) before trying again.
 function submissionFailure(failure: Failure): Failure {
   if (!(failure instanceof NetworkFailure)) return failure;
-  return new NetworkFailure(`${failure.message}. ${PickUpMessages.mayHaveBeenSaved}`, failure.statusCode);
+  const said = /[.!?]$/.test(failure.message) ? failure.message : `${failure.message}.`;
+  return new NetworkFailure(`${said} ${PickUpMessages.mayHaveBeenSaved}`, failure.statusCode, failure.detail);
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { JsonFormatError } from '@/core/utils/json_parser';
 import { RecordingMonitoringService } from '@/test/doubles';
 import { RecordingServer, testHttpClient } from '@/test/recording_server';
 import { NotificationRepositoryImpl } from '../repositories/notification_repository_impl';
@@ -46,11 +47,14 @@ describe('notification API', () => {
     ['a missing title', note({ data: { message: 'x' } })],
     ['a "created_at" that is no date', note({ created_at: 'kemarin' })],
     ['no "created_at"', note({ created_at: undefined })],
-  ])('fails the whole load for %s', async (_case, bad) => {
+    ['a "created_at" that is a number', note({ created_at: 1766215800 })],
+    ['a "created_at" on a day the month does not have', note({ created_at: '2024-02-31T07:30:00Z' })],
+  ])('fails the whole load for %s, as a body of the wrong shape', async (_case, bad) => {
     server.reply('GET /api/notification', { status: 200, body: { data: { data: [note(), bad] } } });
     const result = await repo.fetchNotifications();
     expect(result.isLeft).toBe(true);
     expect(monitoring.captured).toHaveLength(1);
+    expect(monitoring.captured[0]).toBeInstanceOf(JsonFormatError);
   });
 
   it('marks all read and gives the server message; an error status gives its message', async () => {

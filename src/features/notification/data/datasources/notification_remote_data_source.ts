@@ -2,7 +2,7 @@ import type { HttpRequester } from '@/core/network/http_requester';
 import type { NotificationEntity } from '@/core/domain/notification/notification_entity';
 import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
-import { asJsonObject } from '@/core/utils/json_parser';
+import { messageOf, objectListAt } from '@/core/utils/json_parser';
 import { NotificationModel } from '../models/notification_model';
 
 /** The notification endpoints (GET); every operation throws one of the data-source exceptions on failure. */
@@ -15,10 +15,7 @@ export abstract class NotificationRemoteDataSource {
 
 /** The notifications of a "/notification" body: "data" then "data", an array of notification objects. */
 export function notificationsFromBody(body: unknown): NotificationEntity[] {
-  const page = asJsonObject(asJsonObject(body).data, '"data"');
-  const list = page.data;
-  if (!Array.isArray(list)) throw new TypeError('"data"."data" must be a list');
-  return list.map((item) => NotificationModel.fromJson(asJsonObject(item, 'a notification')).toEntity());
+  return objectListAt(body, ['data', 'data']).map((item) => NotificationModel.fromJson(item).toEntity());
 }
 
 /** Over the shared HTTP client, each operation inside `handleDioRequest`. */
@@ -40,9 +37,7 @@ export class NotificationRemoteDataSourceImpl extends NotificationRemoteDataSour
   readAllNotifications(): Promise<string> {
     return handleDioRequest(this.monitoring, async () => {
       const res = await this.http.get<unknown>('/notification/readall');
-      const message = asJsonObject(res.data).message;
-      if (typeof message !== 'string') throw new TypeError('"message" must be a text');
-      return message;
+      return messageOf(res.data);
     });
   }
 }

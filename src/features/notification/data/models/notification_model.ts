@@ -1,25 +1,16 @@
 import { NotificationEntity } from '@/core/domain/notification/notification_entity';
-import { asJsonObject, jsonParser, parseIsoDateTime, type JsonObject } from '@/core/utils/json_parser';
-
-function requiredText(json: JsonObject, key: string, where: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`${where}"${key}" must be a text`);
-  return value;
-}
+import { asJsonObject, jsonParser, requireDateTime, requireString, type JsonObject } from '@/core/utils/json_parser';
 
 /** The wire form of a notification: "id", "data"."title", "data"."message", "created_at", "read_at". */
 export class NotificationModel extends NotificationEntity {
-  /** Reads one notification; a missing text or an unparsable "created_at" fails the whole read. */
+  /** Reads one notification; a missing text or an unparsable "created_at" fails the whole read with `JsonFormatError`. */
   static fromJson(json: JsonObject): NotificationModel {
     const data = asJsonObject(json.data, '"data" of a notification');
-    const createdText = requiredText(json, 'created_at', '');
-    const createdAt = parseIsoDateTime(createdText);
-    if (!createdAt) throw new TypeError(`"created_at" is not a date: ${createdText}`);
     return new NotificationModel({
-      id: requiredText(json, 'id', ''),
-      title: requiredText(data, 'title', '"data".'),
-      message: requiredText(data, 'message', '"data".'),
-      createdAt,
+      id: requireString(json, 'id'),
+      title: requireString(data, 'title'),
+      message: requireString(data, 'message'),
+      createdAt: requireDateTime(json, 'created_at'),
       readAt: jsonParser(json).toNullableDateTime('read_at') ?? undefined,
     });
   }

@@ -68,7 +68,7 @@ function ReadAllButton() {
     cubit,
     (state) => {
       if (state.status === ActionStatus.success) snackbar.successSnackbar(state.message ?? '');
-      else if (state.status === ActionStatus.failure) snackbar.dangerSnackbar(state.failure?.message ?? '');
+      else if (state.status === ActionStatus.failure) snackbar.dangerSnackbar(state.failure ?? '');
     },
     (previous, next) => previous !== next,
   );

@@ -34,7 +34,7 @@ export function InfoTile({ label, value, copyable = false, content }: InfoTilePr
       if (mounted.current) snackbar.defaultSnackbar();
     } catch (error) {
       // Never confirm a copy that did not happen.
-      if (mounted.current) snackbar.dangerSnackbar(errorText(error));
+      if (mounted.current) snackbar.dangerSnackbar({ message: 'Gagal menyalin. Coba lagi.', detail: errorText(error) });
     }
   };
 

@@ -1,0 +1,2 @@
+export { PreferencesCubit, preferenceNotStoredMessage } from './preferences_cubit';
+export { PreferencesState } from './preferences_state';

@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { WebAudioTones } from '@/core/services/audio/web_audio_tones';
+import { ReadFeedbackService } from './read_feedback_service';
+import { WebReadFeedback } from './web_read_feedback';
+
+class CountingFeedback extends ReadFeedbackService {
+  signals = 0;
+  protected signal(): void {
+    this.signals++;
+  }
+}
+
+describe('the new-tag signal', () => {
+  it.each([
+    ['one per new tag when they come apart', [0, 150, 300], 3],
+    ['at most one per 100 ms in a burst', [0, 10, 50, 99, 100, 150, 199, 200], 3],
+    ['again after a clock set back', [5000, 5050, 1000, 1050], 2],
+  ])('%s', (_name, times, signals) => {
+    const feedback = new CountingFeedback();
+    for (const at of times) feedback.newTag(at);
+    expect(feedback.signals).toBe(signals);
+  });
+
+  it('is silent while turned off, and signals again once turned on', () => {
+    const feedback = new CountingFeedback();
+    feedback.enabled = false;
+    feedback.newTag(0);
+    feedback.newTag(500);
+    expect(feedback.signals).toBe(0);
+    feedback.enabled = true;
+    feedback.newTag(600);
+    expect(feedback.signals).toBe(1);
+  });
+
+  it('in the browser, plays the tone and vibrates where it can; a vibration that throws leaves the tone', () => {
+    const tones = { play: vi.fn(), suspend: vi.fn() } as unknown as WebAudioTones;
+    const vibrate = vi.fn<(ms: number) => boolean>(() => {
+      throw new Error('vibration blocked');
+    });
+    const feedback = new WebReadFeedback(tones, vibrate);
+    feedback.newTag(0);
+    expect(tones.play).toHaveBeenCalledTimes(1);
+    expect(vibrate).toHaveBeenCalledWith(30);
+    new WebReadFeedback(tones, undefined).newTag(0);
+    expect(tones.play).toHaveBeenCalledTimes(2);
+  });
+});
