@@ -102,7 +102,7 @@ function registerCoreDependencies(): void {
   registerReaderChannel();
   sl.registerSingleton(
     NetworkInfoService,
-    new NetworkInfoServiceImpl(new InternetConnectionChecker({ urls: config.reachabilityUrls, networkChanges: platformNetworkChanges() })),
+    new NetworkInfoServiceImpl(new InternetConnectionChecker({ urls: config.reachabilityUrls, anyAnswer: config.reachabilityAnyAnswer, networkChanges: platformNetworkChanges() })),
   );
   sl.registerLazySingleton(MonitoringService, () => new FirebaseCrashlyticsImpl(sl.get(CrashReportingClient)));
   sl.registerSingletonAsync(AppInfoService, createAppInfoService);

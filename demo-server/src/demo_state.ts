@@ -2,6 +2,7 @@ import { LoginThrottle } from './auth/login_throttle';
 import { hashPassword } from './auth/passwords';
 import { TokenStore } from './auth/token_store';
 import { FaultRegistry } from './faults/fault_registry';
+import { IdempotencyStore } from './idempotency/idempotency_store';
 import { DEFAULT_SEED_PASSWORD, initialSettings, type DemoServerOptions, type DemoSettings } from './options';
 import { buildSeed, SIGN_IN_USER_IDS } from './seed/build_seed';
 import type { Database } from './store/database';
@@ -17,6 +18,8 @@ export class DemoState {
   readonly tokens: TokenStore;
   readonly faults = new FaultRegistry();
   readonly loginThrottle: LoginThrottle;
+  /** The idempotency keys of the submissions, per user. */
+  readonly idempotency: IdempotencyStore;
 
   private constructor(
     private readonly options: DemoServerOptions,
@@ -26,6 +29,7 @@ export class DemoState {
     this.settings = initialSettings(options);
     this.tokens = new TokenStore(() => this.now().getTime());
     this.loginThrottle = new LoginThrottle(() => this.now().getTime());
+    this.idempotency = new IdempotencyStore(() => this.now().getTime());
     this.db = buildSeed(now(), seedHashes, options.extraGoods ?? 0);
   }
 
@@ -37,8 +41,9 @@ export class DemoState {
     return new DemoState(options, hashes, options.now ?? (() => new Date()));
   }
 
-  /** Back to the seed: data, settings, faults and the count of wrong sign-ins; sessions stay. */
+  /** Back to the seed: data, settings, faults, idempotency keys and the count of wrong sign-ins; sessions stay. */
   reset(): void {
+    this.idempotency.clear();
     this.db = buildSeed(this.now(), this.seedHashes, this.options.extraGoods ?? 0);
     this.settings = initialSettings(this.options);
     this.faults.clear();

@@ -22,6 +22,8 @@ export interface DemoServerOptions {
   extraGoods?: number;
   /** Clock of the seed and of every move; tests may pin it. Default: the real time. */
   now?: () => Date;
+  /** Honours "Idempotency-Key" on submissions (replays the first answer). Default true. */
+  idempotency?: boolean;
 }
 
 /** The settings that the development endpoint may change while the server runs. */
@@ -30,6 +32,8 @@ export interface DemoSettings {
   versionRequired: boolean;
   installerTooSmall: boolean;
   latestVersion: string | null;
+  /** Submissions with an "Idempotency-Key" replay the first answer; off, the header is ignored. */
+  idempotency: boolean;
 }
 
 /** Version served when nothing else is set: not newer than the app's own 1.0.0 build. */
@@ -48,6 +52,7 @@ export function initialSettings(options: DemoServerOptions): DemoSettings {
     versionRequired: options.versionRequired ?? false,
     installerTooSmall: options.installerTooSmall ?? false,
     latestVersion: options.latestVersion ?? null,
+    idempotency: options.idempotency ?? true,
   };
 }
 

@@ -4,7 +4,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { authGuard } from './auth/auth_guard';
 import { DemoState } from './demo_state';
-import { pickFault, playFault, slowBody } from './faults/fault_hook';
+import { holdAnswer, pickFault, playFault, slowBody } from './faults/fault_hook';
+import { idempotencyOnResponse, idempotencyOnSend, idempotencyPreParsing, REPLAYED_HEADER } from './idempotency/idempotency_hooks';
 import { errorHandler } from './http/error_handler';
 import { HttpError } from './http/errors';
 import { MAX_CODES } from './http/request_readers';
@@ -73,7 +74,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
       reply.header('access-control-allow-private-network', 'true');
     }
   });
-  await app.register(cors, { origin: (origin, callback) => callback(null, origin === undefined || LOCAL_ORIGIN.test(origin)) });
+  await app.register(cors, { origin: (origin, callback) => callback(null, origin === undefined || LOCAL_ORIGIN.test(origin)), exposedHeaders: [REPLAYED_HEADER] });
   // A pick-up form sends each code as a field of its own.
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: MAX_CODES + 100, parts: MAX_CODES + 101, fieldSize: 10_000 } });
   app.decorateRequest('demoUser', null);
@@ -82,8 +83,17 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     reply.code(404).send({ message: `Alamat ${request.method} ${request.url.split('?')[0]} tidak ditemukan.` });
   });
 
+  // Keys are checked once the token guard knows the user, and the first
+  // answer is kept before any fault reshapes or withholds it.
+  app.decorateRequest('demoIdempotency', null);
+  app.decorateRequest('demoIdempotencyForm', null);
+  app.addHook('preParsing', idempotencyPreParsing(state, state.idempotency));
+  app.addHook('onSend', idempotencyOnSend(state.idempotency));
+  app.addHook('onResponse', idempotencyOnResponse(state.idempotency));
+
   if (options.dev) {
     app.addHook('onRequest', playFault);
+    app.addHook('onSend', holdAnswer);
     app.addHook('onSend', slowBody);
     registerDevRoutes(app, state);
   }

@@ -31,7 +31,7 @@ describe('the REST contract over every endpoint', () => {
     const freeInJakarta = (await client.goodsIn('1')).filter((g) => g.status === 0);
 
     await call('POST /login', '/login', { email: ADMIN, password: 'orvanta123' });
-    client.token = (dataOf(seen.get('POST /login')?.[0] ?? { status: 0, body: {}, text: '' }) as { token: string }).token;
+    client.token = (dataOf(seen.get('POST /login')?.[0] ?? { status: 0, body: {}, text: '', headers: new Headers() }) as { token: string }).token;
     for (const list of ['/inventory', '/taking', '/prepare', '/delivery', '/otw', '/receive'] as const) {
       const key = `GET ${list}`;
       await allPages(key, list);

@@ -82,6 +82,24 @@ export async function playFault(request: FastifyRequest, reply: FastifyReply): P
   return undefined;
 }
 
+/**
+ * An onSend hook for a lost answer: the route has run (its moves are made),
+ * then the answer is held back or the connection closed without it.
+ */
+export async function holdAnswer(request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> {
+  const fault = request.demoFault;
+  if (!fault || (!fault.dropAnswer && fault.answerDelayMs === 0)) return payload;
+  if (fault.answerDelayMs > 0) {
+    try {
+      await sleep(fault.answerDelayMs, undefined, { signal: clientGone(reply) });
+    } catch {
+      // The client gave up while the answer was held: it is lost.
+    }
+  }
+  if (fault.dropAnswer) request.raw.socket.destroy();
+  return payload;
+}
+
 /** An onSend hook that trickles the answer's body (the real one or the fault's) when the fault asks. */
 export async function slowBody(request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> {
   const gapMs = request.demoFault?.slowBodyMs ?? 0;

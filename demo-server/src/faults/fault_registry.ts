@@ -21,6 +21,10 @@ export interface FaultRule {
   drop: boolean;
   /** Send the answer's body (the real one or the fault's) in pieces this long apart. 0: at once. */
   slowBodyMs: number;
+  /** Let the route run, then hold its answer this long (a lost answer when longer than the client waits). */
+  answerDelayMs: number;
+  /** Let the route run, then close the connection instead of answering. */
+  dropAnswer: boolean;
   /** Take in the request's body at most this many bytes per second; null: at full speed. */
   intakeBytesPerSecond: number | null;
   /** How many more requests it hits; null until cleared. */
@@ -64,6 +68,8 @@ export function readFault(body: unknown): FaultRule {
     malformed: flag('malformed'),
     drop: flag('drop'),
     slowBodyMs: number('slow_body_ms', 0, 120_000) ?? 0,
+    answerDelayMs: number('answer_delay_ms', 0, 120_000) ?? 0,
+    dropAnswer: flag('drop_answer'),
     intakeBytesPerSecond: number('intake_bytes_per_second', 1, 100_000_000),
     times: number('times', 1, 1_000_000),
   };
@@ -71,8 +77,9 @@ export function readFault(body: unknown): FaultRule {
   if (rule.path.startsWith('/api/_dev')) throw invalid('Endpoint pengembangan tidak dapat diberi gangguan.');
   const answers = rule.status !== null || 'body' in rule || rule.malformed;
   if (rule.contentType !== null && !answers) throw invalid('content_type hanya berlaku bersama status, body atau malformed.');
-  if (!answers && !rule.drop && rule.delayMs === 0 && rule.slowBodyMs === 0 && rule.intakeBytesPerSecond === null) {
-    throw invalid('Tentukan minimal satu gangguan: delay_ms, status, body, malformed, drop, slow_body_ms atau intake_bytes_per_second.');
+  if (answers && (rule.dropAnswer || rule.answerDelayMs > 0)) throw invalid('answer_delay_ms dan drop_answer berlaku untuk jawaban rute sendiri, tidak bersama status, body atau malformed.');
+  if (!answers && !rule.drop && !rule.dropAnswer && rule.delayMs === 0 && rule.slowBodyMs === 0 && rule.answerDelayMs === 0 && rule.intakeBytesPerSecond === null) {
+    throw invalid('Tentukan minimal satu gangguan: delay_ms, status, body, malformed, drop, slow_body_ms, answer_delay_ms, drop_answer atau intake_bytes_per_second.');
   }
   return rule;
 }

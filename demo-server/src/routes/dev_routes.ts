@@ -19,7 +19,7 @@ function readSettings(fields: Fields, current: DemoSettings): DemoSettings {
     if (typeof ttl !== 'number' || !Number.isInteger(ttl) || ttl < 1 || ttl > 31_536_000) throw invalid('tokenTtlSeconds harus bilangan bulat 1..31536000.');
     next.tokenTtlSeconds = ttl;
   }
-  for (const [key, alias] of [['versionRequired', 'version_required'], ['installerTooSmall', 'installer_too_small']] as const) {
+  for (const [key, alias] of [['versionRequired', 'version_required'], ['installerTooSmall', 'installer_too_small'], ['idempotency', 'idempotency']] as const) {
     const value = fields[key] ?? fields[alias];
     if (value === undefined) continue;
     if (typeof value !== 'boolean') throw invalid(`${key} harus boolean.`);

@@ -1,9 +1,10 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth/auth_guard';
 import type { DemoState } from '../demo_state';
 import { sniffImageType } from '../files/image_sniff';
 import { HttpError, invalid } from '../http/errors';
+import { settleFormKey } from '../idempotency/idempotency_hooks';
 import { paginate, readPaging, ok } from '../http/paging';
 import { bodyObject, CODES_BODY_LIMIT, limitLength, normaliseCodes, NOTE_MAX, readCodes } from '../http/request_readers';
 import { originOf } from '../http/urls';
@@ -60,6 +61,12 @@ async function readPickUpForm(request: FastifyRequest): Promise<PickUpInput> {
   return { trackingNumbers: [...new Set(trackingNumbers)], codes: normaliseCodes(codes), note, deliveryDate, photo };
 }
 
+/** Everything a pick-up form carries, as one text (the photo by its digest): the same form sent again gives the same text. */
+function formText(input: PickUpInput): string {
+  const photo = input.photo ? `${input.photo.contentType}:${createHash('sha256').update(input.photo.bytes).digest('hex')}` : null;
+  return JSON.stringify([input.trackingNumbers, input.codes, input.note, input.deliveryDate, photo]);
+}
+
 /** "/taking": the past pick-ups of the user's warehouse, the preview and the submission. */
 export function registerTakingRoutes(app: FastifyInstance, state: DemoState): void {
   app.get('/api/taking', async (request) => {
@@ -94,9 +101,11 @@ export function registerTakingRoutes(app: FastifyInstance, state: DemoState): vo
     return ok(goods.map((good) => goodJson(state.db, good)));
   });
 
-  app.post('/api/taking/store', async (request) => {
+  app.post('/api/taking/store', async (request, reply) => {
     const user = currentUser(request);
     const input = await readPickUpForm(request);
+    const answered = await settleFormKey(state, request, reply, formText(input));
+    if (answered) return answered;
     return { message: pickUpGoods(state.db, user, input, state.now()) };
   });
 }

@@ -5,6 +5,7 @@ export interface Answer {
   status: number;
   body: Record<string, unknown>;
   text: string;
+  headers: Headers;
 }
 
 /** One good as the development code list describes it. */
@@ -50,7 +51,7 @@ export class DemoClient {
       parsed = null;
     }
     const record = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
-    return { status: response.status, body: record, text };
+    return { status: response.status, body: record, text, headers: response.headers };
   }
 
   /** Signs in and keeps the token for the next calls. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfigError, resolveAppConfig } from './app_config';
+import { AppConfigError, publicProbeUrls, resolveAppConfig } from './app_config';
 
 describe('build configuration', () => {
   it.each([
@@ -32,9 +32,14 @@ describe('build configuration', () => {
     expect(() => resolveAppConfig({ MODE: 'production', VITE_API_BASE_URL: url, VITE_DEVICE_TRIAL_HOST: trial })).toThrow(AppConfigError);
   });
 
-  it('probe targets come from the build settings, else the demo server in development', () => {
-    expect(resolveAppConfig({ MODE: 'development' }).reachabilityUrls).toEqual(['/api/health']);
-    expect(resolveAppConfig({ MODE: 'development', VITE_REACHABILITY_URLS: ' /a , /b ,' }).reachabilityUrls).toEqual(['/a', '/b']);
-    expect(resolveAppConfig({ MODE: 'production', VITE_API_BASE_URL: 'https://x/api' }).reachabilityUrls.every((u) => u.startsWith('https://'))).toBe(true);
+  it.each([
+    ['development: the demo server behind the proxy', { MODE: 'development' }, ['/api/health'], false],
+    ['a listed set', { MODE: 'development', VITE_REACHABILITY_URLS: ' /a , /b ,' }, ['/a', '/b'], false],
+    ['production: the API\'s own host, any answer', { MODE: 'production', VITE_API_BASE_URL: 'https://gudang.orvanta.test/api' }, ['https://gudang.orvanta.test/'], true],
+    ['production asking for the public endpoints', { MODE: 'production', VITE_API_BASE_URL: 'https://x.test/api', VITE_REACHABILITY_URLS: 'public' }, publicProbeUrls, false],
+  ])('probe targets, %s', (_name, env, urls, anyAnswer) => {
+    const config = resolveAppConfig(env);
+    expect(config.reachabilityUrls).toEqual(urls);
+    expect(config.reachabilityAnyAnswer).toBe(anyAnswer);
   });
 });

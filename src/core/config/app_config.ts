@@ -19,6 +19,12 @@ export interface AppConfig {
   readonly receiveTimeoutMs: number;
   /** The addresses the reachability checker probes. */
   readonly reachabilityUrls: readonly string[];
+  /**
+   * Whether any HTTP answer of a probe counts as reachable (the API's own
+   * host), or only one below 500 (a proxy answers 5xx when what is behind it
+   * is gone).
+   */
+  readonly reachabilityAnyAnswer: boolean;
   /** Crash-reporting project options. */
   readonly firebase: FirebaseOptions;
   /** The application id, sent with the version check. */
@@ -43,8 +49,10 @@ export { AppConfigError } from './api_base_url';
 /** Same-origin API path of development and test builds, proxied to the demo server. */
 export const devApiBaseUrl = '/api';
 
-// Public endpoints that answer quickly without authentication.
-const publicProbeUrls = ['https://one.one.one.one/', 'https://icanhazip.com/', 'https://jsonplaceholder.typicode.com/todos/1'];
+// Public endpoints that answer quickly without authentication: probed only
+// when the build asks for them (VITE_REACHABILITY_URLS=public). A warehouse
+// network may reach the company's API and nothing else.
+export const publicProbeUrls = ['https://one.one.one.one/', 'https://icanhazip.com/', 'https://jsonplaceholder.typicode.com/todos/1'];
 // In development the "internet" that matters is the demo server behind the
 // proxy: its health route answers 2xx without a token or parameters.
 const devProbeUrls = ['/api/health'];
@@ -64,12 +72,17 @@ function splitList(value: string | undefined): string[] {
 export function resolveAppConfig(env: BuildEnv): AppConfig {
   const production = env.MODE === 'production';
   const apiBaseUrl = production ? productionApiBaseUrl(env.VITE_API_BASE_URL, env.VITE_DEVICE_TRIAL_HOST) : devApiBaseUrl;
-  const probes = splitList(env.VITE_REACHABILITY_URLS);
+  const listed = splitList(env.VITE_REACHABILITY_URLS);
+  const probes = listed.length === 1 && listed[0].toLowerCase() === 'public' ? publicProbeUrls : listed;
+  // By default a production build asks the API's own host: any answer
+  // there means the API can be reached, whatever else the network blocks.
+  const apiHost = production && probes.length === 0;
   return {
     apiBaseUrl,
     connectTimeoutMs: 5_000,
     receiveTimeoutMs: 3_000,
-    reachabilityUrls: probes.length > 0 ? probes : production ? publicProbeUrls : devProbeUrls,
+    reachabilityUrls: probes.length > 0 ? probes : apiHost ? [`${new URL(apiBaseUrl).origin}/`] : devProbeUrls,
+    reachabilityAnyAnswer: apiHost,
     firebase: {
       apiKey: env.VITE_FIREBASE_API_KEY ?? '',
       appId: env.VITE_FIREBASE_APP_ID ?? '',

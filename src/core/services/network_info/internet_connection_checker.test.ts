@@ -29,9 +29,11 @@ describe('reachability checker', () => {
     { name: 'a 401 still proves the server is there', up: [401], down: 0, expected: true },
     { name: 'every probe fails', up: [], down: 2, expected: false },
     { name: 'only 5xx (a proxy without its server)', up: [502], down: 1, expected: false },
-  ])('$name → $expected', async ({ up, down, expected }) => {
+    { name: 'a 502 of the API\'s own host, where any answer counts', up: [502], down: 0, expected: true, anyAnswer: true },
+    { name: 'the API\'s host down, where any answer counts', up: [], down: 1, expected: false, anyAnswer: true },
+  ])('$name → $expected', async ({ up, down, expected, anyAnswer }) => {
     const urls = [...(await Promise.all(up.map(async (s) => `${(await server(s)).url}/`))), ...(await Promise.all(Array.from({ length: down }, deadUrl)))];
-    const checker = new InternetConnectionChecker({ urls, probeTimeoutMs: 500 });
+    const checker = new InternetConnectionChecker({ urls, probeTimeoutMs: 500, anyAnswer });
     expect(await checker.hasInternetAccess()).toBe(expected);
   });
 

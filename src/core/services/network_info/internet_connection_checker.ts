@@ -13,6 +13,8 @@ export interface InternetConnectionCheckerOptions {
   readonly networkChanges?: NetworkChangeSource;
   /** The fetch used for probes. */
   readonly fetchFn?: typeof fetch;
+  /** Any HTTP answer counts as connected (a probe of the API's own host); otherwise only one below 500. Default false. */
+  readonly anyAnswer?: boolean;
 }
 
 /**
@@ -79,7 +81,7 @@ export class InternetConnectionChecker {
         mode: crossOrigin ? 'no-cors' : 'same-origin',
       });
       // Any answer below 500 comes from the server itself; 5xx is what a proxy gives when it is gone.
-      return response.type === 'opaque' || response.status < 500;
+      return response.type === 'opaque' || this.options.anyAnswer === true || response.status < 500;
     } catch {
       return false;
     } finally {
