@@ -19,10 +19,11 @@ import { ScannedQuantityLabel } from '../goods/widgets/batch_quantity_labels';
 import { TotalUnits } from '../goods/widgets/count_headers';
 import { WarehousePlace } from '../goods/widgets/warehouse_place';
 import { UnscannedParcelsPanel } from '../goods/expected_reads/unscanned_parcels_panel';
+import { notScanned } from '../goods/greyed_goods';
 import { CreateReceiveShipmentsConfirmation } from './create_receive_shipments_confirmation';
 import { ReceiveActionCubit } from './receive_action_cubit';
 import type { PreviewBatch } from './receive_action_state';
-import { notScanned, readReceiveGoodsScanArgs, type ReceiveGoodsScanArgs } from './receive_route_args';
+import { readReceiveGoodsScanArgs, type ReceiveGoodsScanArgs } from './receive_route_args';
 import './receive.css';
 import '../goods/widgets/workflow_pages.css';
 

@@ -1,19 +1,13 @@
 import { left, right, type Either } from '@/core/errors/either';
 import { Failure, NetworkFailure, ServerFailure } from '@/core/errors/failures';
 import { UseCase } from '@/core/use_case/use_case';
-import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
-import type { BatchEntity } from '../../domain/entities/batch_entity';
-import type { GoodEntity } from '../../domain/entities/good_entity';
-import type { FetchPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_prepare_shipments_use_case';
-import type { DeletePreparedShipmentsUseCaseParams } from '../../domain/usecases/delete_prepared_shipments_use_case';
 import type { FetchPickedUpGoodsUseCaseParams } from '../../domain/usecases/fetch_picked_up_goods_use_case';
 import { PickedGoodEntity } from '../../domain/entities/picked_good_entity';
 import { GoodModel } from '../../data/models/good_model';
 import type { JsonObject } from '@/core/utils/json_parser';
-import { ListPaginationStateExtension } from './list_pagination_state';
-import { PickUpListCubit } from '../pick_up/pick_up_list_cubit';
-import { PrepareListCubit } from '../prepare/prepare_list_cubit';
+import { ListPaginationStateExtension } from '../pagination/list_pagination_state';
+import { PickUpListCubit } from './pick_up_list_cubit';
 
 type Page = Either<Failure, PickedGoodEntity[]>;
 
@@ -163,42 +157,5 @@ describe('ListPaginationMixin (through PickUpListCubit)', () => {
     cubit.searchChanged('x');
     cubit.searchChanged();
     expect(cubit.state.search).toBe('');
-  });
-});
-
-class ScriptedDelete extends UseCase<string, DeletePreparedShipmentsUseCaseParams> {
-  readonly ids: string[] = [];
-  constructor(private readonly answer: Either<Failure, string>) {
-    super();
-  }
-  async execute(params: DeletePreparedShipmentsUseCaseParams): Promise<Either<Failure, string>> {
-    this.ids.push(params.shipmentId);
-    return this.answer;
-  }
-}
-
-class NoShipments extends UseCase<BatchEntity<GoodEntity>[], FetchPrepareShipmentsUseCaseParams> {
-  async execute(): Promise<Either<Failure, BatchEntity<GoodEntity>[]>> {
-    return right([]);
-  }
-}
-
-describe('PrepareListCubit.deletePreparedShipments', () => {
-  it.each([
-    ['a plain success', right('Data berhasil dihapus'), ActionStatus.success, undefined],
-    ['"GAGAL" in capitals', right('GAGAL menghapus data'), ActionStatus.failure, new ServerFailure('GAGAL menghapus data', 500)],
-    ['"No query result"', right('No query result for model'), ActionStatus.failure, new ServerFailure('No query result for model', 500)],
-    ['"no query result" in small letters', right('no query result'), ActionStatus.success, undefined],
-    ['a transport failure', left(new NetworkFailure('Network Error: null', 503)), ActionStatus.failure, new NetworkFailure('Network Error: null', 503)],
-  ])('%s', async (_case, answer, actionStatus, failure) => {
-    const del = new ScriptedDelete(answer);
-    const cubit = new PrepareListCubit(new NoShipments(), del);
-    const seen: ActionStatus[] = [];
-    cubit.subscribe((s) => seen.push(s.actionStatus));
-    await cubit.deletePreparedShipments('42');
-    expect(del.ids).toEqual(['42']);
-    expect(seen).toEqual([ActionStatus.inProgress, actionStatus]);
-    expect(cubit.state.failure).toEqual(failure);
-    if (answer.isRight) expect(cubit.state.message).toBe(actionStatus === ActionStatus.success ? answer.value : undefined);
   });
 });

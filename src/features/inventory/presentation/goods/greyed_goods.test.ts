@@ -1,10 +1,7 @@
 import { PreviewGoodEntity } from '../../domain/entities/preview_good_entity';
 import { ReceiveGoodEntity } from '../../domain/entities/receive_good_entity';
 import { fixtureGood } from '@/test/goods_fixtures';
-import { notInTransit } from '../send/send_goods_page';
-import { receivedDateText } from './receive_goods_detail_page';
-import { stillInTransit } from './receive_goods_page';
-import { notScanned } from './receive_route_args';
+import { notInTransit, notScanned, stillInTransit } from './greyed_goods';
 
 const inTransit = fixtureGood((j) => (j.status = 2));
 const arrived = fixtureGood((j) => (j.status = 3));
@@ -19,13 +16,5 @@ describe('which goods the receipt-number screen greys', () => {
     ['receive preview: a good not scanned', notScanned, new PreviewGoodEntity({ good: inTransit, isScanned: false }), true],
   ] as const)('%s → greyed %s', (_case, disabled, good, greyed) => {
     expect(disabled(good)).toBe(greyed);
-  });
-});
-
-describe('"Tanggal Terima" of the receive detail', () => {
-  it('a received good shows its date, any other good "-"', () => {
-    expect(receivedDateText(new ReceiveGoodEntity({ good: arrived, receivedAt: new Date(2026, 7, 5) }))).toBe('05 Agu 2026');
-    expect(receivedDateText(new ReceiveGoodEntity({ good: arrived }))).toBe('-');
-    expect(receivedDateText(new PreviewGoodEntity({ good: inTransit, isScanned: true }))).toBe('-');
   });
 });
