@@ -31,7 +31,7 @@ export function ReceiptNumberPage() {
 
   return (
     <div className="page receipt-numbers">
-      <div ref={scrollRef} className="receipt-numbers__scroll">
+      <div ref={scrollRef} className="page__scroll">
         <CollapsingHeader title={batch.batchCode} onBack={() => router.pop()} actions={<NotificationButtonSlot />} expandedHeight={144}>
           <SearchField hintText="Cari di sini" onChanged={(text) => debouncer.call(() => cubit.searchReceiptNumbers(text))} />
         </CollapsingHeader>
