@@ -13,10 +13,24 @@ import './splash_page.css';
 
 /** The first screen of every start: the animated logo, then the start-up decision. */
 export function SplashPage() {
-  const appCubit = useBloc(AppCubit);
-  const authCubit = useBloc(AuthCubit);
-  const scannerConfigurator = useBloc(ScannerConfiguratorCubit);
-  const appUpdater = useBloc(AppUpdaterCubit);
+  return (
+    <SplashView appCubit={useBloc(AppCubit)} authCubit={useBloc(AuthCubit)} scannerConfigurator={useBloc(ScannerConfiguratorCubit)} appUpdater={useBloc(AppUpdaterCubit)} />
+  );
+}
+
+export interface SplashViewProps {
+  /** Makes the start-up decision. */
+  appCubit: AppCubit;
+  /** Told of a kept sign-in. */
+  authCubit: AuthCubit;
+  /** Applies the kept reader power for a kept sign-in. */
+  scannerConfigurator: ScannerConfiguratorCubit;
+  /** Checks for an update while the logo plays. */
+  appUpdater: AppUpdaterCubit;
+}
+
+/** The splash for given state holders. */
+export function SplashView({ appCubit, authCubit, scannerConfigurator, appUpdater }: SplashViewProps) {
   const router = useRouter();
   const [logoFailed, setLogoFailed] = useState(false);
 

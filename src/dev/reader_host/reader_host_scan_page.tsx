@@ -28,8 +28,12 @@ import './reader_host_scan_page.css';
  * tests. Its "preview" only counts the requests and the codes handed over.
  */
 export function ReaderHostScanPage({ uhfMethodHandler }: { uhfMethodHandler: UHFMethodHandler }) {
+  return <ReaderHostScanView uhfMethodHandler={uhfMethodHandler} scannerCubit={useBloc(ScannerCubit)} />;
+}
+
+/** The test scan screen for a given collector. */
+export function ReaderHostScanView({ uhfMethodHandler, scannerCubit }: { uhfMethodHandler: UHFMethodHandler; scannerCubit: ScannerCubit }) {
   const router = useRouter();
-  const scannerCubit = useBloc(ScannerCubit);
   const [previews, setPreviews] = useState(0);
   const uniqueCodes = useRef<UniqueCodes>(UniqueCodes.empty);
   const [previewedCodes, setPreviewedCodes] = useState(0);

@@ -19,10 +19,24 @@ type Field = 'email' | 'password';
 
 /** The sign-in screen. */
 export function LoginPage() {
-  const cubit = useBloc(LoginCubit);
-  const userCubit = useBloc(UserCubit);
-  const authCubit = useBloc(AuthCubit);
-  const scannerConfigurator = useBloc(ScannerConfiguratorCubit);
+  return (
+    <LoginView cubit={useBloc(LoginCubit)} userCubit={useBloc(UserCubit)} authCubit={useBloc(AuthCubit)} scannerConfigurator={useBloc(ScannerConfiguratorCubit)} />
+  );
+}
+
+export interface LoginViewProps {
+  /** The form's holder. */
+  cubit: LoginCubit;
+  /** Takes the signed-in user. */
+  userCubit: UserCubit;
+  /** Told of the sign-in. */
+  authCubit: AuthCubit;
+  /** Applies the kept reader power after the sign-in. */
+  scannerConfigurator: ScannerConfiguratorCubit;
+}
+
+/** The sign-in screen for given state holders. */
+export function LoginView({ cubit, userCubit, authCubit, scannerConfigurator }: LoginViewProps) {
   const router = useRouter();
   const snackbar = useTopSnackbar();
   const status = useBlocSelector(cubit, (s) => s.status);

@@ -14,7 +14,11 @@ import './pick_up.css';
 
 /** "Penerima Barang": the proof photo, the note and the date, then "Simpan". */
 export function PickUpGoodsConfirmationPage() {
-  const cubit = useBloc(PickUpActionCubit);
+  return <PickUpGoodsConfirmationView cubit={useBloc(PickUpActionCubit)} />;
+}
+
+/** The confirmation screen for the scan screen's pick-up. */
+export function PickUpGoodsConfirmationView({ cubit }: { cubit: PickUpActionCubit }) {
   const router = useRouter();
   const snackbar = useTopSnackbar();
   const status = useBlocSelector(cubit, (s) => s.status);

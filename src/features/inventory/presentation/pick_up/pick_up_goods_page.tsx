@@ -11,7 +11,11 @@ import type { PickUpListState } from './pick_up_list_state';
 
 /** "Ambil di Gudang": the past pick-ups, searchable, with "+" for a new one. */
 export function PickUpGoodsPage() {
-  const cubit = useBloc(PickUpListCubit);
+  return <PickUpGoodsView cubit={useBloc(PickUpListCubit)} />;
+}
+
+/** The past pick-ups list for a given state holder. */
+export function PickUpGoodsView({ cubit }: { cubit: PickUpListCubit }) {
   const router = useRouter();
 
   // A new pick-up returns here by a fresh list; any other way back (also

@@ -11,8 +11,8 @@ export interface DeletePreparedShipmentConfirmationProps {
   close: (deleted?: boolean) => void;
 }
 
-// The list keeps the delete's progress apart from its own loading.
-const deleteOutcome = (s: PrepareListState): SheetOutcome => ({ status: s.actionStatus, message: s.message, failure: s.failure });
+/** The delete as the sheet reads it: the list keeps its progress apart from its own loading. */
+export const deleteOutcome = (s: PrepareListState): SheetOutcome => ({ status: s.actionStatus, message: s.message, failure: s.failure });
 
 /** "Apakah anda yakin akan menghapus barang ini?": deletes, and closes with true once deleted; a refusal keeps it open. */
 export function DeletePreparedShipmentConfirmation({ cubit, shipmentId, close }: DeletePreparedShipmentConfirmationProps) {

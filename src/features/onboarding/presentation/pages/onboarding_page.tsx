@@ -7,7 +7,11 @@ import { OnboardingCubit, OnboardingStatus } from '../cubit/onboarding_cubit';
 
 /** The single welcome page of the first start. */
 export function OnboardingPage() {
-  const cubit = useBloc(OnboardingCubit);
+  return <OnboardingView cubit={useBloc(OnboardingCubit)} />;
+}
+
+/** The welcome page for a given holder. */
+export function OnboardingView({ cubit }: { cubit: OnboardingCubit }) {
   const router = useRouter();
 
   useBlocListener(cubit, (status) => {
