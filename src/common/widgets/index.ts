@@ -17,7 +17,7 @@ export { SliverEmptyWidget, defaultEmptyMessage } from './feedback/sliver_empty_
 export { SearchField, type SearchFieldProps } from './search_field/search_field';
 export { AppBar, type AppBarProps } from './app_bar/app_bar';
 export { BottomSheetSurface, type BottomSheetSurfaceProps } from './bottom_sheet/bottom_sheet_surface';
-export { OverlayHost, useOverlay, currentOverlay, type OverlayController, type OverlayEntry } from './top_snackbar/overlay_host';
+export { OverlayHost, useOverlay, type OverlayController, type OverlayEntry } from './top_snackbar/overlay_host';
 export {
   TopSnackbar,
   successSnackbar,
@@ -40,7 +40,7 @@ export {
   pickedImageQuality,
   type ImagePickerBottomSheetProps,
 } from './image_picker/image_picker_bottom_sheet';
-export { showActionConfirmationBottomSheet, showImagePickerBottomSheet } from './sheets';
+export { showImagePickerBottomSheet } from './sheets';
 export { AppUpdaterOverlay, AppUpdaterLayer, progressPercentText } from './app_updater/app_updater_overlay';
 export { RefreshIndicator, refreshTriggerDistance, type RefreshIndicatorProps } from './refresh/refresh_indicator';
 export { NotificationButtonSlot, NotificationButtonSlotProvider, type NotificationButtonSlotProviderProps } from './notification_button_slot';

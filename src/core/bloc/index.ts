@@ -6,7 +6,6 @@ export {
   BlocProvider,
   MultiBlocProvider,
   useBloc,
-  useMaybeBloc,
   useBlocGetter,
   useBlocState,
   useBlocSelector,

@@ -4,7 +4,7 @@ export { routeBloc, type RouteScreen, type RouteBlocDefinition, type ModalBuilde
 export type { NavigatorObserver, ObservedRoute, EntryKind } from './navigator_observer';
 export { redirectFor, authLocations, maxRedirects } from './redirect';
 export { BrowserHistory, NoHistory, type NavigationHistory } from './navigation_history';
-export { useRouter, useRouteArgs, useRouteEntry, useLocation, useAppRouter, useBackGuard, type RouterHandle } from './router_context';
+export { useRouter, useRouteArgs, useLocation, useAppRouter, useBackGuard, type RouterHandle } from './router_context';
 export { RouterView, RouterProvider, RootNavigator, type ShellComponent } from './router_view';
 export { installBackButton } from './back_button';
 export { AuthenticatedStatus, type AuthStatusSource } from './auth_status';
