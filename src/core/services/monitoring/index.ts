@@ -1,18 +1,18 @@
 import { Capacitor } from '@capacitor/core';
 import type { CrashReportingClient } from './crash_reporting_client';
-import { CrashlyticsClient } from './crashlytics_client';
-import { ConsoleCrashReporter } from './console_crash_reporter';
+import { AndroidCrashReportingClient } from './android_crash_reporting_client';
+import { BrowserCrashReportingClient } from './browser_crash_reporting_client';
 
 export { MonitoringService } from './monitoring_service';
 export { FirebaseCrashlyticsImpl } from './firebase_crashlytics_impl';
 export { CrashReportingClient, crashReportOf, type CrashReport } from './crash_reporting_client';
-export { ConsoleCrashReporter } from './console_crash_reporter';
-export { CrashlyticsClient } from './crashlytics_client';
+export { BrowserCrashReportingClient } from './browser_crash_reporting_client';
+export { AndroidCrashReportingClient } from './android_crash_reporting_client';
 
 /** A new crash-reporting client for this platform. */
 export function createCrashReportingClient(): CrashReportingClient {
-  if (Capacitor.isNativePlatform()) return new CrashlyticsClient();
-  return new ConsoleCrashReporter(import.meta.env.MODE !== 'production');
+  if (Capacitor.isNativePlatform()) return new AndroidCrashReportingClient();
+  return new BrowserCrashReportingClient(import.meta.env.MODE !== 'production');
 }
 
 let defaultClient: CrashReportingClient | null = null;

@@ -23,7 +23,7 @@ function audioContextConstructor(): AudioContextConstructor | null {
  * has tapped their way to the screen by then, so the browser lets it play)
  * and suspended while no ticks come.
  */
-export class WebAudioLocateFeedback extends LocateFeedbackService {
+export class BrowserLocateFeedbackService extends LocateFeedbackService {
   readonly kind = 'sound' as const;
   private context: AudioContext | null = null;
   private unavailable = false;

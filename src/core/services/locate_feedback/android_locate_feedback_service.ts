@@ -3,7 +3,7 @@ import { debugLog } from '@/core/utils/logger';
 import { LocateFeedbackService } from './locate_feedback_service';
 
 /** A short haptic tick through the Capacitor haptics plugin: a firmer one the stronger the signal. */
-export class HapticLocateFeedback extends LocateFeedbackService {
+export class AndroidLocateFeedbackService extends LocateFeedbackService {
   readonly kind = 'vibration' as const;
 
   tick(strength: number): void {

@@ -11,7 +11,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * entries stay). Each write resolves once it is on disk; the plugin's
  * apply()-based predecessor could lose one to a kill soon after.
  */
-export class DurableStoreBackend implements KeyValueBackend {
+export class AndroidKeyValueBackend implements KeyValueBackend {
   constructor(private readonly plugin: DurableStorePlugin) {}
 
   async load(box: string): Promise<Record<string, string>> {

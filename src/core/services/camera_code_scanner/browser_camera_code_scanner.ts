@@ -4,7 +4,7 @@ import { CameraCodeScanner, type DetectionHandler } from './camera_code_scanner'
 type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
 
 /** The camera scanner in the browser: getUserMedia for the picture, ZXing to decode it. */
-export class ZxingCameraCodeScanner extends CameraCodeScanner {
+export class BrowserCameraCodeScanner extends CameraCodeScanner {
   private controls: IScannerControls | null = null;
   private stream: MediaStream | null = null;
 

@@ -6,7 +6,7 @@ import { CameraCodeScanner, type DetectionHandler } from './camera_code_scanner'
 const activeClass = 'barcode-scanner-active';
 
 /** The camera scanner on Android: ML Kit's live scanner behind the web view. */
-export class MlKitCameraCodeScanner extends CameraCodeScanner {
+export class AndroidCameraCodeScanner extends CameraCodeScanner {
   private listener: PluginListenerHandle | null = null;
   private running = false;
 

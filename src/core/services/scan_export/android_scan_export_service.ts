@@ -10,7 +10,7 @@ const exportFolder = 'exports';
 const cancelledMessage = 'Share canceled';
 
 /** Android: the file is written to the app's cache and handed to the system's share sheet. */
-export class CapacitorScanExportService extends ScanExportService {
+export class AndroidScanExportService extends ScanExportService {
   override async shareCsv(file: ExportFile): Promise<ExportOutcome> {
     const { uri } = await Filesystem.writeFile({
       path: `${exportFolder}/${file.fileName}`,

@@ -38,7 +38,7 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
  * so the token is never stored in the clear. The entry's name is the
  * additional data, so a ciphertext copied to another entry does not decrypt.
  */
-export class WebCryptoSecureStorage extends SecureStorage {
+export class BrowserSecureStorage extends SecureStorage {
   private key: Promise<CryptoKey> | null = null;
 
   constructor(

@@ -22,7 +22,7 @@ function isNotFound(error: unknown): boolean {
  * "/external-storage". Without that API (an old browser, a page that is not
  * a secure context) there is no external storage.
  */
-export class OpfsFileService extends FileService {
+export class BrowserFileService extends FileService {
   constructor(private readonly storage: StorageManagerLike | null = defaultStorage()) {
     super();
   }

@@ -6,7 +6,7 @@ import { SecureStorage } from './secure_storage';
  * @aparajita/capacitor-secure-storage. The plugin never wipes an entry it
  * cannot decrypt; the read rejects instead.
  */
-export class KeystoreSecureStorage extends SecureStorage {
+export class AndroidSecureStorage extends SecureStorage {
   override read(key: string): Promise<string | null> {
     return SecureStoragePlugin.getItem(key);
   }

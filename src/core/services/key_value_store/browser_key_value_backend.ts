@@ -17,7 +17,7 @@ export interface LegacyEntries {
  * older version left in localStorage are moved over on the box's first load;
  * an entry already in IndexedDB is never overwritten by one of them.
  */
-export class IndexedDbBackend implements KeyValueBackend {
+export class BrowserKeyValueBackend implements KeyValueBackend {
   private readonly connection: DatabaseConnection;
 
   /** `factory` is asked on first use, so a browser without IndexedDB fails there, with a clear error. */

@@ -21,7 +21,7 @@ export function toStackFrames(stack: string | undefined): StackFrame[] {
  * The native SDK reads the project from google-services.json; the compiled
  * options are attached as keys so a report names the build it came from.
  */
-export class CrashlyticsClient extends CrashReportingClient {
+export class AndroidCrashReportingClient extends CrashReportingClient {
   override async initialize(options: FirebaseOptions): Promise<void> {
     await FirebaseCrashlytics.setEnabled({ enabled: true });
     if (options.projectId) await FirebaseCrashlytics.setCustomKey({ key: 'project_id', value: options.projectId, type: 'string' });

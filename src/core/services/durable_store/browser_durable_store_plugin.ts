@@ -1,11 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
 import { browserIndexedDb } from '../indexed_db/indexed_db';
-import { IndexedDbBackend } from '../key_value_store/indexed_db_backend';
+import { BrowserKeyValueBackend } from '../key_value_store/browser_key_value_backend';
 import type { DurableStoreEntries, DurableStorePlugin } from './durable_store_plugin';
 
 /** Browser: the key-value store's IndexedDB entries, each write a strictly durable transaction. */
-export class DurableStoreWeb extends WebPlugin implements DurableStorePlugin {
-  constructor(private readonly backend: IndexedDbBackend = new IndexedDbBackend(browserIndexedDb)) {
+export class BrowserDurableStorePlugin extends WebPlugin implements DurableStorePlugin {
+  constructor(private readonly backend: BrowserKeyValueBackend = new BrowserKeyValueBackend(browserIndexedDb)) {
     super();
   }
 

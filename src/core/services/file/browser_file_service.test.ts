@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserExternalStoragePath, OpfsFileService, type StorageManagerLike } from './opfs_file_service';
+import { browserExternalStoragePath, BrowserFileService, type StorageManagerLike } from './browser_file_service';
 
 // A small origin-private file system in memory, with the handle methods the service calls.
 class MemoryDirectory {
@@ -41,12 +41,12 @@ class MemoryDirectory {
 function service() {
   const root = new MemoryDirectory();
   const storage = { getDirectory: async () => root } as unknown as StorageManagerLike;
-  return { files: new OpfsFileService(storage), root };
+  return { files: new BrowserFileService(storage), root };
 }
 
 const target = `${browserExternalStoragePath}/orvanta_warehouse_update.apk`;
 
-describe('OpfsFileService', () => {
+describe('BrowserFileService', () => {
   it('writes, measures, finds and deletes a file under the external storage folder', async () => {
     const { files, root } = service();
     expect(await files.getExternalStoragePath()).toBe('/external-storage');
@@ -72,6 +72,6 @@ describe('OpfsFileService', () => {
   );
 
   it('without the file system API there is no external storage', async () => {
-    expect(await new OpfsFileService(null).getExternalStoragePath()).toBeNull();
+    expect(await new BrowserFileService(null).getExternalStoragePath()).toBeNull();
   });
 });

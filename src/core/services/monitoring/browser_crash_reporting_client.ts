@@ -13,7 +13,7 @@ declare global {
  * and are kept in memory; non-production builds expose them as
  * `window.orvantaCrashReports` for the browser tests.
  */
-export class ConsoleCrashReporter extends CrashReportingClient {
+export class BrowserCrashReportingClient extends CrashReportingClient {
   /** Every report recorded so far, oldest first. */
   readonly reports: CrashReport[] = [];
 

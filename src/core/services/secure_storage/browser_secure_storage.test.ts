@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { generateStorageKey, WebCryptoSecureStorage, type CipherStore } from './web_crypto_secure_storage';
+import { generateStorageKey, BrowserSecureStorage, type CipherStore } from './browser_secure_storage';
 
 class MapStore implements CipherStore {
   readonly map = new Map<string, string>();
@@ -17,10 +17,10 @@ class MapStore implements CipherStore {
 function setup() {
   const store = new MapStore();
   const key = generateStorageKey();
-  return { store, storage: new WebCryptoSecureStorage(() => key, store) };
+  return { store, storage: new BrowserSecureStorage(() => key, store) };
 }
 
-describe('WebCryptoSecureStorage', () => {
+describe('BrowserSecureStorage', () => {
   it('never keeps the token in the clear and reads it back', async () => {
     const { store, storage } = setup();
     const token = 'eyJhbGciOiJIUzI1NiJ9.rahasia.signature';
@@ -60,7 +60,7 @@ describe('WebCryptoSecureStorage', () => {
   it('a second storage with another key cannot read the first one\'s entries', async () => {
     const { store, storage } = setup();
     await storage.write('a', 'secret');
-    const other = new WebCryptoSecureStorage(generateStorageKey, store);
+    const other = new BrowserSecureStorage(generateStorageKey, store);
     await expect(other.read('a')).rejects.toThrow();
   });
 });

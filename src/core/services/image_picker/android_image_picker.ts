@@ -11,7 +11,7 @@ function isCancel(error: unknown): boolean {
 }
 
 /** The Android picker over the Capacitor camera plugin. */
-export class CapacitorImagePicker extends ImagePicker {
+export class AndroidImagePicker extends ImagePicker {
   override async pickImage(source: ImageSource, options: PickImageOptions): Promise<PickedImage | null> {
     let photo;
     try {
