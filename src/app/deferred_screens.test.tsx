@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Cubit, useBloc } from '@/core/bloc';
+import { Cubit } from '@/core/bloc/cubit';
+import { useBloc } from '@/core/bloc/bloc_provider';
 import { ServiceRegistry } from '@/core/di/service_registry';
 import { AppRouter } from '@/core/routes/app_router';
 import { AuthenticatedStatus, type AuthStatusSource } from '@/core/routes/auth_status';

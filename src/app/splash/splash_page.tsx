@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { assetUrl } from '@/common/utils/asset_url';
 import { TruckIcon } from '@/common/widgets/icons/icons';
 import { AppCubit, AppStatus } from '@/features/onboarding/presentation/cubit/app_cubit';
 import { AppUpdaterCubit } from '@/core/presentation/app_updater/app_updater_cubit';
 import { AuthCubit } from '@/features/auth/presentation/cubit/auth_cubit';
 import { ScannerConfiguratorCubit } from '@/core/presentation/scanner_configurator/scanner_configurator_cubit';
-import { RouteName, useRouter } from '@/core/routes';
+import { RouteName } from '@/core/routes/route_table';
+import { useRouter } from '@/core/routes/router_context';
 import { useAnimateSplashScreen } from './animate_splash_screen';
 import { takeBootSplashStart } from './boot_splash';
 import './splash_page.css';

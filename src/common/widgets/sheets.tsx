@@ -1,4 +1,4 @@
-import type { PickedImage } from '@/core/services/image_picker';
+import type { PickedImage } from '@/core/services/image_picker/image_picker';
 import type { RouterHandle } from '@/core/routes/router_context';
 import { ImagePickerBottomSheet } from './image_picker/image_picker_bottom_sheet';
 

@@ -1,8 +1,10 @@
-import { KeyValueStoreImpl, LocalStorageBackend, preferencesBox, type KeyValueStore } from '@/core/services/key_value_store';
-import { HiveHardwareSettingsService } from '@/core/services/hardware_settings';
+import { KeyValueStoreImpl } from '@/core/services/key_value_store/key_value_store_impl';
+import { LocalStorageBackend } from '@/core/services/key_value_store/local_storage_backend';
+import { preferencesBox, type KeyValueStore } from '@/core/services/key_value_store/key_value_store';
+import { HiveHardwareSettingsService } from '@/core/services/hardware_settings/key_value_hardware_settings_service';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
-import { UnreadablePowerLevelError } from '@/core/services/hardware_settings';
+import { UnreadablePowerLevelError } from '@/core/services/hardware_settings/hardware_settings_service';
 import { RecordingMonitoringService } from '@/test/doubles';
 import { ChannelCallError } from '@/core/utils/uhf/channel/channel_value';
 import { ScriptedTransport } from '@/test/scripted_transport';

@@ -3,10 +3,6 @@ import { BrowserClipboardService } from './browser_clipboard_service';
 import { AndroidClipboardService } from './android_clipboard_service';
 import type { ClipboardService } from './clipboard_service';
 
-export { ClipboardService } from './clipboard_service';
-export { BrowserClipboardService } from './browser_clipboard_service';
-export { AndroidClipboardService } from './android_clipboard_service';
-
 /** The clipboard of the platform the app runs on: the Capacitor plugin on Android, the browser's otherwise. */
 export function createClipboardService(): ClipboardService {
   return Capacitor.isNativePlatform() ? new AndroidClipboardService() : new BrowserClipboardService();

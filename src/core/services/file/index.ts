@@ -6,13 +6,6 @@ import { FileServiceImpl } from './android_file_service';
 import { FileInteractionServiceImpl } from './android_file_interaction_service';
 import { BrowserFileService } from './browser_file_service';
 
-export { FileService } from './file_service';
-export { FileInteractionService, OpenFileStatus, apkMimeType } from './file_interaction_service';
-export { FileServiceImpl } from './android_file_service';
-export { FileInteractionServiceImpl } from './android_file_interaction_service';
-export { BrowserFileService, browserExternalStoragePath, type StorageManagerLike } from './browser_file_service';
-export { BrowserFileInteractionService, offerAsDownload, type DownloadOffer, type StoredFileReader } from './browser_file_interaction_service';
-
 // One browser store shared by both services, so the file written by one is the file handed over by the other.
 let browserFiles: BrowserFileService | null = null;
 function browserFileStore(): BrowserFileService {
@@ -31,4 +24,3 @@ export function createFileInteractionService(): FileInteractionService {
   const store = browserFileStore();
   return new BrowserFileInteractionService((path) => store.readFile(path));
 }
-export { MemoryFileService } from './memory_file_service';

@@ -1,4 +1,4 @@
-import type { DurableStorePlugin } from '@/core/services/durable_store';
+import type { DurableStorePlugin } from '@/core/services/durable_store/durable_store_plugin';
 import type { KeyValueBackend } from './key_value_backend';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,18 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { DurableStore, type DurableStorePlugin } from '@/core/services/durable_store';
+import { DurableStore, type DurableStorePlugin } from '@/core/services/durable_store/durable_store_plugin';
 import { browserIndexedDb } from '../indexed_db/indexed_db';
 import { AndroidKeyValueBackend } from './android_key_value_backend';
 import { BrowserKeyValueBackend } from './browser_key_value_backend';
 import { KeyValueStoreImpl } from './key_value_store_impl';
 import { LocalStorageBackend } from './local_storage_backend';
 import type { KeyValueStore } from './key_value_store';
-
-export { KeyValueStore, KeyValueBox, preferencesBox } from './key_value_store';
-export { KeyValueStoreImpl } from './key_value_store_impl';
-export { BrowserKeyValueBackend } from './browser_key_value_backend';
-export { LocalStorageBackend } from './local_storage_backend';
-export { AndroidKeyValueBackend } from './android_key_value_backend';
-export type { KeyValueBackend } from './key_value_backend';
 
 /**
  * The key-value store of this platform, every write on disk when it

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DurableStorePlugin } from '@/core/services/durable_store';
-import { createKeyValueStore } from './index';
+import type { DurableStorePlugin } from '@/core/services/durable_store/durable_store_plugin';
+import { createKeyValueStore } from '.';
 import { BrowserKeyValueBackend } from './browser_key_value_backend';
 import { KeyValueStoreImpl } from './key_value_store_impl';
 import { LocalStorageBackend } from './local_storage_backend';

@@ -3,12 +3,6 @@ import type { CrashReportingClient } from './crash_reporting_client';
 import { AndroidCrashReportingClient } from './android_crash_reporting_client';
 import { BrowserCrashReportingClient } from './browser_crash_reporting_client';
 
-export { MonitoringService } from './monitoring_service';
-export { FirebaseCrashlyticsImpl } from './firebase_crashlytics_impl';
-export { CrashReportingClient, crashReportOf, type CrashReport } from './crash_reporting_client';
-export { BrowserCrashReportingClient } from './browser_crash_reporting_client';
-export { AndroidCrashReportingClient } from './android_crash_reporting_client';
-
 /** A new crash-reporting client for this platform. */
 export function createCrashReportingClient(): CrashReportingClient {
   if (Capacitor.isNativePlatform()) return new AndroidCrashReportingClient();

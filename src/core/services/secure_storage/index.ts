@@ -4,11 +4,6 @@ import { AndroidSecureStorage } from './android_secure_storage';
 import { BrowserSecureStorage } from './browser_secure_storage';
 import { IndexedDbSecureStore } from './indexed_db_secure_store';
 
-export { SecureStorage } from './secure_storage';
-export { AndroidSecureStorage } from './android_secure_storage';
-export { IndexedDbSecureStore } from './indexed_db_secure_store';
-export { BrowserSecureStorage, generateStorageKey, type CipherStore, type CryptoKeyProvider } from './browser_secure_storage';
-
 /** The secure storage of this platform: the Keystore on Android, WebCrypto in the browser. */
 export function createSecureStorage(): SecureStorage {
   if (Capacitor.isNativePlatform()) return new AndroidSecureStorage();

@@ -1,9 +1,10 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/bloc_provider';
 import { AuthCubit } from '@/features/auth/presentation/cubit/auth_cubit';
 import { ScannerConfiguratorCubit } from '@/core/presentation/scanner_configurator/scanner_configurator_cubit';
 import { UserCubit } from '@/features/auth/presentation/cubit/user_cubit';
-import { RouteName, useRouter } from '@/core/routes';
+import { RouteName } from '@/core/routes/route_table';
+import { useRouter } from '@/core/routes/router_context';
 import { ActionStatus } from '@/core/utils/action_status';
 import { debugLog } from '@/core/utils/logger';
 import { nullValidator } from '@/core/utils/null_validator';

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/bloc_provider';
 import { AppUpdaterCubit } from '@/core/presentation/app_updater/app_updater_cubit';
 import { AuthCubit } from '@/features/auth/presentation/cubit/auth_cubit';
 import { ScannerConfiguratorCubit } from '@/core/presentation/scanner_configurator/scanner_configurator_cubit';
 import { UserCubit } from '@/features/auth/presentation/cubit/user_cubit';
 import { UserStatus } from '@/features/auth/presentation/cubit/user_state';
-import { RouteName, useRouter } from '@/core/routes';
+import { RouteName } from '@/core/routes/route_table';
+import { useRouter } from '@/core/routes/router_context';
 import { ActionStatus } from '@/core/utils/action_status';
 import { OutlinePrimaryButton } from '@/common/widgets/buttons/outline_primary_button';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';

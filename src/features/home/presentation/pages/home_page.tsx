@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { useNotificationHandOff } from '@/core/presentation/notification/notification_hand_off';
 import { useSessionUserSource, useSessionUserState, type SessionUser } from '@/core/presentation/session/session_user';
-import { useRouter, type ModalBuilder } from '@/core/routes';
+import { useRouter } from '@/core/routes/router_context';
+import type { ModalBuilder } from '@/core/routes/route_definition';
 import { RouteName } from '@/core/routes/route_table';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { LoadingIndicator } from '@/common/widgets/feedback/loading_indicator';

@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BrowserKeyValueBackend, KeyValueStoreImpl } from '@/core/services/key_value_store';
+import { BrowserKeyValueBackend } from '@/core/services/key_value_store/browser_key_value_backend';
+import { KeyValueStoreImpl } from '@/core/services/key_value_store/key_value_store_impl';
 import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
 import { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { ScanSessionStore, scanSessionsBox, type ScanSessionKey } from './scan_session_store';

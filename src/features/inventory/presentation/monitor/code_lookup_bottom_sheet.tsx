@@ -1,6 +1,7 @@
-import { useBlocListener, useBlocSelector, type Cubit } from '@/core/bloc';
+import { useBlocListener, useBlocSelector } from '@/core/bloc/bloc_provider';
+import type { Cubit } from '@/core/bloc/cubit';
 import type { Failure } from '@/core/errors/failures';
-import { useRouter, type RouterHandle } from '@/core/routes';
+import { useRouter, type RouterHandle } from '@/core/routes/router_context';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { UniqueCodeActionBottomSheet } from '@/common/widgets/scanner/unique_code_action_bottom_sheet';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';

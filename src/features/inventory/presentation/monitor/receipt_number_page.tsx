@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocSelector } from '@/core/bloc';
-import { useRouteArgs, useRouter } from '@/core/routes';
+import { useBloc, useBlocSelector } from '@/core/bloc/bloc_provider';
+import { useRouteArgs, useRouter } from '@/core/routes/router_context';
 import { Debouncer } from '@/core/utils/debouncer';
 import { CollapsingHeader } from '@/common/widgets/app_bar/collapsing_header';
 import { NotificationButtonSlot } from '@/common/widgets/notification_button_slot';

@@ -1,5 +1,5 @@
-import { useBloc } from '@/core/bloc';
-import { RouteName } from '@/core/routes';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { RouteName } from '@/core/routes/route_table';
 import { CodeLookupBottomSheet } from './code_lookup_bottom_sheet';
 import { SearchInvoiceRelatedGoodsCubit } from './search_invoice_related_goods_cubit';
 

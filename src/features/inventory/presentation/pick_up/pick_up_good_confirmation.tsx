@@ -1,4 +1,5 @@
-import { RouteName, useRouter, type RouterHandle } from '@/core/routes';
+import { RouteName } from '@/core/routes/route_table';
+import { useRouter, type RouterHandle } from '@/core/routes/router_context';
 import { showWorkflowConfirmation, WorkflowConfirmationSheet, workflowOutcome } from '../goods/scan/workflow_confirmation_sheet';
 import type { PickUpActionCubit } from './pick_up_action_cubit';
 

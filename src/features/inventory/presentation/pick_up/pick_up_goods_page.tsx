@@ -1,5 +1,6 @@
-import { useBloc } from '@/core/bloc';
-import { RouteName, useRouter } from '@/core/routes';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { RouteName } from '@/core/routes/route_table';
+import { useRouter } from '@/core/routes/router_context';
 import { toDDMMMMYYYY } from '@/core/utils/date_time_extension';
 import { TwoColumn } from '@/common/widgets/cards/two_column';
 import type { PickedGoodEntity } from '../../domain/entities/picked_good_entity';

@@ -1,5 +1,6 @@
-import { useBloc } from '@/core/bloc';
-import { RouteName, useRouter } from '@/core/routes';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { RouteName } from '@/core/routes/route_table';
+import { useRouter } from '@/core/routes/router_context';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { GoodsScanScreen } from '../goods/scan/goods_scan_screen';
 import type { WorkflowScanReader } from '../goods/scan/workflow_scan_screen';

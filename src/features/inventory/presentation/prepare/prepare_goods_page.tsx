@@ -1,6 +1,7 @@
-import { useBloc } from '@/core/bloc';
+import { useBloc } from '@/core/bloc/bloc_provider';
 import { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
-import { RouteName, useRouter } from '@/core/routes';
+import { RouteName } from '@/core/routes/route_table';
+import { useRouter } from '@/core/routes/router_context';
 import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import { SearchableListPage } from '../goods/pages/searchable_list_page';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useBloc } from '@/core/bloc';
+import { useBloc } from '@/core/bloc/bloc_provider';
 import { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
-import { useRouteArgs, useRouter } from '@/core/routes';
+import { useRouteArgs, useRouter } from '@/core/routes/router_context';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { PrimaryGradientCard } from '@/common/widgets/cards/primary_gradient_card';
 import { GoodsScanScreen } from '../goods/scan/goods_scan_screen';

@@ -1,4 +1,4 @@
-import { useBloc } from '@/core/bloc';
+import { useBloc } from '@/core/bloc/bloc_provider';
 import { useRouter } from '@/core/routes/router_context';
 import { RouteName } from '@/core/routes/route_table';
 import type { BatchEntity } from '../../domain/entities/batch_entity';

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { useBloc, useBlocSelector } from '@/core/bloc';
+import { useBloc, useBlocSelector } from '@/core/bloc/bloc_provider';
 import { useRouteArgs, useRouter } from '@/core/routes/router_context';
 import { RouteName } from '@/core/routes/route_table';
 import { FetchStatus } from '@/core/utils/fetch_status';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { useRouteArgs, useRouter } from '@/core/routes/router_context';
 import { RouteName } from '@/core/routes/route_table';
 import { FetchStatus } from '@/core/utils/fetch_status';

@@ -1,5 +1,6 @@
-import { useBloc, useBlocListener } from '@/core/bloc';
-import { RouteName, useRouter } from '@/core/routes';
+import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
+import { RouteName } from '@/core/routes/route_table';
+import { useRouter } from '@/core/routes/router_context';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
 import { OperatorFooter } from '@/common/widgets/shell/operator_footer';
 import { WelcomeScaffold } from '@/common/widgets/shell/welcome_scaffold';

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode, type RefObject } from 'react';
-import { useBlocSelector } from '@/core/bloc';
+import { useBlocSelector } from '@/core/bloc/bloc_provider';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import type { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';
 import type { GoodEntity } from '../../../domain/entities/good_entity';

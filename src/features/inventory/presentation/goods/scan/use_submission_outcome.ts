@@ -1,4 +1,5 @@
-import { useBlocListener, type Cubit } from '@/core/bloc';
+import { useBlocListener } from '@/core/bloc/bloc_provider';
+import type { Cubit } from '@/core/bloc/cubit';
 import type { Failure } from '@/core/errors/failures';
 import { useRouter, type RouterHandle } from '@/core/routes/router_context';
 import { ActionStatus } from '@/core/utils/action_status';

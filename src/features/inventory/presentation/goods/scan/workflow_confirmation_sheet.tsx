@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { useBlocListener, useBlocSelector, type Cubit } from '@/core/bloc';
+import { useBlocListener, useBlocSelector } from '@/core/bloc/bloc_provider';
+import type { Cubit } from '@/core/bloc/cubit';
 import type { Failure } from '@/core/errors/failures';
-import { useRouter, type RouterHandle } from '@/core/routes';
+import { useRouter, type RouterHandle } from '@/core/routes/router_context';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { ActionConfirmationBottomSheet } from '@/common/widgets/confirmation/action_confirmation_bottom_sheet';

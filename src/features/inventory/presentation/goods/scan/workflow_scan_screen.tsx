@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
-import type { Cubit } from '@/core/bloc';
-import { useRouter } from '@/core/routes';
+import type { Cubit } from '@/core/bloc/cubit';
+import { useRouter } from '@/core/routes/router_context';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import type { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import type { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { OverlayHost } from '@/common/widgets/top_snackbar/overlay_host';
 import { fixtureGood } from '@/test/goods_fixtures';
-import { ClipboardService } from '@/core/services/clipboard';
+import { ClipboardService } from '@/core/services/clipboard/clipboard_service';
 import { ClipboardContext } from '@/common/widgets/clipboard/clipboard_context';
 import { BaseGoodDetail } from './good_details';
 import { GoodDetailPage } from '../pages/good_detail_page';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useBlocGetter } from '@/core/bloc';
-import { useRouteArgs, useRouter } from '@/core/routes';
+import { useBlocGetter } from '@/core/bloc/bloc_provider';
+import { useRouteArgs, useRouter } from '@/core/routes/router_context';
 import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
 import { PrimaryGradientCard } from '@/common/widgets/cards/primary_gradient_card';

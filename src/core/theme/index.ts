@@ -1,3 +1,0 @@
-import './theme.css';
-
-export { AppColors, type AppColorName } from './colours';
