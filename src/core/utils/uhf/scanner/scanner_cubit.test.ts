@@ -2,6 +2,7 @@ import { UHFResultEntity } from '../entities/uhf_result_entity';
 import { ScanResultList } from './scan_result_list';
 import { ScannerCubit } from './scanner_cubit';
 import { ScannerState } from './scanner_state';
+import { cubitTest } from '@/test/cubit_test';
 
 const read = (epc: string, count = 1, rssi = -50, frequency = 920125) => new UHFResultEntity(epc, `T-${epc}`, frequency, rssi, count);
 
@@ -19,12 +20,17 @@ describe('ScannerCubit tag reads', () => {
     ['three reads of one tag count 3, keep last signal', [read('A', 1, -60, 1), read('A', 1, -55, 2), read('A', 1, -41, 3)], ['A:3']],
     ['A, B, A keeps first-arrival order', [read('A'), read('B'), read('A')], ['A:2', 'B:1']],
     ['a first count of 4 is kept, a repeat adds one', [read('A', 4), read('A', 9)], ['A:5']],
-  ])('%s', (_name, reads, expected) => {
-    const { cubit, states } = recording();
-    for (const r of reads) cubit.addFromUHFReader(r);
-    expect(states).toHaveLength(reads.length);
-    expect(summary(cubit.state)).toEqual(expected);
-    expect(cubit.state).toMatchObject({ hasPendingCodes: false, isInventoryRunning: true, error: undefined });
+  ])('%s', async (_name, reads, expected) => {
+    await cubitTest({
+      build: () => new ScannerCubit(),
+      act: (cubit) => {
+        for (const r of reads) cubit.addFromUHFReader(r);
+      },
+      // One state per read, each with a run going and no error.
+      select: (s) => [s.hasPendingCodes, s.isInventoryRunning, s.error],
+      expect: reads.map(() => [false, true, undefined]),
+      verify: (cubit) => expect(summary(cubit.state)).toEqual(expected),
+    });
   });
 
   it('a repeat keeps position, epcId and tidId and takes frequency and rssi', () => {

@@ -7,6 +7,7 @@ import { PickedGoodEntity } from '../../domain/entities/picked_good_entity';
 import { GoodModel } from '../../data/models/good_model';
 import type { JsonObject } from '@/core/utils/json_parser';
 import { ListPaginationStateExtension } from '../pagination/list_pagination_state';
+import { cubitTest } from '@/test/cubit_test';
 import { PickUpListCubit } from './pick_up_list_cubit';
 
 type Page = Either<Failure, PickedGoodEntity[]>;
@@ -50,15 +51,22 @@ function setup() {
 
 describe('ListPaginationMixin (through PickUpListCubit)', () => {
   it('a first page of 14 entries ends the list; scrolling loads nothing more', async () => {
-    const { pages, cubit } = setup();
-    const done = cubit.fetchList();
-    expect(cubit.state.status).toBe(FetchStatus.inProgress);
-    await pages.answer(right(entries(14)));
-    await done;
-    expect(cubit.state.status).toBe(FetchStatus.success);
-    expect(cubit.state.pagination).toMatchObject({ hasReachedMax: true, currentPage: 1, isLoadingMore: false });
-    await cubit.fetchListPaginate();
-    expect(pages.requests).toHaveLength(1);
+    const { pages, cubit: list } = setup();
+    await cubitTest({
+      build: () => list,
+      act: async (cubit) => {
+        const done = cubit.fetchList();
+        await pages.answer(right(entries(14)));
+        await done;
+        await cubit.fetchListPaginate();
+      },
+      select: (s) => [s.status, s.pagination.items.length, s.pagination.hasReachedMax, s.pagination.currentPage, s.pagination.isLoadingMore],
+      expect: [
+        [FetchStatus.inProgress, 0, false, 1, false],
+        [FetchStatus.success, 14, true, 1, false],
+      ],
+      verify: () => expect(pages.requests).toHaveLength(1),
+    });
   });
 
   it('15 entries keep the list open; an empty page 2 ends it at page 2 with the 15 kept', async () => {
@@ -100,12 +108,19 @@ describe('ListPaginationMixin (through PickUpListCubit)', () => {
   });
 
   it('a failed first page leaves an empty list with the failure', async () => {
-    const { pages, cubit } = setup();
-    void cubit.fetchList();
-    await pages.answer(left(new ServerFailure('Server Error', 500)));
-    expect(cubit.state.status).toBe(FetchStatus.failure);
-    expect(cubit.state.failure?.message).toBe('Server Error');
-    expect(ListPaginationStateExtension.isEmpty(cubit.state)).toBe(true);
+    const { pages, cubit: list } = setup();
+    await cubitTest({
+      build: () => list,
+      act: async (cubit) => {
+        void cubit.fetchList();
+        await pages.answer(left(new ServerFailure('Server Error', 500)));
+      },
+      select: (s) => [s.status, s.failure?.message, ListPaginationStateExtension.isEmpty(s)],
+      expect: [
+        [FetchStatus.inProgress, undefined, true],
+        [FetchStatus.failure, 'Server Error', true],
+      ],
+    });
   });
 
   it('an empty first page is a success with an empty list', async () => {

@@ -6,6 +6,7 @@ import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import type { FetchPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_prepare_shipments_use_case';
 import type { DeletePreparedShipmentsUseCaseParams } from '../../domain/usecases/delete_prepared_shipments_use_case';
+import { cubitTest } from '@/test/cubit_test';
 import { PrepareListCubit } from './prepare_list_cubit';
 
 class ScriptedDelete extends UseCase<string, DeletePreparedShipmentsUseCaseParams> {
@@ -34,13 +35,16 @@ describe('PrepareListCubit.deletePreparedShipments', () => {
     ['a transport failure', left(new NetworkFailure('Network Error: null', 503)), ActionStatus.failure, new NetworkFailure('Network Error: null', 503)],
   ])('%s', async (_case, answer, actionStatus, failure) => {
     const del = new ScriptedDelete(answer);
-    const cubit = new PrepareListCubit(new NoShipments(), del);
-    const seen: ActionStatus[] = [];
-    cubit.subscribe((s) => seen.push(s.actionStatus));
-    await cubit.deletePreparedShipments('42');
-    expect(del.ids).toEqual(['42']);
-    expect(seen).toEqual([ActionStatus.inProgress, actionStatus]);
-    expect(cubit.state.failure).toEqual(failure);
-    if (answer.isRight) expect(cubit.state.message).toBe(actionStatus === ActionStatus.success ? answer.value : undefined);
+    await cubitTest({
+      build: () => new PrepareListCubit(new NoShipments(), del),
+      act: (cubit) => cubit.deletePreparedShipments('42'),
+      select: (s) => s.actionStatus,
+      expect: [ActionStatus.inProgress, actionStatus],
+      verify: (cubit) => {
+        expect(del.ids).toEqual(['42']);
+        expect(cubit.state.failure).toEqual(failure);
+        if (answer.isRight) expect(cubit.state.message).toBe(actionStatus === ActionStatus.success ? answer.value : undefined);
+      },
+    });
   });
 });
