@@ -23,6 +23,7 @@ import { RefreshIndicator } from '@/common/widgets/refresh/refresh_indicator';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
 import { ImagePicker, type PickedImage } from '@/core/services/image_picker/image_picker';
 import { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
+import '@/core/theme/theme.css';
 
 class NoPicker extends ImagePicker {
   override async pickImage(): Promise<PickedImage | null> {
