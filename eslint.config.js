@@ -23,6 +23,29 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+// Inside the goods feature (features/inventory/presentation): every folder
+// but the shared ones is a workflow (pick_up, prepare, send, receive,
+// monitor). A workflow imports the shared folders, the feature's data and
+// domain, and itself, never another workflow; the shared folders import no
+// workflow. What two workflows share moves to a shared folder.
+const inventoryPresentation = './src/features/inventory/presentation';
+const sharedFolders = ['goods', 'pagination'];
+const workflowFolders = readdirSync(new URL(inventoryPresentation, import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !sharedFolders.includes(entry.name))
+  .map((entry) => entry.name);
+const workflowZones = [
+  ...workflowFolders.map((folder) => ({
+    target: `${inventoryPresentation}/${folder}`,
+    from: workflowFolders.filter((other) => other !== folder).map((other) => `${inventoryPresentation}/${other}`),
+    message: `${folder}/ imports the shared folders (${sharedFolders.join(', ')}), the feature's data and domain, and itself; never another workflow folder.`,
+  })),
+  ...sharedFolders.map((folder) => ({
+    target: `${inventoryPresentation}/${folder}`,
+    from: workflowFolders.map((other) => `${inventoryPresentation}/${other}`),
+    message: `${folder}/ is shared by the workflows and imports none of them.`,
+  })),
+];
+
 const layerZones = [
   {
     target: './src/core',
@@ -44,6 +67,7 @@ const layerZones = [
     from: rootFiles,
     message: 'dev tools never import the composition root: the root hands them what they need.',
   },
+  ...workflowZones,
   {
     target: './src/**/domain/**',
     from: ['./src/**/data/**', './src/**/presentation/**'],

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { MultiBlocProvider, useBloc, useBlocGetter, useBlocSelector, type AnyCubit, type BlocProviderProps } from './core/bloc';
+import { MultiBlocProvider, useBloc, useBlocGetter, useBlocSelector, type AnyCubit, type BlocProviderProps } from './core/bloc/bloc_provider';
 import type { NotificationEntity } from './core/domain/notification/notification_entity';
 import { AppUpdaterCubit } from './core/presentation/app_updater/app_updater_cubit';
 import { NotificationHandOffProvider } from './core/presentation/notification/notification_hand_off';
@@ -7,7 +7,9 @@ import { SessionUserProvider, type SessionUserSource } from './core/presentation
 import { InternetCubit } from './core/presentation/internet/internet_cubit';
 import { PreferencesCubit } from './core/presentation/preferences/preferences_cubit';
 import { ScannerConfiguratorCubit } from './core/presentation/scanner_configurator/scanner_configurator_cubit';
-import { installBackButton, lazyComponent, preloadWhenIdle, RootNavigator, RouterProvider } from './core/routes';
+import { installBackButton } from './core/routes/back_button';
+import { lazyComponent, preloadWhenIdle } from './core/routes/lazy_page';
+import { RootNavigator, RouterProvider } from './core/routes/router_view';
 import { ThemeColoursProvider } from './core/theme/theme_colours';
 import { ReaderSimulator } from './core/utils/uhf/simulator/reader_simulator';
 import { InternetStatusListener } from './common/widgets/listeners/internet_status_listener';
@@ -22,7 +24,7 @@ import { AppShell, preloadAppShell } from './app/app_shell';
 import { createAppRouter } from './app/create_app_router';
 import { sl } from './service_locator';
 import { ReaderDevToolsSlot } from './dev/reader_dev_tools_slot';
-import '@/core/theme';
+import '@/core/theme/theme.css';
 import './app.css';
 
 // The app-wide state holders, each built on its first read and kept for the

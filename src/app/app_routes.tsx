@@ -1,7 +1,7 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { lazyPage } from '@/core/routes/lazy_page';
 import { routeBloc, type RouteScreen } from '@/core/routes/route_definition';
-import { RouteName } from '@/core/routes/route_table';
+import { RouteName, routesOfBundle } from '@/core/routes/route_table';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { readerHostScreens } from '@/dev/reader_host/reader_host_route';
@@ -11,7 +11,7 @@ import { notificationRoutes } from '@/features/notification/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 import { AppCubit } from '@/features/onboarding/presentation/cubit/app_cubit';
 import { deferredModal, deferredScreens } from './deferred_screens';
-import { inventoryRouteNames, loadInventoryFeature } from './inventory_feature';
+import { loadInventoryFeature } from './inventory_feature';
 import { SplashPage } from './splash/splash_page';
 
 // Screens load by route: only the splash comes with the first chunk. The
@@ -32,7 +32,7 @@ export function appScreens(sl: ServiceRegistry): readonly RouteScreen[] {
     ...authRoutes(sl),
     ...homeRoutes(sl, { invoiceSearchSheet: deferredModal(() => loadInventoryFeature().then((m) => m.invoiceSearchSheet(sl))) }),
     ...notificationRoutes(sl),
-    ...deferredScreens(inventoryRouteNames, () => loadInventoryFeature().then((m) => m.inventoryRoutes(sl))),
+    ...deferredScreens(routesOfBundle('goods'), () => loadInventoryFeature().then((m) => m.inventoryRoutes(sl))),
     ...readerHostScreens(sl.get(UHFMethodHandler), () => sl.get(ScannerCubit)),
   ];
 }

@@ -1,16 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Cubit, useBloc } from '@/core/bloc';
+import { Cubit } from '@/core/bloc/cubit';
+import { useBloc } from '@/core/bloc/bloc_provider';
 import { ServiceRegistry } from '@/core/di/service_registry';
 import { AppRouter } from '@/core/routes/app_router';
 import { AuthenticatedStatus, type AuthStatusSource } from '@/core/routes/auth_status';
 import { lazyPage } from '@/core/routes/lazy_page';
 import { routeBloc, type RouteScreen } from '@/core/routes/route_definition';
-import { RouteName } from '@/core/routes/route_table';
+import { RouteName, routesOfBundle } from '@/core/routes/route_table';
 import { RouterView } from '@/core/routes/router_view';
 import { inventoryRoutes } from '@/features/inventory/routes';
 import { deferredScreens } from './deferred_screens';
-import { inventoryRouteNames } from './inventory_feature';
 
 class LabelCubit extends Cubit<string> {
   static readonly closed: string[] = [];
@@ -41,9 +41,9 @@ afterEach(() => {
 });
 
 describe('deferred screens', () => {
-  it('cover exactly the routes the goods feature binds', () => {
+  it('of the goods bundle cover exactly the routes the goods feature binds', () => {
     const bound = inventoryRoutes(new ServiceRegistry()).map((s) => s.name);
-    expect([...inventoryRouteNames].sort()).toEqual([...bound].sort());
+    expect(routesOfBundle('goods').sort()).toEqual([...bound].sort());
   });
 
   it('load the bindings once and show a screen as bound: holders from the route argument, the owned one closed with the screen', async () => {

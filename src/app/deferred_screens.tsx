@@ -1,4 +1,4 @@
-import { MultiBlocProvider, type AnyCubit, type BlocProviderProps } from '@/core/bloc';
+import { MultiBlocProvider, type AnyCubit, type BlocProviderProps } from '@/core/bloc/bloc_provider';
 import { lazyComponent, lazyPage, type LazyPage } from '@/core/routes/lazy_page';
 import type { ModalBuilder, RouteScreen } from '@/core/routes/route_definition';
 import type { RouteName } from '@/core/routes/route_table';

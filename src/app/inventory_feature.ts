@@ -1,4 +1,3 @@
-import { RouteName } from '@/core/routes/route_table';
 import { registerInventoryGroup } from '@/service_locator';
 import { loadOnce } from './load_once';
 
@@ -12,32 +11,3 @@ export const loadInventoryFeature = loadOnce(async () => {
   await registerInventoryGroup();
   return import('@/features/inventory/routes');
 });
-
-/** The routes the feature binds (its routes.tsx), known before it loads. */
-export const inventoryRouteNames: readonly RouteName[] = [
-  RouteName.invoiceRelatedGoods,
-  RouteName.onTheWay,
-  RouteName.onTheWayDetail,
-  RouteName.inventory,
-  RouteName.inventoryDetail,
-  RouteName.lostGood,
-  RouteName.pickUpGoods,
-  RouteName.pickUpGoodsScan,
-  RouteName.pickUpGoodsConfirmation,
-  RouteName.pickUpGoodsDetail,
-  RouteName.pickUpGoodsDetailImage,
-  RouteName.prepareGoods,
-  RouteName.prepareGoodsFilter,
-  RouteName.prepareGoodsScan,
-  RouteName.prepareGoodsDetail,
-  RouteName.receiptNumbers,
-  RouteName.locateGood,
-  RouteName.sendGoods,
-  RouteName.sendGoodsFilter,
-  RouteName.sendGoodsScan,
-  RouteName.sendGoodsDetail,
-  RouteName.receiveGoods,
-  RouteName.receiveGoodsFilter,
-  RouteName.receiveGoodsScan,
-  RouteName.receiveGoodsDetail,
-];

@@ -1,5 +1,5 @@
 import type { HttpRequester } from '@/core/network/http_requester';
-import type { AuthStatusStream } from '@/core/network';
+import type { AuthStatusStream } from '@/core/network/auth_status_stream';
 import type {} from './dev_probe_types';
 
 /** Installs `window.orvantaDevProbes`. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAppRouter } from '@/core/routes';
+import { useAppRouter } from '@/core/routes/router_context';
 import type { ReaderSimulator } from '@/core/utils/uhf/simulator/reader_simulator';
 import { installDevNavigator } from './install_dev_navigator';
 import { ReaderDevPanel } from './reader_dev_panel';

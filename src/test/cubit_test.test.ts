@@ -42,6 +42,31 @@ describe('cubitTest', () => {
     });
   });
 
+  it('compares what select takes of each published state, and checks the holder after the act', async () => {
+    const pages = new EmptyPages();
+    await cubitTest({
+      build: () => new ReceiveListCubit(pages),
+      act: async (cubit) => {
+        cubit.searchChanged('RS-4');
+        await cubit.fetchList();
+      },
+      select: (s) => [s.search, s.status],
+      expect: [
+        ['RS-4', FetchStatus.initial],
+        ['RS-4', FetchStatus.inProgress],
+        ['RS-4', FetchStatus.success],
+      ],
+      verify: () => expect(pages.searches).toEqual(['RS-4']),
+    });
+    const mismatch = cubitTest({
+      build: () => new ReceiveListCubit(pages),
+      act: (cubit) => cubit.searchChanged('x'),
+      select: (s) => s.search,
+      expect: ['y'],
+    });
+    await expect(mismatch).rejects.toThrow();
+  });
+
   it('fails when the published states differ from the expected ones', async () => {
     const run = cubitTest({
       build: () => new ReceiveListCubit(new EmptyPages()),

@@ -1,30 +1,29 @@
 // Scenes of the UI kit for the browser tests' screenshots (kit_gallery.e2e.ts); "?scene=" picks one. Not part of the app bundle.
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import {
-  ActionConfirmationBottomSheet,
-  AppBar,
-  BaseCard,
-  DecoratedIconButton,
-  ImagePickerBottomSheet,
-  LoadingIndicator,
-  OutlinePrimaryButton,
-  PrimaryButton,
-  PrimaryGradientCard,
-  PrimaryIconRectangle,
-  RenderError,
-  SearchField,
-  SliverEmptyWidget,
-  StatusBadge,
-  TwoColumn,
-  BellIcon,
-  OverlayHost,
-  PaginationListener,
-  RefreshIndicator,
-  useTopSnackbar,
-} from '@/common/widgets';
-import { ImagePicker, type PickedImage } from '@/core/services/image_picker';
+import { ActionConfirmationBottomSheet } from '@/common/widgets/confirmation/action_confirmation_bottom_sheet';
+import { AppBar } from '@/common/widgets/app_bar/app_bar';
+import { BaseCard } from '@/common/widgets/cards/base_card';
+import { DecoratedIconButton } from '@/common/widgets/buttons/decorated_icon_button';
+import { ImagePickerBottomSheet } from '@/common/widgets/image_picker/image_picker_bottom_sheet';
+import { LoadingIndicator } from '@/common/widgets/feedback/loading_indicator';
+import { OutlinePrimaryButton } from '@/common/widgets/buttons/outline_primary_button';
+import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
+import { PrimaryGradientCard } from '@/common/widgets/cards/primary_gradient_card';
+import { PrimaryIconRectangle } from '@/common/widgets/cards/primary_icon_rectangle';
+import { RenderError } from '@/common/widgets/feedback/render_error';
+import { SearchField } from '@/common/widgets/search_field/search_field';
+import { SliverEmptyWidget } from '@/common/widgets/feedback/sliver_empty_widget';
+import { StatusBadge } from '@/common/widgets/badges/status_badge';
+import { TwoColumn } from '@/common/widgets/cards/two_column';
+import { BellIcon } from '@/common/widgets/icons/icons';
+import { OverlayHost } from '@/common/widgets/top_snackbar/overlay_host';
+import { PaginationListener } from '@/common/widgets/pagination/pagination_listener';
+import { RefreshIndicator } from '@/common/widgets/refresh/refresh_indicator';
+import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
+import { ImagePicker, type PickedImage } from '@/core/services/image_picker/image_picker';
 import { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
+import '@/core/theme/theme.css';
 
 class NoPicker extends ImagePicker {
   override async pickImage(): Promise<PickedImage | null> {

@@ -1,4 +1,4 @@
-import { developerLog, developerLogEnabled } from '../utils/logger';
+import { debugLog, developerLogEnabled } from '../utils/logger';
 import type { BlocObserver, Change } from './bloc_observer';
 import type { Cubit } from './cubit';
 
@@ -27,7 +27,8 @@ export class AppBlocObserver implements BlocObserver {
    * publishing a state per tag read.
    */
   constructor(
-    private readonly log: (name: string, message: string) => void = developerLog,
+    // The developer log is the debug log under the entry's own name.
+    private readonly log: (name: string, message: string) => void = (name, message) => debugLog(message, name),
     private readonly enabled: boolean = developerLogEnabled,
   ) {}
 

@@ -106,13 +106,6 @@ export function useBlocGetter<C extends AnyCubit>(type: CubitType<C>): () => C {
   );
 }
 
-/** Like `useBloc`, but null when none is provided. */
-export function useMaybeBloc<C extends AnyCubit>(type: CubitType<C>): C | null {
-  const scope = useContext(ScopeContext);
-  const entry = scope.get(type as CubitType<AnyCubit>);
-  return entry ? (entry.get() as C) : null;
-}
-
 type StateOf<C> = C extends Cubit<infer S> ? S : never;
 
 /** The current state of `cubit`; the component re-renders on each new state. */

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { AnyCubit, CubitType } from '../bloc';
+import type { AnyCubit, CubitType } from '../bloc/bloc_provider';
 import type { RouteName } from './route_table';
 
 /**

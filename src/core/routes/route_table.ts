@@ -51,6 +51,13 @@ export const RouteName = {
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];
 
+/**
+ * A part of the app's code that loads after start-up, with the first of its
+ * screens: the goods, shipment and monitoring feature. Its routes are known
+ * from the start; their screens are bound once it has loaded.
+ */
+export type RouteBundle = 'goods';
+
 /** One row of the route table. */
 export interface RouteRecord {
   /** Unique name used by `go` and `push`. */
@@ -59,42 +66,44 @@ export interface RouteRecord {
   readonly path: string;
   /** The navigator that shows the screen. */
   readonly navigator: NavigatorId;
+  /** The bundle the screen's code comes with; none: the app's own routes, bound from the start. */
+  readonly bundle?: RouteBundle;
 }
 
 /** The route table in declaration order. */
 export const routeTable: readonly RouteRecord[] = [
   { name: RouteName.menu, path: '/menu', navigator: 'shell' },
-  { name: RouteName.receiveGoods, path: '/menu/receive-goods', navigator: 'root' },
-  { name: RouteName.receiveGoodsFilter, path: '/menu/receive-goods/filter', navigator: 'root' },
-  { name: RouteName.receiveGoodsScan, path: '/menu/receive-goods/scan', navigator: 'root' },
-  { name: RouteName.receiveGoodsDetail, path: '/menu/receive-goods/detail', navigator: 'root' },
-  { name: RouteName.prepareGoods, path: '/menu/prepare-goods', navigator: 'root' },
-  { name: RouteName.prepareGoodsFilter, path: '/menu/prepare-goods/filter', navigator: 'root' },
-  { name: RouteName.prepareGoodsScan, path: '/menu/prepare-goods/scan', navigator: 'root' },
-  { name: RouteName.prepareGoodsDetail, path: '/menu/prepare-goods/detail', navigator: 'root' },
-  { name: RouteName.sendGoods, path: '/menu/send-goods', navigator: 'root' },
-  { name: RouteName.sendGoodsFilter, path: '/menu/send-goods/filter', navigator: 'root' },
-  { name: RouteName.sendGoodsScan, path: '/menu/send-goods/scan', navigator: 'root' },
-  { name: RouteName.sendGoodsDetail, path: '/menu/send-goods/detail', navigator: 'root' },
-  { name: RouteName.pickUpGoods, path: '/menu/pick-up-goods', navigator: 'root' },
-  { name: RouteName.pickUpGoodsScan, path: '/menu/pick-up-goods/scan', navigator: 'root' },
-  { name: RouteName.pickUpGoodsConfirmation, path: '/menu/pick-up-goods/confirmation', navigator: 'root' },
-  { name: RouteName.pickUpGoodsDetail, path: '/menu/pick-up-goods/detail', navigator: 'root' },
-  { name: RouteName.pickUpGoodsDetailImage, path: '/menu/pick-up-goods/detail-image', navigator: 'root' },
-  { name: RouteName.invoiceRelatedGoods, path: '/menu/search-invoice-related', navigator: 'root' },
-  { name: RouteName.onTheWay, path: '/on-the-way', navigator: 'shell' },
-  { name: RouteName.onTheWayDetail, path: '/on-the-way/detail', navigator: 'root' },
-  { name: RouteName.inventory, path: '/inventory', navigator: 'shell' },
-  { name: RouteName.inventoryDetail, path: '/inventory/detail', navigator: 'root' },
+  { name: RouteName.receiveGoods, path: '/menu/receive-goods', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.receiveGoodsFilter, path: '/menu/receive-goods/filter', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.receiveGoodsScan, path: '/menu/receive-goods/scan', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.receiveGoodsDetail, path: '/menu/receive-goods/detail', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.prepareGoods, path: '/menu/prepare-goods', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.prepareGoodsFilter, path: '/menu/prepare-goods/filter', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.prepareGoodsScan, path: '/menu/prepare-goods/scan', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.prepareGoodsDetail, path: '/menu/prepare-goods/detail', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.sendGoods, path: '/menu/send-goods', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.sendGoodsFilter, path: '/menu/send-goods/filter', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.sendGoodsScan, path: '/menu/send-goods/scan', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.sendGoodsDetail, path: '/menu/send-goods/detail', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.pickUpGoods, path: '/menu/pick-up-goods', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.pickUpGoodsScan, path: '/menu/pick-up-goods/scan', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.pickUpGoodsConfirmation, path: '/menu/pick-up-goods/confirmation', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.pickUpGoodsDetail, path: '/menu/pick-up-goods/detail', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.pickUpGoodsDetailImage, path: '/menu/pick-up-goods/detail-image', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.invoiceRelatedGoods, path: '/menu/search-invoice-related', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.onTheWay, path: '/on-the-way', navigator: 'shell', bundle: 'goods' },
+  { name: RouteName.onTheWayDetail, path: '/on-the-way/detail', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.inventory, path: '/inventory', navigator: 'shell', bundle: 'goods' },
+  { name: RouteName.inventoryDetail, path: '/inventory/detail', navigator: 'root', bundle: 'goods' },
   { name: RouteName.setting, path: '/setting', navigator: 'shell' },
   { name: RouteName.splash, path: '/splash', navigator: 'root' },
   { name: RouteName.onboarding, path: '/onboarding', navigator: 'root' },
   { name: RouteName.login, path: '/login', navigator: 'root' },
   { name: RouteName.notification, path: '/notification', navigator: 'root' },
   { name: RouteName.scanBarcodeInner, path: '/scan-barcode-inner', navigator: 'root' },
-  { name: RouteName.receiptNumbers, path: '/receipt-numbers', navigator: 'root' },
-  { name: RouteName.lostGood, path: '/lost-good', navigator: 'root' },
-  { name: RouteName.locateGood, path: '/locate-good', navigator: 'root' },
+  { name: RouteName.receiptNumbers, path: '/receipt-numbers', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.lostGood, path: '/lost-good', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.locateGood, path: '/locate-good', navigator: 'root', bundle: 'goods' },
   { name: RouteName.devReaderScan, path: '/dev/reader-scan', navigator: 'root' },
 ];
 
@@ -115,6 +124,11 @@ export function routeByName(name: string): RouteRecord {
   const record = byName.get(name);
   if (!record) throw new Error(`Unknown route name "${name}"`);
   return record;
+}
+
+/** The names of the routes whose screens come with `bundle`, in table order. */
+export function routesOfBundle(bundle: RouteBundle): RouteName[] {
+  return routeTable.filter((r) => r.bundle === bundle).map((r) => r.name);
 }
 
 /** The row whose full path is `path` ("/" means the initial location), or null. */

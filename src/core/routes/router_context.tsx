@@ -58,11 +58,6 @@ export function useRouteArgs<T>(): T {
   return entry?.args as T;
 }
 
-/** The calling screen's entry (route name, path, kind), or null outside a route. */
-export function useRouteEntry(): RouterEntry | null {
-  return useContext(EntryContext);
-}
-
 /** The path of the front page; re-renders on every navigation. */
 export function useLocation(): string {
   const router = useAppRouter();

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Cubit, useBloc } from '../bloc';
+import { Cubit } from '../bloc/cubit';
+import { useBloc } from '../bloc/bloc_provider';
 import { AuthenticatedStatus, type AuthStatusSource } from './auth_status';
 import { AppRouter, transitionMs } from './app_router';
 import { BrowserHistory } from './navigation_history';

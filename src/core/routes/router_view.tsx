@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { MultiBlocProvider, type AnyCubit, type BlocProviderProps } from '../bloc';
+import { MultiBlocProvider, type AnyCubit, type BlocProviderProps } from '../bloc/bloc_provider';
 import { isDismissible, type AppRouter, type RouterEntry } from './app_router';
 import { EntryContext, RouterContext, useAppRouter } from './router_context';
 import type { RouteBlocDefinition } from './route_definition';

@@ -10,11 +10,6 @@ export function setDefaultLocale(locale: string): void {
   defaultLocale = locale;
 }
 
-/** The default locale as set at start-up, e.g. "id_ID". */
-export function getDefaultLocale(): string {
-  return defaultLocale;
-}
-
 /** The default locale as a BCP 47 tag for `Intl`, e.g. "id-ID". */
 export function intlLocale(): string {
   return defaultLocale.replace(/_/g, '-');

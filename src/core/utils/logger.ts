@@ -27,12 +27,3 @@ export function debugLog(message: string, name = 'app'): void {
   if (!logEnabled()) return;
   console.debug(`[${name}] ${message}`);
 }
-
-/**
- * A developer-log entry with a name of its own (state-holder events);
- * development builds only, like `debugLog`.
- */
-export function developerLog(name: string, message: string): void {
-  if (!logEnabled()) return;
-  console.debug(`[${name}] ${message}`);
-}

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
-import { useBloc } from '@/core/bloc';
-import { useRouter } from '@/core/routes';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { useRouter } from '@/core/routes/router_context';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { UniqueCodes } from '@/core/utils/uhf/scanner/unique_codes';
 import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
@@ -12,14 +12,12 @@ import { SvgIcon } from '@/common/widgets/svg_icon';
 import { ScanExportButton } from '@/common/widgets/scanner/scan_export_button';
 import { scannerFiguresSource } from '@/common/widgets/scanner/scan_figures';
 import { ScanFiguresLine } from '@/common/widgets/scanner/scan_figures_line';
-import {
-  FloatingActionButtonBar,
-  SliverInScanState,
-  SliverScannerEmpty,
-  showUniqueCodeActionSheet,
-  useFrameCoalescedState,
-  useUHFHandlerMixin,
-} from '@/common/widgets/scanner';
+import { FloatingActionButtonBar } from '@/common/widgets/scanner/floating_action_button_bar';
+import { SliverInScanState } from '@/common/widgets/scanner/sliver_in_scan_state';
+import { SliverScannerEmpty } from '@/common/widgets/scanner/sliver_scanner_empty';
+import { showUniqueCodeActionSheet } from '@/common/widgets/scanner/show_unique_code_action_sheet';
+import { useFrameCoalescedState } from '@/common/widgets/scanner/use_frame_coalesced_state';
+import { useUHFHandlerMixin } from '@/common/widgets/scanner/use_uhf_handler_mixin';
 import './reader_host_scan_page.css';
 
 /**
@@ -28,8 +26,12 @@ import './reader_host_scan_page.css';
  * tests. Its "preview" only counts the requests and the codes handed over.
  */
 export function ReaderHostScanPage({ uhfMethodHandler }: { uhfMethodHandler: UHFMethodHandler }) {
+  return <ReaderHostScanView uhfMethodHandler={uhfMethodHandler} scannerCubit={useBloc(ScannerCubit)} />;
+}
+
+/** The test scan screen for a given collector. */
+export function ReaderHostScanView({ uhfMethodHandler, scannerCubit }: { uhfMethodHandler: UHFMethodHandler; scannerCubit: ScannerCubit }) {
   const router = useRouter();
-  const scannerCubit = useBloc(ScannerCubit);
   const [previews, setPreviews] = useState(0);
   const uniqueCodes = useRef<UniqueCodes>(UniqueCodes.empty);
   const [previewedCodes, setPreviewedCodes] = useState(0);

@@ -3,7 +3,7 @@ import { HttpClient } from '@/core/network/http_requester';
 import type { NoParams, UseCase } from '@/core/use_case/use_case';
 import { LocateFeedbackService } from '@/core/services/locate_feedback/locate_feedback_service';
 import { MonitoringService } from '@/core/services/monitoring/monitoring_service';
-import { KeyValueStore } from '@/core/services/key_value_store';
+import { KeyValueStore } from '@/core/services/key_value_store/key_value_store';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { GoodRemoteDataSource, GoodRemoteDataSourceImpl } from './data/datasources/good_remote_data_source';
 import { InventoryMonitorRemoteDataSource, InventoryMonitorRemoteDataSourceImpl } from './data/datasources/inventory_monitor_remote_data_source';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { BlocProvider } from '@/core/bloc';
+import { BlocProvider } from '@/core/bloc/bloc_provider';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { DropdownCubit } from '@/core/presentation/dropdown/dropdown_cubit';
 import { lazyComponent, lazyPage, type LazyPage } from '@/core/routes/lazy_page';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { BlocProvider } from '@/core/bloc';
+import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { AppVersionEntity } from '@/core/domain/app_version/entities/app_version_entity';
 import { Failure } from '@/core/errors/failures';
 import { AppUpdaterCubit } from '@/core/presentation/app_updater/app_updater_cubit';

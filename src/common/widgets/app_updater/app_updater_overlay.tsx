@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc/bloc_provider';
 import { AppUpdaterCubit } from '@/core/presentation/app_updater/app_updater_cubit';
 import { DownloadStatus, type AppUpdaterState } from '@/core/presentation/app_updater/app_updater_state';
 import { ErrorDetail } from '../feedback/error_detail';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BarodeScannerPage } from './barcode_scanner_page';
-import { CameraCodeScanner, type DetectedBarcode, type DetectionHandler } from '@/core/services/camera_code_scanner';
+import { CameraCodeScanner, type DetectedBarcode, type DetectionHandler } from '@/core/services/camera_code_scanner/camera_code_scanner';
 
 class FakeScanner extends CameraCodeScanner {
   onDetect: DetectionHandler | null = null;

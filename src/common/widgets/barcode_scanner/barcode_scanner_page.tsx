@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ArrowBackIcon, ErrorOutlineIcon } from '@/common/widgets/icons/icons';
-import { createCameraCodeScanner, type CameraCodeScanner, type DetectedBarcode } from '@/core/services/camera_code_scanner';
+import { createCameraCodeScanner } from '@/core/services/camera_code_scanner';
+import type { CameraCodeScanner, DetectedBarcode } from '@/core/services/camera_code_scanner/camera_code_scanner';
 import './barcode_scanner_page.css';
 
 type CameraPhase = { kind: 'starting' } | { kind: 'running'; torch: 'unavailable' | 'off' | 'on' } | { kind: 'failed'; message: string } | { kind: 'stopped' };

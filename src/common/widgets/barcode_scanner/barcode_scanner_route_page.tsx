@@ -1,4 +1,4 @@
-import { useRouter } from '@/core/routes';
+import { useRouter } from '@/core/routes/router_context';
 import { BarodeScannerPage } from './barcode_scanner_page';
 
 /** The screen of "scan-barcode-inner": closes itself with the first detected code as its result. */

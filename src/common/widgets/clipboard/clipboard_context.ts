@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import { createClipboardService, type ClipboardService } from '@/core/services/clipboard';
+import { createClipboardService } from '@/core/services/clipboard';
+import type { ClipboardService } from '@/core/services/clipboard/clipboard_service';
 
 /** The clipboard the copy buttons use; tests provide their own. */
 export const ClipboardContext = createContext<ClipboardService>(createClipboardService());

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ImagePicker, type ImageSource, type PickImageOptions, type PickedImage } from '@/core/services/image_picker';
+import { ImagePicker, type ImageSource, type PickImageOptions, type PickedImage } from '@/core/services/image_picker/image_picker';
 import { ImagePickerBottomSheet } from './image_picker_bottom_sheet';
 
 class ScriptedPicker extends ImagePicker {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { createImagePicker, type ImagePicker, type ImageSource, type PickedImage } from '@/core/services/image_picker';
+import { createImagePicker } from '@/core/services/image_picker';
+import type { ImagePicker, ImageSource, PickedImage } from '@/core/services/image_picker/image_picker';
 import { AppColors } from '@/core/theme/colours';
 import { BottomSheetSurface } from '../bottom_sheet/bottom_sheet_surface';
 import { CameraIcon, GalleryIcon } from '../icons/icons';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '@/core/bloc';
+import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { InternetCubit } from '@/core/presentation/internet/internet_cubit';
 import { NetworkInfoService } from '@/core/services/network_info/network_info_service';
 import { BroadcastStreamController, type Stream } from '@/core/utils/stream';

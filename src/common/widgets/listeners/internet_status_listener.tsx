@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { InternetCubit } from '@/core/presentation/internet/internet_cubit';
 import { useTopSnackbar } from '../top_snackbar/top_snackbar';
 

@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AuthenticatedStatus } from '@/core/routes/auth_status';
-import { AppRouter, RouteName, RouterView, useRouter, type AuthStatusSource, type RouteScreen } from '@/core/routes';
+import { AppRouter } from '@/core/routes/app_router';
+import { RouteName } from '@/core/routes/route_table';
+import { RouterView } from '@/core/routes/router_view';
+import { useRouter } from '@/core/routes/router_context';
+import type { AuthStatusSource } from '@/core/routes/auth_status';
+import type { RouteScreen } from '@/core/routes/route_definition';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { OverlayHost } from '../top_snackbar/overlay_host';
 import { showUniqueCodeActionSheet } from './show_unique_code_action_sheet';

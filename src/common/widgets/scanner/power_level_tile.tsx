@@ -1,4 +1,4 @@
-import { useBloc, useBlocSelector } from '@/core/bloc';
+import { useBloc, useBlocSelector } from '@/core/bloc/bloc_provider';
 import { ScannerConfiguratorCubit } from '@/core/presentation/scanner_configurator/scanner_configurator_cubit';
 import type { ScannerConfiguratorState } from '@/core/presentation/scanner_configurator/scanner_configurator_state';
 import { ActionStatus } from '@/core/utils/action_status';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { useBlocSelector } from '@/core/bloc';
-import { ExportOutcome, scanCodesCsv, scanExportFileName } from '@/core/services/scan_export';
+import { useBlocSelector } from '@/core/bloc/bloc_provider';
+import { ExportOutcome } from '@/core/services/scan_export/scan_export_service';
+import { scanCodesCsv, scanExportFileName } from '@/core/services/scan_export/scan_codes_csv';
 import { debugLog } from '@/core/utils/logger';
 import type { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { useTopSnackbar } from '../top_snackbar/top_snackbar';

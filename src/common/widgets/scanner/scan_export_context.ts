@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import { createScanExportService, type ScanExportService } from '@/core/services/scan_export';
+import { createScanExportService } from '@/core/services/scan_export';
+import type { ScanExportService } from '@/core/services/scan_export/scan_export_service';
 
 /** The export the scan screens' export button uses; tests provide their own. */
 export const ScanExportContext = createContext<ScanExportService>(createScanExportService());

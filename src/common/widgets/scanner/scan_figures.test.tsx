@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ExportOutcome, ScanExportService, type ExportFile } from '@/core/services/scan_export';
+import { ExportOutcome, ScanExportService, type ExportFile } from '@/core/services/scan_export/scan_export_service';
 import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';

@@ -1,4 +1,4 @@
-import type { RouterHandle } from '@/core/routes';
+import type { RouterHandle } from '@/core/routes/router_context';
 import type { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { UniqueCodeActionBottomSheet } from './unique_code_action_bottom_sheet';
 import { UniqueCodeActionListener } from './unique_code_action_listener';

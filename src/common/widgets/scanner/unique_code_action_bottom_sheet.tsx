@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useRouter } from '@/core/routes';
+import { useRouter } from '@/core/routes/router_context';
 import { AppColors } from '@/core/theme/colours';
 import { BottomSheetSurface } from '../bottom_sheet/bottom_sheet_surface';
 import { EditIcon } from '../icons/icons';

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { useBlocListener } from '@/core/bloc';
+import { useBlocListener } from '@/core/bloc/bloc_provider';
 import type { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { useTopSnackbar } from '../top_snackbar/top_snackbar';
 

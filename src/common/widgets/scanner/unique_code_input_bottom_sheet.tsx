@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRouter } from '@/core/routes';
+import { useRouter } from '@/core/routes/router_context';
 import { BottomSheetSurface } from '../bottom_sheet/bottom_sheet_surface';
 import { OutlinePrimaryButton } from '../buttons/outline_primary_button';
 import { PrimaryButton } from '../buttons/primary_button';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Cubit } from '@/core/bloc';
+import type { Cubit } from '@/core/bloc/cubit';
 
 /**
  * The state of `cubit`, read at most once per animation frame. A dense scan

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthenticatedStatus } from '@/core/routes/auth_status';
-import { AppRouter, RouteName, RouterView, routeTable, type RouteScreen } from '@/core/routes';
+import { AppRouter } from '@/core/routes/app_router';
+import { RouteName, routeTable } from '@/core/routes/route_table';
+import { RouterView } from '@/core/routes/router_view';
+import type { RouteScreen } from '@/core/routes/route_definition';
 import { getIndex } from './get_index';
 import { ScaffoldWithBottomNavbar } from './scaffold_with_bottom_navbar';
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/core/theme/colours';
-import { RouteName, useLocation, useRouter, type ModalBuilder } from '@/core/routes';
+import { RouteName } from '@/core/routes/route_table';
+import { useLocation, useRouter } from '@/core/routes/router_context';
+import type { ModalBuilder } from '@/core/routes/route_definition';
 import { SvgIcon } from '../svg_icon';
 import { getIndex } from './get_index';
 import './scaffold_with_bottom_navbar.css';

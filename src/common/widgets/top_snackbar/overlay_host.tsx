@@ -95,8 +95,3 @@ const innermostOverlay: OverlayController = {
 export function useOverlay(): OverlayController {
   return useContext(OverlayContext) ?? innermostOverlay;
 }
-
-/** The innermost mounted overlay, for callers outside the component tree; null when none is mounted. */
-export function currentOverlay(): OverlayController | null {
-  return mountedHosts[mountedHosts.length - 1] ?? null;
-}

@@ -10,6 +10,7 @@ import { FileInteractionService, OpenFileStatus } from '@/core/services/file/fil
 import { MemoryFileService } from '@/core/services/file/memory_file_service';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { AppUpdaterCubit, invalidInstallerMessage } from './app_updater_cubit';
+import { cubitTest } from '@/test/cubit_test';
 import { AppUpdaterState, DownloadStatus } from './app_updater_state';
 
 const target = '/memory/orvanta_warehouse_update.apk';
@@ -135,19 +136,25 @@ describe('downloadApp', () => {
   }
 
   it('accepts exactly 1,000,000 bytes: full bar, then ready, then handed over', async () => {
-    const { cubit, repository, opener, states } = await required();
+    const { cubit: updater, repository, opener } = await required();
     repository.download = { size: 1_000_000, reports: [[250_000, 1_000_000], [1_000_000, 1_000_000]] };
-    await cubit.downloadApp();
-    expect(states.map((s) => [s.downloadStatus, s.progress])).toEqual([
-      [DownloadStatus.downloading, 0],
-      [DownloadStatus.downloading, 0.25],
-      [DownloadStatus.downloading, 1],
-      [DownloadStatus.readyToInstall, 1],
-      [DownloadStatus.success, 1],
-    ]);
-    expect(repository.downloads[0].url).toBe('https://files.example/app.apk');
-    expect(repository.downloads[0].targetPath).toBe(target);
-    expect(opener.opened).toEqual([target]);
+    await cubitTest({
+      build: () => updater,
+      act: (cubit) => cubit.downloadApp(),
+      select: (s) => [s.downloadStatus, s.progress],
+      expect: [
+        [DownloadStatus.downloading, 0],
+        [DownloadStatus.downloading, 0.25],
+        [DownloadStatus.downloading, 1],
+        [DownloadStatus.readyToInstall, 1],
+        [DownloadStatus.success, 1],
+      ],
+      verify: () => {
+        expect(repository.downloads[0].url).toBe('https://files.example/app.apk');
+        expect(repository.downloads[0].targetPath).toBe(target);
+        expect(opener.opened).toEqual([target]);
+      },
+    });
   });
 
   it('refuses 999,999 bytes with the size in KB and leaves the file where it is', async () => {

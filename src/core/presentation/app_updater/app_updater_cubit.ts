@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/bloc';
+import { Cubit } from '@/core/bloc/cubit';
 import { CheckAppUpdateUseCase, CheckAppUpdateUseCaseParams } from '@/core/domain/app_version/usecases/check_app_update_use_case';
 import { DownloadAppUseCase, DownloadAppUseCaseParams } from '@/core/domain/app_version/usecases/download_app_use_case';
 import { compareSemanticVersions, installedVersionText, parseSemanticVersion } from '@/core/domain/app_version/semantic_version';

@@ -1,4 +1,4 @@
-import { copyWith, type Changes } from '@/core/bloc';
+import { copyWith, type Changes } from '@/core/bloc/copy_with';
 import type { AppVersionEntity } from '@/core/domain/app_version/entities/app_version_entity';
 import type { Failure } from '@/core/errors/failures';
 import { FetchStatus } from '@/core/utils/fetch_status';

@@ -4,6 +4,7 @@ import { Failure, NetworkFailure } from '@/core/errors/failures';
 import { UseCase, type NoParams } from '@/core/use_case/use_case';
 import { DropdownCubit } from './dropdown_cubit';
 import { DropdownStatus } from './dropdown_state';
+import { cubitTest } from '@/test/cubit_test';
 
 class Choices extends UseCase<DropdownEntity[], NoParams> {
   calls = 0;
@@ -26,13 +27,17 @@ function loaded(answer: Either<Failure, DropdownEntity[]> = right(warehouses)) {
 
 describe('DropdownCubit', () => {
   it('loads through the matching use case: inProgress then success with both lists', async () => {
-    const { uc, cubit } = loaded();
-    const seen: DropdownStatus[] = [];
-    cubit.subscribe((s) => seen.push(s.status));
-    await cubit.fetchWarehouseDropdown();
-    expect([uc.driver.calls, uc.mode.calls, uc.warehouse.calls]).toEqual([0, 0, 1]);
-    expect(seen).toEqual([DropdownStatus.inProgress, DropdownStatus.success]);
-    expect(cubit.state.filteredItems).toEqual(warehouses);
+    const { uc, cubit: dropdown } = loaded();
+    await cubitTest({
+      build: () => dropdown,
+      act: (cubit) => cubit.fetchWarehouseDropdown(),
+      select: (s) => s.status,
+      expect: [DropdownStatus.inProgress, DropdownStatus.success],
+      verify: (cubit) => {
+        expect([uc.driver.calls, uc.mode.calls, uc.warehouse.calls]).toEqual([0, 0, 1]);
+        expect(cubit.state.filteredItems).toEqual(warehouses);
+      },
+    });
   });
 
   it('a failed load keeps the lists and stores the failure', async () => {

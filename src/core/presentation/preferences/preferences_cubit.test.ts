@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValueStoreImpl, LocalStorageBackend, preferencesBox, type KeyValueStore } from '@/core/services/key_value_store';
-import { KeyValuePreferencesService } from '@/core/services/preferences';
+import { KeyValueStoreImpl } from '@/core/services/key_value_store/key_value_store_impl';
+import { LocalStorageBackend } from '@/core/services/key_value_store/local_storage_backend';
+import { preferencesBox, type KeyValueStore } from '@/core/services/key_value_store/key_value_store';
+import { KeyValuePreferencesService } from '@/core/services/preferences/key_value_preferences_service';
 import { ReadFeedbackService } from '@/core/services/read_feedback/read_feedback_service';
 import { ContrastMode } from '@/core/theme/contrast_mode';
 import { ActionStatus } from '@/core/utils/action_status';

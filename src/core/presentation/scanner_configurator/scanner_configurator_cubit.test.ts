@@ -1,12 +1,15 @@
-import { KeyValueStoreImpl, LocalStorageBackend, preferencesBox, type KeyValueStore } from '@/core/services/key_value_store';
-import { HiveHardwareSettingsService } from '@/core/services/hardware_settings';
+import { KeyValueStoreImpl } from '@/core/services/key_value_store/key_value_store_impl';
+import { LocalStorageBackend } from '@/core/services/key_value_store/local_storage_backend';
+import { preferencesBox, type KeyValueStore } from '@/core/services/key_value_store/key_value_store';
+import { HiveHardwareSettingsService } from '@/core/services/hardware_settings/key_value_hardware_settings_service';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
-import { UnreadablePowerLevelError } from '@/core/services/hardware_settings';
+import { UnreadablePowerLevelError } from '@/core/services/hardware_settings/hardware_settings_service';
 import { RecordingMonitoringService } from '@/test/doubles';
 import { ChannelCallError } from '@/core/utils/uhf/channel/channel_value';
 import { ScriptedTransport } from '@/test/scripted_transport';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
+import { cubitTest } from '@/test/cubit_test';
 import { ScannerConfiguratorCubit } from './scanner_configurator_cubit';
 import type { ScannerConfiguratorState } from './scanner_configurator_state';
 
@@ -37,16 +40,22 @@ describe('getAntennaPowerLevel', () => {
     ['nothing stored: 3300 is set and shown', undefined, 3300],
     ['a stored level is applied', 2000, 2000],
   ])('%s', async (_name, stored, expected) => {
-    const { cubit, transport, states } = await setup(stored);
-    await cubit.getAntennaPowerLevel();
-    expect(states.map((s) => s.status)).toEqual([FetchStatus.inProgress, FetchStatus.success]);
-    expect(transport.sent).toEqual([
-      { method: 'getAntennaPowerLevel', args: null },
-      { method: 'setAntennaReadPowerLevel', args: { readPower: expected } },
-    ]);
-    const power = cubit.state.configuration!.antennaPower;
-    expect([power.antennaId, power.readPower, power.writePower]).toEqual([1, expected, 2700]);
-    expect(cubit.state.antennaReadPower).toBe(expected);
+    const { cubit: configurator, transport } = await setup(stored);
+    await cubitTest({
+      build: () => configurator,
+      act: (cubit) => cubit.getAntennaPowerLevel(),
+      select: (s) => s.status,
+      expect: [FetchStatus.inProgress, FetchStatus.success],
+      verify: (cubit) => {
+        expect(transport.sent).toEqual([
+          { method: 'getAntennaPowerLevel', args: null },
+          { method: 'setAntennaReadPowerLevel', args: { readPower: expected } },
+        ]);
+        const power = cubit.state.configuration!.antennaPower;
+        expect([power.antennaId, power.readPower, power.writePower]).toEqual([1, expected, 2700]);
+        expect(cubit.state.antennaReadPower).toBe(expected);
+      },
+    });
   });
 
   it.each([

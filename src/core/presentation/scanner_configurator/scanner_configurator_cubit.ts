@@ -1,13 +1,7 @@
-import { Cubit } from '@/core/bloc';
-import { Failure } from '@/core/errors';
+import { Cubit } from '@/core/bloc/cubit';
+import { Failure } from '@/core/errors/failures';
 import { errorText, stackOf } from '@/core/errors/error_text';
-import {
-  PowerLevelRangeError,
-  UnreadablePowerLevelError,
-  defaultPowerLevel,
-  isPowerLevel,
-  type HardwareSettingsService,
-} from '@/core/services/hardware_settings';
+import { PowerLevelRangeError, UnreadablePowerLevelError, defaultPowerLevel, isPowerLevel, type HardwareSettingsService } from '@/core/services/hardware_settings/hardware_settings_service';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';

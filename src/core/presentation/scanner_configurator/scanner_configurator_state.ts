@@ -1,5 +1,5 @@
-import { copyWith } from '@/core/bloc';
-import type { Failure } from '@/core/errors';
+import { copyWith } from '@/core/bloc/copy_with';
+import type { Failure } from '@/core/errors/failures';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import type { ConfigurationEntity } from './configuration_entity';

@@ -34,5 +34,5 @@ export interface DurableStorePlugin {
 
 /** The plugin: native on Android, IndexedDB with strict durability in the browser. */
 export const DurableStore = registerPlugin<DurableStorePlugin>(DURABLE_STORE_PLUGIN_NAME, {
-  web: () => import('./durable_store_web').then((m) => new m.DurableStoreWeb()),
+  web: () => import('./browser_durable_store_plugin').then((m) => new m.BrowserDurableStorePlugin()),
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserFileInteractionService } from './browser_file_interaction_service';
 import { apkMimeType, OpenFileStatus } from './file_interaction_service';
-import { FileInteractionServiceImpl } from './file_interaction_service_impl';
+import { FileInteractionServiceImpl } from './android_file_interaction_service';
 
 type OpenOptions = { path?: string; mimeType?: string };
 // What the plugin answers next, and what it was asked.

@@ -2,21 +2,14 @@ import { Capacitor } from '@capacitor/core';
 import { BrowserFileInteractionService } from './browser_file_interaction_service';
 import type { FileInteractionService } from './file_interaction_service';
 import type { FileService } from './file_service';
-import { FileServiceImpl } from './file_service_impl';
-import { FileInteractionServiceImpl } from './file_interaction_service_impl';
-import { OpfsFileService } from './opfs_file_service';
-
-export { FileService } from './file_service';
-export { FileInteractionService, OpenFileStatus, apkMimeType } from './file_interaction_service';
-export { FileServiceImpl } from './file_service_impl';
-export { FileInteractionServiceImpl } from './file_interaction_service_impl';
-export { OpfsFileService, browserExternalStoragePath, type StorageManagerLike } from './opfs_file_service';
-export { BrowserFileInteractionService, offerAsDownload, type DownloadOffer, type StoredFileReader } from './browser_file_interaction_service';
+import { FileServiceImpl } from './android_file_service';
+import { FileInteractionServiceImpl } from './android_file_interaction_service';
+import { BrowserFileService } from './browser_file_service';
 
 // One browser store shared by both services, so the file written by one is the file handed over by the other.
-let browserFiles: OpfsFileService | null = null;
-function browserFileStore(): OpfsFileService {
-  browserFiles ??= new OpfsFileService();
+let browserFiles: BrowserFileService | null = null;
+function browserFileStore(): BrowserFileService {
+  browserFiles ??= new BrowserFileService();
   return browserFiles;
 }
 
@@ -31,4 +24,3 @@ export function createFileInteractionService(): FileInteractionService {
   const store = browserFileStore();
   return new BrowserFileInteractionService((path) => store.readFile(path));
 }
-export { MemoryFileService } from './memory_file_service';

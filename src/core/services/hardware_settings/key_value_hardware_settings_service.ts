@@ -1,4 +1,4 @@
-import { preferencesBox, type KeyValueStore } from '../key_value_store';
+import { preferencesBox, type KeyValueStore } from '../key_value_store/key_value_store';
 import { HardwareSettingsService, PowerLevelRangeError, UnreadablePowerLevelError, defaultPowerLevel, isPowerLevel } from './hardware_settings_service';
 
 const powerLevelKey = 'power_level';

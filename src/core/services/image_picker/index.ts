@@ -1,13 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { BrowserImagePicker } from './browser_image_picker';
-import { CapacitorImagePicker } from './capacitor_image_picker';
+import { AndroidImagePicker } from './android_image_picker';
 import type { ImagePicker } from './image_picker';
-
-export { ImagePicker, type ImageSource, type PickedImage, type PickImageOptions } from './image_picker';
-export { BrowserImagePicker, chooseFileWithInput, compressImage, type FileChooser } from './browser_image_picker';
-export { CapacitorImagePicker } from './capacitor_image_picker';
 
 /** The picker of the platform the app runs on. */
 export function createImagePicker(): ImagePicker {
-  return Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new BrowserImagePicker();
+  return Capacitor.isNativePlatform() ? new AndroidImagePicker() : new BrowserImagePicker();
 }

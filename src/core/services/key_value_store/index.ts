@@ -1,18 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { DurableStore, type DurableStorePlugin } from '@/core/services/durable_store';
+import { DurableStore, type DurableStorePlugin } from '@/core/services/durable_store/durable_store_plugin';
 import { browserIndexedDb } from '../indexed_db/indexed_db';
-import { DurableStoreBackend } from './durable_store_backend';
-import { IndexedDbBackend } from './indexed_db_backend';
+import { AndroidKeyValueBackend } from './android_key_value_backend';
+import { BrowserKeyValueBackend } from './browser_key_value_backend';
 import { KeyValueStoreImpl } from './key_value_store_impl';
 import { LocalStorageBackend } from './local_storage_backend';
 import type { KeyValueStore } from './key_value_store';
-
-export { KeyValueStore, KeyValueBox, preferencesBox } from './key_value_store';
-export { KeyValueStoreImpl } from './key_value_store_impl';
-export { IndexedDbBackend } from './indexed_db_backend';
-export { LocalStorageBackend } from './local_storage_backend';
-export { DurableStoreBackend } from './durable_store_backend';
-export type { KeyValueBackend } from './key_value_backend';
 
 /**
  * The key-value store of this platform, every write on disk when it
@@ -20,6 +13,6 @@ export type { KeyValueBackend } from './key_value_backend';
  * (taking over what older versions kept in localStorage).
  */
 export function createKeyValueStore(native: boolean = Capacitor.isNativePlatform(), durableStore: DurableStorePlugin = DurableStore): KeyValueStore {
-  if (native) return new KeyValueStoreImpl(new DurableStoreBackend(durableStore));
-  return new KeyValueStoreImpl(new IndexedDbBackend(browserIndexedDb, new LocalStorageBackend(window.localStorage)));
+  if (native) return new KeyValueStoreImpl(new AndroidKeyValueBackend(durableStore));
+  return new KeyValueStoreImpl(new BrowserKeyValueBackend(browserIndexedDb, new LocalStorageBackend(window.localStorage)));
 }

@@ -1,8 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DurableStorePlugin } from '@/core/services/durable_store';
-import { createKeyValueStore } from './index';
-import { IndexedDbBackend } from './indexed_db_backend';
+import type { DurableStorePlugin } from '@/core/services/durable_store/durable_store_plugin';
+import { createKeyValueStore } from '.';
+import { BrowserKeyValueBackend } from './browser_key_value_backend';
 import { KeyValueStoreImpl } from './key_value_store_impl';
 import { LocalStorageBackend } from './local_storage_backend';
 import { preferencesBox } from './key_value_store';
@@ -10,7 +10,7 @@ import { preferencesBox } from './key_value_store';
 let factory: IDBFactory;
 
 async function openStore() {
-  const store = new KeyValueStoreImpl(new IndexedDbBackend(() => factory, new LocalStorageBackend(window.localStorage)));
+  const store = new KeyValueStoreImpl(new BrowserKeyValueBackend(() => factory, new LocalStorageBackend(window.localStorage)));
   await store.init();
   return store;
 }
@@ -43,7 +43,7 @@ describe('key-value store', () => {
   });
 
   it('a box must be opened before use, and the store initialised first', async () => {
-    const store = new KeyValueStoreImpl(new IndexedDbBackend(() => factory));
+    const store = new KeyValueStoreImpl(new BrowserKeyValueBackend(() => factory));
     await expect(store.openBox(preferencesBox)).rejects.toThrow('before init');
     await store.init();
     expect(() => store.box(preferencesBox)).toThrow('not open');
@@ -74,7 +74,7 @@ describe('key-value store', () => {
     expect(await load()).toEqual({ again: 1, head: { n: 2 }, 'head#0': ['E1'], 'head#1': ['E2'] });
 
     // A value IndexedDB cannot take aborts the transaction: the other changes of it stay undone.
-    const backend = new IndexedDbBackend(() => factory);
+    const backend = new BrowserKeyValueBackend(() => factory);
     await expect(backend.update('scan_sessions', { head: 'x', bad: (() => 1) as unknown as string }, ['head#0'])).rejects.toThrow();
     await expect(box.update({ put: { head: { n: 3 }, bad: () => 1 } })).rejects.toThrow('cannot be stored');
     expect(await load()).toEqual({ again: 1, head: { n: 2 }, 'head#0': ['E1'], 'head#1': ['E2'] });
@@ -92,7 +92,7 @@ describe('key-value store', () => {
 
   it('a browser without IndexedDB fails the open with a clear error', async () => {
     const store = new KeyValueStoreImpl(
-      new IndexedDbBackend(() => {
+      new BrowserKeyValueBackend(() => {
         throw new Error('Storage is unavailable in this browser: IndexedDB is missing');
       }),
     );
@@ -160,7 +160,7 @@ describe('key-value store on Android', () => {
     } finally {
       vi.unstubAllGlobals();
     }
-    expect(await new IndexedDbBackend(() => factory).load(preferencesBox)).toEqual({ power_level: '5' });
+    expect(await new BrowserKeyValueBackend(() => factory).load(preferencesBox)).toEqual({ power_level: '5' });
     expect(native.disk.get(preferencesBox)?.get('power_level')).toBe('27');
   });
 

@@ -1,13 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import { HapticLocateFeedback } from './haptic_locate_feedback';
+import { AndroidLocateFeedbackService } from './android_locate_feedback_service';
 import type { LocateFeedbackService } from './locate_feedback_service';
-import { WebAudioLocateFeedback } from './web_audio_locate_feedback';
-
-export { LocateFeedbackService, type LocateFeedbackKind } from './locate_feedback_service';
-export { WebAudioLocateFeedback } from './web_audio_locate_feedback';
-export { HapticLocateFeedback } from './haptic_locate_feedback';
+import { BrowserLocateFeedbackService } from './browser_locate_feedback_service';
 
 /** The finder's ticks on the platform the app runs on: haptic on Android, beeps in the browser. */
 export function createLocateFeedback(): LocateFeedbackService {
-  return Capacitor.isNativePlatform() ? new HapticLocateFeedback() : new WebAudioLocateFeedback();
+  return Capacitor.isNativePlatform() ? new AndroidLocateFeedbackService() : new BrowserLocateFeedbackService();
 }

@@ -1,13 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { CrashReportingClient } from './crash_reporting_client';
-import { CrashlyticsClient } from './crashlytics_client';
-import { ConsoleCrashReporter } from './console_crash_reporter';
-
-export { MonitoringService } from './monitoring_service';
-export { FirebaseCrashlyticsImpl } from './firebase_crashlytics_impl';
-export { CrashReportingClient, crashReportOf, type CrashReport } from './crash_reporting_client';
-export { ConsoleCrashReporter } from './console_crash_reporter';
-export { CrashlyticsClient } from './crashlytics_client';
+import { AndroidCrashReportingClient } from './android_crash_reporting_client';
+import { BrowserCrashReportingClient } from './browser_crash_reporting_client';
 
 /**
  * A new crash-reporting client for this platform. On Android, Crashlytics
@@ -20,8 +14,8 @@ export function createCrashReportingClient(
   native: boolean = Capacitor.isNativePlatform(),
   firebaseAppId: string = import.meta.env.VITE_FIREBASE_APP_ID ?? '',
 ): CrashReportingClient {
-  if (native && firebaseAppId.trim() !== '') return new CrashlyticsClient();
-  return new ConsoleCrashReporter(import.meta.env.MODE !== 'production');
+  if (native && firebaseAppId.trim() !== '') return new AndroidCrashReportingClient();
+  return new BrowserCrashReportingClient(import.meta.env.MODE !== 'production');
 }
 
 let defaultClient: CrashReportingClient | null = null;

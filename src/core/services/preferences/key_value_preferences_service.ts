@@ -1,4 +1,4 @@
-import { preferencesBox, type KeyValueStore } from '../key_value_store';
+import { preferencesBox, type KeyValueStore } from '../key_value_store/key_value_store';
 import { PreferencesService } from './preferences_service';
 
 const highContrastKey = 'high_contrast';

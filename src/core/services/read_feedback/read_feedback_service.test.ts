@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { WebAudioTones } from '@/core/services/audio/web_audio_tones';
 import { ReadFeedbackService } from './read_feedback_service';
-import { WebReadFeedback } from './web_read_feedback';
+import { BrowserReadFeedback } from './browser_read_feedback';
 
 class CountingFeedback extends ReadFeedbackService {
   signals = 0;
@@ -37,11 +37,11 @@ describe('the new-tag signal', () => {
     const vibrate = vi.fn<(ms: number) => boolean>(() => {
       throw new Error('vibration blocked');
     });
-    const feedback = new WebReadFeedback(tones, vibrate);
+    const feedback = new BrowserReadFeedback(tones, vibrate);
     feedback.newTag(0);
     expect(tones.play).toHaveBeenCalledTimes(1);
     expect(vibrate).toHaveBeenCalledWith(30);
-    new WebReadFeedback(tones, undefined).newTag(0);
+    new BrowserReadFeedback(tones, undefined).newTag(0);
     expect(tones.play).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { offerAsDownload, type DownloadOffer } from '@/core/services/file';
+import { offerAsDownload, type DownloadOffer } from '@/core/services/file/browser_file_interaction_service';
 import { csvMimeType, ExportOutcome, ScanExportService, type ExportFile } from './scan_export_service';
 
 /** The browser: the file is offered as a download. */

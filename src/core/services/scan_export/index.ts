@@ -1,14 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { BrowserScanExportService } from './browser_scan_export_service';
-import { CapacitorScanExportService } from './capacitor_scan_export_service';
+import { AndroidScanExportService } from './android_scan_export_service';
 import type { ScanExportService } from './scan_export_service';
-
-export { ScanExportService, ExportOutcome, csvMimeType, type ExportFile } from './scan_export_service';
-export { BrowserScanExportService } from './browser_scan_export_service';
-export { CapacitorScanExportService } from './capacitor_scan_export_service';
-export { scanCodesCsv, scanCodesCsvHeader, csvTextCell, scanExportFileName } from './scan_codes_csv';
 
 /** The export of the platform the app runs on. */
 export function createScanExportService(): ScanExportService {
-  return Capacitor.isNativePlatform() ? new CapacitorScanExportService() : new BrowserScanExportService();
+  return Capacitor.isNativePlatform() ? new AndroidScanExportService() : new BrowserScanExportService();
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserScanExportService } from './browser_scan_export_service';
-import { CapacitorScanExportService } from './capacitor_scan_export_service';
+import { AndroidScanExportService } from './android_scan_export_service';
 import { csvTextCell, scanCodesCsv, scanExportFileName } from './scan_codes_csv';
 import { ExportOutcome } from './scan_export_service';
 
@@ -77,15 +77,15 @@ describe('scan export services', () => {
   });
 
   it('Android writes the file to the cache as UTF-8 and shares its URI', async () => {
-    expect(await new CapacitorScanExportService().shareCsv(file)).toBe(ExportOutcome.shared);
+    expect(await new AndroidScanExportService().shareCsv(file)).toBe(ExportOutcome.shared);
     expect(plugins.writes).toEqual([{ path: 'exports/orvanta-scan-x.csv', data: file.text, directory: 'CACHE', encoding: 'utf8', recursive: true }]);
     expect(plugins.shares).toEqual([{ title: 'Hasil scan X', files: ['file:///data/user/0/app/cache/exports/orvanta-scan-x.csv'], dialogTitle: 'Bagikan hasil scan' }]);
   });
 
   it('Android: a closed share sheet is a cancel, any other refusal rejects', async () => {
     plugins.shareAnswer = new Error('Share canceled');
-    expect(await new CapacitorScanExportService().shareCsv(file)).toBe(ExportOutcome.cancelled);
+    expect(await new AndroidScanExportService().shareCsv(file)).toBe(ExportOutcome.cancelled);
     plugins.shareAnswer = new Error('No Activity found to handle Intent');
-    await expect(new CapacitorScanExportService().shareCsv(file)).rejects.toThrow('No Activity');
+    await expect(new AndroidScanExportService().shareCsv(file)).rejects.toThrow('No Activity');
   });
 });

@@ -1,11 +1,11 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IndexedDbSecureStore } from './indexed_db_secure_store';
-import { WebCryptoSecureStorage, generateStorageKey, type CipherStore } from './web_crypto_secure_storage';
+import { BrowserSecureStorage, generateStorageKey, type CipherStore } from './browser_secure_storage';
 
 function storageOver(factory: IDBFactory, legacy: Storage | null = window.localStorage) {
   const store = new IndexedDbSecureStore(() => factory, legacy);
-  return { store, storage: new WebCryptoSecureStorage(store.keyProvider, store) };
+  return { store, storage: new BrowserSecureStorage(store.keyProvider, store) };
 }
 
 /** What an older version of the app left: the key in a version-1 database, ciphertexts in localStorage. */
@@ -29,7 +29,7 @@ async function olderVersion(factory: IDBFactory, entries: Record<string, string>
     setItem: async (k, v) => void map.set(k, v),
     removeItem: async (k) => void map.delete(k),
   };
-  const old = new WebCryptoSecureStorage(async () => key, mapStore);
+  const old = new BrowserSecureStorage(async () => key, mapStore);
   for (const [name, value] of Object.entries(entries)) await old.write(name, value);
   for (const [name, cipher] of map) window.localStorage.setItem(`orvanta.secure.${name}`, cipher);
 }

@@ -1,5 +1,5 @@
 import { DatabaseConnection, browserIndexedDb, openDatabase, requestResult, transact } from '../indexed_db/indexed_db';
-import { generateStorageKey, type CipherStore, type CryptoKeyProvider } from './web_crypto_secure_storage';
+import { generateStorageKey, type CipherStore, type CryptoKeyProvider } from './browser_secure_storage';
 
 const dbName = 'orvanta-secure-storage';
 const keysStore = 'keys';

@@ -1,6 +1,6 @@
 import type { Either } from '@/core/errors/either';
 import type { Failure } from '@/core/errors/failures';
-import { UseCase } from '@/core/use_case';
+import { UseCase } from '@/core/use_case/use_case';
 import type { AppUpdaterRepository } from '../repositories/app_updater_repository';
 
 /** Receives (bytes received, total bytes); a total of -1 means the size is unknown. */

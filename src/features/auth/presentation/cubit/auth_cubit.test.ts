@@ -4,7 +4,7 @@ import { NetworkFailure } from '@/core/errors/failures';
 import { ActionStatus } from '@/core/utils/action_status';
 import { LogoutUseCase } from '@/features/auth/domain/usecases/logout_use_case';
 import { FakeAuthRepository } from '@/test/fake_auth_repository';
-import { collectStates } from '@/test/cubit_test';
+import { collectStates, cubitTest } from '@/test/cubit_test';
 import { AuthCubit } from './auth_cubit';
 import { AuthenticatedStatus } from '@/core/routes/auth_status';
 
@@ -43,22 +43,25 @@ describe('AuthCubit', () => {
   });
 
   it('signs out only when the server confirms', async () => {
-    const cubit = build();
-    cubit.setAuthenticated();
-    repository.logoutResult = new NetworkFailure('Network Error: offline', 503);
-    await cubit.logout();
-    expect(cubit.state).toMatchObject({ status: 'authenticated', logoutStatus: ActionStatus.failure });
-    expect(cubit.state.failure?.message).toBe('Network Error: offline');
-
-    repository.logoutResult = { ok: 'Berhasil keluar.' };
-    const states = collectStates(cubit);
-    await cubit.logout();
-    expect(states.map((s) => [s.status, s.logoutStatus])).toEqual([
-      ['authenticated', 'inProgress'],
-      ['unauthenticated', 'inProgress'],
-      ['unauthenticated', 'success'],
-    ]);
-    expect(cubit.state.message).toBe('Berhasil keluar.');
+    await cubitTest({
+      build,
+      arrange: async (cubit) => {
+        cubit.setAuthenticated();
+        repository.logoutResult = new NetworkFailure('Network Error: offline', 503);
+        await cubit.logout();
+        expect(cubit.state).toMatchObject({ status: 'authenticated', logoutStatus: ActionStatus.failure });
+        expect(cubit.state.failure?.message).toBe('Network Error: offline');
+        repository.logoutResult = { ok: 'Berhasil keluar.' };
+      },
+      act: (cubit) => cubit.logout(),
+      select: (s) => [s.status, s.logoutStatus],
+      expect: [
+        ['authenticated', 'inProgress'],
+        ['unauthenticated', 'inProgress'],
+        ['unauthenticated', 'success'],
+      ],
+      verify: (cubit) => expect(cubit.state.message).toBe('Berhasil keluar.'),
+    });
   });
 
   it('leaves the shared broadcaster open for the other instances when it is closed', async () => {

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/bloc';
+import { Cubit } from '@/core/bloc/cubit';
 import type { AuthStatusStream } from '@/core/network/auth_status_stream';
 import { NoParams } from '@/core/use_case/use_case';
 import { ActionStatus } from '@/core/utils/action_status';

@@ -5,7 +5,7 @@ import { SignInEntity } from '../../domain/entities/sign_in_entity';
 import { LoginUseCase } from '../../domain/usecases/login_use_case';
 import { UpdateUserUseCase } from '../../domain/usecases/update_user_use_case';
 import { FakeAuthRepository } from '@/test/fake_auth_repository';
-import { collectStates } from '@/test/cubit_test';
+import { cubitTest } from '@/test/cubit_test';
 import { sampleUser } from '@/test/auth_fixtures';
 import { LoginCubit } from './login_cubit';
 import { UpdateUserCubit } from './update_user_cubit';
@@ -13,25 +13,30 @@ import { UpdateUserCubit } from './update_user_cubit';
 describe('LoginCubit', () => {
   it('keeps the failure but resets the status when the user types again, then signs in', async () => {
     const repository = new FakeAuthRepository();
-    const cubit = new LoginCubit(new LoginUseCase(repository));
-    cubit.emailChanged(' budi@orvanta.test');
-    cubit.passwordChanged('salah');
-    repository.loginResult = new ServerFailure('Email atau kata sandi salah.', 401);
-    await cubit.login();
-    expect(cubit.state.status).toBe(ActionStatus.failure);
-
-    cubit.passwordChanged('rahasia');
-    expect(cubit.state.status).toBe(ActionStatus.initial);
-    expect(cubit.state.failure?.message).toBe('Email atau kata sandi salah.');
-
     const signIn = new SignInEntity('Selamat datang!', sampleUser());
-    repository.loginResult = { ok: signIn };
-    const states = collectStates(cubit);
-    await cubit.login();
-    expect(states.map((s) => s.status)).toEqual([ActionStatus.inProgress, ActionStatus.success]);
-    expect(cubit.state.signIn).toBe(signIn);
-    // Sent as typed: no trimming.
-    expect(repository.logins[1]).toEqual({ email: ' budi@orvanta.test', password: 'rahasia' });
+    await cubitTest({
+      build: () => new LoginCubit(new LoginUseCase(repository)),
+      arrange: async (cubit) => {
+        cubit.emailChanged(' budi@orvanta.test');
+        cubit.passwordChanged('salah');
+        repository.loginResult = new ServerFailure('Email atau kata sandi salah.', 401);
+        await cubit.login();
+        expect(cubit.state.status).toBe(ActionStatus.failure);
+
+        cubit.passwordChanged('rahasia');
+        expect(cubit.state.status).toBe(ActionStatus.initial);
+        expect(cubit.state.failure?.message).toBe('Email atau kata sandi salah.');
+        repository.loginResult = { ok: signIn };
+      },
+      act: (cubit) => cubit.login(),
+      select: (s) => s.status,
+      expect: [ActionStatus.inProgress, ActionStatus.success],
+      verify: (cubit) => {
+        expect(cubit.state.signIn).toBe(signIn);
+        // Sent as typed: no trimming.
+        expect(repository.logins[1]).toEqual({ email: ' budi@orvanta.test', password: 'rahasia' });
+      },
+    });
   });
 
   it('toggles the mask', () => {
@@ -51,21 +56,27 @@ describe('UpdateUserCubit', () => {
   }
 
   it('opens the form on the first press and saves on the second, without a password never typed', async () => {
-    const { repository, cubit } = setup();
-    await cubit.updateUser();
-    expect(cubit.state.isEditing).toBe(true);
-    expect(repository.updates).toEqual([]);
-
-    cubit.nameChanged('Budi Santoso');
-    const states = collectStates(cubit);
-    await cubit.updateUser();
-    expect(states.map((s) => [s.status, s.isEditing])).toEqual([
-      [ActionStatus.inProgress, true],
-      [ActionStatus.success, true],
-      [ActionStatus.initial, false],
-    ]);
-    expect(cubit.state.message).toBe('Profil diperbarui.');
-    expect(repository.updates[0]).toMatchObject({ name: 'Budi Santoso', email: 'budi@orvanta.test', phoneNumber: '0812', password: undefined, avatar: undefined });
+    const { repository, cubit: form } = setup();
+    await cubitTest({
+      build: () => form,
+      arrange: async (cubit) => {
+        await cubit.updateUser();
+        expect(cubit.state.isEditing).toBe(true);
+        expect(repository.updates).toEqual([]);
+        cubit.nameChanged('Budi Santoso');
+      },
+      act: (cubit) => cubit.updateUser(),
+      select: (s) => [s.status, s.isEditing],
+      expect: [
+        [ActionStatus.inProgress, true],
+        [ActionStatus.success, true],
+        [ActionStatus.initial, false],
+      ],
+      verify: (cubit) => {
+        expect(cubit.state.message).toBe('Profil diperbarui.');
+        expect(repository.updates[0]).toMatchObject({ name: 'Budi Santoso', email: 'budi@orvanta.test', phoneNumber: '0812', password: undefined, avatar: undefined });
+      },
+    });
   });
 
   it('closes the form after a failed save and keeps the typed values', async () => {

@@ -1,4 +1,4 @@
-import { copyWith, type Changes } from '@/core/bloc';
+import { copyWith, type Changes } from '@/core/bloc/copy_with';
 import type { Failure } from '@/core/errors/failures';
 import { ActionStatus } from '@/core/utils/action_status';
 import { AuthenticatedStatus } from '@/core/routes/auth_status';

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/bloc';
+import { Cubit } from '@/core/bloc/cubit';
 import { ActionStatus } from '@/core/utils/action_status';
 import { LoginUseCase, LoginUseCaseParams } from '../../domain/usecases/login_use_case';
 import { LoginState } from './login_state';

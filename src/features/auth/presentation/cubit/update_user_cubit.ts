@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/bloc';
+import { Cubit } from '@/core/bloc/cubit';
 import { ActionStatus } from '@/core/utils/action_status';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import { UpdateUserUseCase, UpdateUserUseCaseParams } from '../../domain/usecases/update_user_use_case';

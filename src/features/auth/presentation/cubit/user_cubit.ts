@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/bloc';
+import { Cubit } from '@/core/bloc/cubit';
 import { NoParams } from '@/core/use_case/use_case';
 import type { UserEntity } from '@/features/auth/domain/entities/user_entity';
 import type { FetchCurrentUserUseCase } from '@/features/auth/domain/usecases/fetch_current_user_use_case';

@@ -1,4 +1,4 @@
-import { copyWith, type Changes } from '@/core/bloc';
+import { copyWith, type Changes } from '@/core/bloc/copy_with';
 import type { Failure } from '@/core/errors/failures';
 import type { UserEntity } from '@/features/auth/domain/entities/user_entity';
 

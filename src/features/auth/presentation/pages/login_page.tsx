@@ -1,9 +1,10 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/bloc_provider';
 import { AuthCubit } from '@/features/auth/presentation/cubit/auth_cubit';
 import { ScannerConfiguratorCubit } from '@/core/presentation/scanner_configurator/scanner_configurator_cubit';
 import { UserCubit } from '@/features/auth/presentation/cubit/user_cubit';
-import { RouteName, useRouter } from '@/core/routes';
+import { RouteName } from '@/core/routes/route_table';
+import { useRouter } from '@/core/routes/router_context';
 import { ActionStatus } from '@/core/utils/action_status';
 import { debugLog } from '@/core/utils/logger';
 import { nullValidator } from '@/core/utils/null_validator';
@@ -19,10 +20,24 @@ type Field = 'email' | 'password';
 
 /** The sign-in screen. */
 export function LoginPage() {
-  const cubit = useBloc(LoginCubit);
-  const userCubit = useBloc(UserCubit);
-  const authCubit = useBloc(AuthCubit);
-  const scannerConfigurator = useBloc(ScannerConfiguratorCubit);
+  return (
+    <LoginView cubit={useBloc(LoginCubit)} userCubit={useBloc(UserCubit)} authCubit={useBloc(AuthCubit)} scannerConfigurator={useBloc(ScannerConfiguratorCubit)} />
+  );
+}
+
+export interface LoginViewProps {
+  /** The form's holder. */
+  cubit: LoginCubit;
+  /** Takes the signed-in user. */
+  userCubit: UserCubit;
+  /** Told of the sign-in. */
+  authCubit: AuthCubit;
+  /** Applies the kept reader power after the sign-in. */
+  scannerConfigurator: ScannerConfiguratorCubit;
+}
+
+/** The sign-in screen for given state holders. */
+export function LoginView({ cubit, userCubit, authCubit, scannerConfigurator }: LoginViewProps) {
   const router = useRouter();
   const snackbar = useTopSnackbar();
   const status = useBlocSelector(cubit, (s) => s.status);

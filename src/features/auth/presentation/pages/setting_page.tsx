@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/bloc_provider';
 import { AppUpdaterCubit } from '@/core/presentation/app_updater/app_updater_cubit';
 import { AuthCubit } from '@/features/auth/presentation/cubit/auth_cubit';
 import { ScannerConfiguratorCubit } from '@/core/presentation/scanner_configurator/scanner_configurator_cubit';
 import { UserCubit } from '@/features/auth/presentation/cubit/user_cubit';
 import { UserStatus } from '@/features/auth/presentation/cubit/user_state';
-import { RouteName, useRouter } from '@/core/routes';
+import { RouteName } from '@/core/routes/route_table';
+import { useRouter } from '@/core/routes/router_context';
 import { ActionStatus } from '@/core/utils/action_status';
 import { OutlinePrimaryButton } from '@/common/widgets/buttons/outline_primary_button';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
@@ -23,8 +24,28 @@ import './setting_page.css';
 
 /** The settings tab: profile, reader power and new-tag sound, high contrast, version and sign-out; a failed profile load shows its error, a retry, the reader power and the sign-out. */
 export function SettingPage() {
-  const userCubit = useBloc(UserCubit);
-  const scannerConfigurator = useBloc(ScannerConfiguratorCubit);
+  return (
+    <SettingView
+      userCubit={useBloc(UserCubit)}
+      authCubit={useBloc(AuthCubit)}
+      scannerConfigurator={useBloc(ScannerConfiguratorCubit)}
+      appUpdater={useBloc(AppUpdaterCubit)}
+    />
+  );
+}
+
+/** The app-wide holders the settings screen shows and drives. */
+export interface SettingViewProps {
+  userCubit: UserCubit;
+  authCubit: AuthCubit;
+  scannerConfigurator: ScannerConfiguratorCubit;
+  /** Knows the app's version. */
+  appUpdater: AppUpdaterCubit;
+}
+
+/** The settings screen for given state holders. */
+export function SettingView(holders: SettingViewProps) {
+  const { userCubit, scannerConfigurator } = holders;
   const status = useBlocSelector(userCubit, (s) => s.status);
 
   useEffect(() => {
@@ -34,20 +55,17 @@ export function SettingPage() {
 
   return (
     <div className="page setting-page" data-testid="setting-page">
-      <SettingReactions />
+      <SettingReactions {...holders} />
       <PreferenceReactions />
       {status === UserStatus.inProgress && <LoadingIndicator />}
-      {status === UserStatus.success && <SettingContent />}
-      {status === UserStatus.failure && <ProfileLoadFailure />}
+      {status === UserStatus.success && <SettingContent {...holders} />}
+      {status === UserStatus.failure && <ProfileLoadFailure {...holders} />}
     </div>
   );
 }
 
 /** The screen's reactions to the sign-out and to reader power changes. */
-function SettingReactions() {
-  const authCubit = useBloc(AuthCubit);
-  const userCubit = useBloc(UserCubit);
-  const scannerConfigurator = useBloc(ScannerConfiguratorCubit);
+function SettingReactions({ authCubit, userCubit, scannerConfigurator }: SettingViewProps) {
   const router = useRouter();
   const snackbar = useTopSnackbar();
 
@@ -80,9 +98,8 @@ function SettingReactions() {
   return null;
 }
 
-function SettingContent() {
-  const userCubit = useBloc(UserCubit);
-  const user = useBlocSelector(userCubit, (s) => s.user);
+function SettingContent(holders: SettingViewProps) {
+  const user = useBlocSelector(holders.userCubit, (s) => s.user);
   if (!user) return null;
   return (
     <>
@@ -95,13 +112,12 @@ function SettingContent() {
         <ProfileForm />
         <PowerSettings />
         <DisplaySettings />
-        <VersionLine />
-        <LogoutButton />
+        <VersionLine {...holders} />
+        <LogoutButton {...holders} />
       </div>
     </>
   );
 }
-
 /** The reader's power card; it does not depend on the profile. */
 function PowerSettings() {
   return (
@@ -130,8 +146,8 @@ function DisplaySettings() {
 }
 
 /** A failed profile load: its message, a retry, the reader power, and the sign-out, which must stay reachable. */
-function ProfileLoadFailure() {
-  const userCubit = useBloc(UserCubit);
+function ProfileLoadFailure(holders: SettingViewProps) {
+  const { userCubit } = holders;
   const failure = useBlocSelector(userCubit, (s) => s.failure);
   return (
     <div className="page__body setting-page__body setting-page__failure">
@@ -141,21 +157,19 @@ function ProfileLoadFailure() {
       </OutlinePrimaryButton>
       <PowerSettings />
       <DisplaySettings />
-      <VersionLine />
-      <LogoutButton />
+      <VersionLine {...holders} />
+      <LogoutButton {...holders} />
     </div>
   );
 }
 
-function VersionLine() {
-  const appUpdater = useBloc(AppUpdaterCubit);
+function VersionLine({ appUpdater }: SettingViewProps) {
   const currentVersion = useBlocSelector(appUpdater, (s) => s.currentVersion);
   if (!currentVersion) return null;
   return <p className="setting-page__version">Versi {currentVersion}</p>;
 }
 
-function LogoutButton() {
-  const authCubit = useBloc(AuthCubit);
+function LogoutButton({ authCubit }: SettingViewProps) {
   const logoutStatus = useBlocSelector(authCubit, (s) => s.logoutStatus);
   return (
     <PrimaryButton className="setting-page__logout" onPressed={logoutStatus === ActionStatus.inProgress ? null : () => void authCubit.logout()}>

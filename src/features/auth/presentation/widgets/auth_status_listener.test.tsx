@@ -1,8 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '@/core/bloc';
+import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { AuthStatusStream } from '@/core/network/auth_status_stream';
-import { AppRouter, RouteName, RouterProvider, routeTable } from '@/core/routes';
+import { AppRouter } from '@/core/routes/app_router';
+import { RouteName, routeTable } from '@/core/routes/route_table';
+import { RouterProvider } from '@/core/routes/router_view';
 import { LogoutUseCase } from '../../domain/usecases/logout_use_case';
 import { FakeAuthRepository } from '@/test/fake_auth_repository';
 import { AuthCubit } from '../cubit/auth_cubit';

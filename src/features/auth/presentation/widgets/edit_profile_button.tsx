@@ -1,4 +1,4 @@
-import { useBloc, useBlocSelector } from '@/core/bloc';
+import { useBloc, useBlocSelector } from '@/core/bloc/bloc_provider';
 import { useThemeColours } from '@/core/theme/theme_colours';
 import { ActionStatus } from '@/core/utils/action_status';
 import { UpdateUserCubit } from '../cubit/update_user_cubit';

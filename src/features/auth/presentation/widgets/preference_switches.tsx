@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/bloc_provider';
 import { PreferencesCubit } from '@/core/presentation/preferences/preferences_cubit';
 import { ActionStatus } from '@/core/utils/action_status';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/bloc_provider';
 import { UserCubit } from '@/features/auth/presentation/cubit/user_cubit';
 import { ActionStatus } from '@/core/utils/action_status';
 import { BaseCard } from '@/common/widgets/cards/base_card';

@@ -4,6 +4,7 @@ import { left, right, type Either } from '@/core/errors/either';
 import { NetworkFailure, type Failure } from '@/core/errors/failures';
 import { UseCase, type NoParams } from '@/core/use_case/use_case';
 import { FetchStatus } from '@/core/utils/fetch_status';
+import { cubitTest } from '@/test/cubit_test';
 import { HomeCubit } from './home_cubit';
 
 /** Each call waits until the test settles it. */
@@ -25,26 +26,34 @@ function setUp() {
 
 describe('HomeCubit', () => {
   it('loads the three parts independently: a failed banner load leaves the counts and notifications', async () => {
-    const { summary, banners, notifications, cubit } = setUp();
-    const done = cubit.fetchHomeData();
-    expect([cubit.state.summaryStatus, cubit.state.bannersStatus, cubit.state.notificationStatus]).toEqual([
-      FetchStatus.inProgress,
-      FetchStatus.inProgress,
-      FetchStatus.inProgress,
-    ]);
+    const { summary, banners, notifications, cubit: home } = setUp();
     const failure = new NetworkFailure('Network Error: timeout', 503);
-    banners.pending[0](left(failure));
-    summary.pending[0](right([5, 7, 9]));
     const note = new NotificationEntity({ id: 'n1', title: 'Judul', message: 'Pesan', createdAt: new Date() });
-    notifications.pending[0](right([note]));
-    await done;
-
-    expect(cubit.state.bannersStatus).toBe(FetchStatus.failure);
-    expect(cubit.state.failure).toBe(failure);
-    expect(cubit.state.summaryStatus).toBe(FetchStatus.success);
-    expect([cubit.state.onTheWayCount, cubit.state.receivedCount, cubit.state.deliveredCount]).toEqual([5, 7, 9]);
-    expect(cubit.state.notificationStatus).toBe(FetchStatus.success);
-    expect(cubit.state.notifications).toEqual([note]);
+    const { initial, inProgress, success } = FetchStatus;
+    await cubitTest({
+      build: () => home,
+      act: async (cubit) => {
+        const done = cubit.fetchHomeData();
+        banners.pending[0](left(failure));
+        summary.pending[0](right([5, 7, 9]));
+        notifications.pending[0](right([note]));
+        await done;
+      },
+      select: (s) => [s.summaryStatus, s.bannersStatus, s.notificationStatus],
+      expect: [
+        [initial, initial, inProgress],
+        [inProgress, initial, inProgress],
+        [inProgress, inProgress, inProgress],
+        [inProgress, FetchStatus.failure, inProgress],
+        [success, FetchStatus.failure, inProgress],
+        [success, FetchStatus.failure, success],
+      ],
+      verify: (cubit) => {
+        expect(cubit.state.failure).toBe(failure);
+        expect([cubit.state.onTheWayCount, cubit.state.receivedCount, cubit.state.deliveredCount]).toEqual([5, 7, 9]);
+        expect(cubit.state.notifications).toEqual([note]);
+      },
+    });
   });
 
   it('a refresh while loading starts all three again, and a late answer of the earlier load does not overwrite the newer one', async () => {

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { useNotificationHandOff } from '@/core/presentation/notification/notification_hand_off';
 import { useSessionUserSource, useSessionUserState, type SessionUser } from '@/core/presentation/session/session_user';
-import { useRouter, type ModalBuilder } from '@/core/routes';
+import { useRouter } from '@/core/routes/router_context';
+import type { ModalBuilder } from '@/core/routes/route_definition';
 import { RouteName } from '@/core/routes/route_table';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { LoadingIndicator } from '@/common/widgets/feedback/loading_indicator';
@@ -26,10 +27,19 @@ export interface HomePageProps {
  * The dashboard shows whenever a user is held, also when a later reload of
  * the user failed; without one, a failed load shows its error with a retry.
  */
-export function HomePage({ invoiceSearchSheet }: HomePageProps) {
+export function HomePage(props: HomePageProps) {
+  return <HomeView {...props} home={useBloc(HomeCubit)} />;
+}
+
+export interface HomeViewProps extends HomePageProps {
+  /** The dashboard's counts, banners and notifications. */
+  home: HomeCubit;
+}
+
+/** The home tab for a given dashboard holder (the signed-in user comes from the root view). */
+export function HomeView({ invoiceSearchSheet, home }: HomeViewProps) {
   const session = useSessionUserSource();
   const { status, user, failure } = useSessionUserState();
-  const home = useBloc(HomeCubit);
 
   useEffect(() => {
     void session.fetchCurrentUser();
@@ -38,9 +48,9 @@ export function HomePage({ invoiceSearchSheet }: HomePageProps) {
 
   return (
     <div className="page home-page" data-testid="home-page">
-      <NotificationsToAppHolder />
+      <NotificationsToAppHolder home={home} />
       {user ? (
-        <Dashboard user={user} invoiceSearchSheet={invoiceSearchSheet} />
+        <Dashboard user={user} home={home} invoiceSearchSheet={invoiceSearchSheet} />
       ) : status === FetchStatus.failure ? (
         <div className="home-page__error">
           <RenderError failure={failure} />
@@ -63,8 +73,7 @@ export function HomePage({ invoiceSearchSheet }: HomePageProps) {
 }
 
 /** Every successful notification load of the home screen goes on to the app-wide holder (the badges). */
-function NotificationsToAppHolder() {
-  const home = useBloc(HomeCubit);
+function NotificationsToAppHolder({ home }: { home: HomeCubit }) {
   const handOff = useNotificationHandOff();
   useBlocListener(
     home,
@@ -76,8 +85,7 @@ function NotificationsToAppHolder() {
   return null;
 }
 
-function Dashboard({ user, invoiceSearchSheet }: { user: SessionUser; invoiceSearchSheet: ModalBuilder<unknown> }) {
-  const home = useBloc(HomeCubit);
+function Dashboard({ user, home, invoiceSearchSheet }: { user: SessionUser; home: HomeCubit; invoiceSearchSheet: ModalBuilder<unknown> }) {
   const router = useRouter();
   const open = (target: HomeMenuTarget) => {
     if (target === 'invoice-search') void router.showBottomSheet(invoiceSearchSheet);

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useBloc, useBlocSelector } from '@/core/bloc';
+import { useBloc, useBlocSelector } from '@/core/bloc/bloc_provider';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { LoadingIndicator } from '@/common/widgets/feedback/loading_indicator';
 import { RenderError } from '@/common/widgets/feedback/render_error';

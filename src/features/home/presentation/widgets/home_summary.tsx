@@ -1,4 +1,4 @@
-import { useBloc, useBlocSelector } from '@/core/bloc';
+import { useBloc, useBlocSelector } from '@/core/bloc/bloc_provider';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { LoadingIndicator } from '@/common/widgets/feedback/loading_indicator';
 import { RenderError } from '@/common/widgets/feedback/render_error';

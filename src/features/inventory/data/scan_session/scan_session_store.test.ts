@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { IndexedDbBackend, KeyValueStoreImpl } from '@/core/services/key_value_store';
+import { BrowserKeyValueBackend } from '@/core/services/key_value_store/browser_key_value_backend';
+import { KeyValueStoreImpl } from '@/core/services/key_value_store/key_value_store_impl';
 import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
 import { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { ScanSessionStore, scanSessionsBox, type ScanSessionKey } from './scan_session_store';
@@ -14,14 +15,14 @@ let factory: IDBFactory;
 
 /** A store as the app has it after a start: a new instance over the same database. */
 async function restart(clock: Date = now): Promise<ScanSessionStore> {
-  const kv = new KeyValueStoreImpl(new IndexedDbBackend(() => factory));
+  const kv = new KeyValueStoreImpl(new BrowserKeyValueBackend(() => factory));
   await kv.init();
   return new ScanSessionStore(kv, () => clock);
 }
 
 /** Writes `text` as the stored entry `key`, past the store's own checks. */
 function seedRaw(key: string, text: string): Promise<void> {
-  return new IndexedDbBackend(() => factory).set(scanSessionsBox, key, text);
+  return new BrowserKeyValueBackend(() => factory).set(scanSessionsBox, key, text);
 }
 
 function reads(...entries: [string, number][]): ScanResultList {
@@ -136,14 +137,14 @@ describe('scan session store', () => {
 
     const store = await restart();
     expect(await store.load(pickUp)).toEqual({ kind: 'none' });
-    const left = await new IndexedDbBackend(() => factory).load(scanSessionsBox);
+    const left = await new BrowserKeyValueBackend(() => factory).load(scanSessionsBox);
     expect(Object.keys(left).sort()).toEqual(['receive:9:2', 'receive:9:2#0']);
   });
 });
 
 describe('scan session store, long scans', () => {
   /** IndexedDB that records the entries of every write and can be made to fail the next one. */
-  class RecordingBackend extends IndexedDbBackend {
+  class RecordingBackend extends BrowserKeyValueBackend {
     readonly updates: string[][] = [];
     failNext = false;
     override async update(box: string, set: Readonly<Record<string, string>>, remove: readonly string[]): Promise<void> {
@@ -234,6 +235,6 @@ describe('scan session store, long scans', () => {
       return;
     }
     expect(result).toMatchObject({ kind: 'dropped', reason: expected });
-    expect(await new IndexedDbBackend(() => factory).load(scanSessionsBox)).toEqual({});
+    expect(await new BrowserKeyValueBackend(() => factory).load(scanSessionsBox)).toEqual({});
   });
 });

@@ -1,4 +1,4 @@
-import type { KeyValueBox, KeyValueStore } from '@/core/services/key_value_store';
+import type { KeyValueBox, KeyValueStore } from '@/core/services/key_value_store/key_value_store';
 import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
 import { CodeIndex } from '@/core/utils/uhf/scanner/code_index';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';

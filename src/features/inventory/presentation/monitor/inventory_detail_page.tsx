@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocSelector } from '@/core/bloc';
-import { useRouteArgs, useRouter } from '@/core/routes';
+import { useBloc, useBlocSelector } from '@/core/bloc/bloc_provider';
+import { useRouteArgs, useRouter } from '@/core/routes/router_context';
 import { dayDifference, toDDMMMYYY } from '@/core/utils/date_time_extension';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { AppBar } from '@/common/widgets/app_bar/app_bar';

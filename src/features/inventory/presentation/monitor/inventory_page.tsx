@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
-import { RouteName, useRouter, type ModalBuilder } from '@/core/routes';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/bloc_provider';
+import { RouteName } from '@/core/routes/route_table';
+import { useRouter } from '@/core/routes/router_context';
+import type { ModalBuilder } from '@/core/routes/route_definition';
 import { AppColors } from '@/core/theme/colours';
 import { Debouncer } from '@/core/utils/debouncer';
 import { FetchStatus } from '@/core/utils/fetch_status';

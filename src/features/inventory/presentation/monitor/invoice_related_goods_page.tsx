@@ -1,4 +1,4 @@
-import { useRouteArgs, useRouter } from '@/core/routes';
+import { useRouteArgs, useRouter } from '@/core/routes/router_context';
 import { AppColors } from '@/core/theme/colours';
 import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { PrimaryGradientCard } from '@/common/widgets/cards/primary_gradient_card';

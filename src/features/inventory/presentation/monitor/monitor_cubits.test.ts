@@ -2,6 +2,7 @@ import { left, right, type Either } from '@/core/errors/either';
 import { NetworkFailure, ServerFailure, type Failure } from '@/core/errors/failures';
 import { UseCase } from '@/core/use_case/use_case';
 import { FetchStatus } from '@/core/utils/fetch_status';
+import { cubitTest } from '@/test/cubit_test';
 import { fixtureBatch, fixtureGood, fixtureJson } from '@/test/goods_fixtures';
 import { WarehouseModel } from '@/core/data/warehouse/warehouse_model';
 import type { BatchEntity } from '../../domain/entities/batch_entity';
@@ -54,9 +55,16 @@ describe('InventoryListCubit', () => {
   });
 
   it('a failed first page gives the failure status with its message', async () => {
-    const cubit = new InventoryListCubit(new Scripted<InventoryGoodEntity[]>([left(new ServerFailure('Gudang sedang sibuk', 500))]), new Scripted([right(4)]));
-    await cubit.fetchInventoryPage();
-    expect([cubit.state.status, cubit.state.failure?.message, cubit.state.inventoryCount]).toEqual([FetchStatus.failure, 'Gudang sedang sibuk', 4]);
+    await cubitTest({
+      build: () => new InventoryListCubit(new Scripted<InventoryGoodEntity[]>([left(new ServerFailure('Gudang sedang sibuk', 500))]), new Scripted([right(4)])),
+      act: (cubit) => cubit.fetchInventoryPage(),
+      select: (s) => [s.status, s.failure?.message, s.inventoryCount],
+      expect: [
+        [FetchStatus.inProgress, undefined, 0],
+        [FetchStatus.failure, 'Gudang sedang sibuk', 0],
+        [FetchStatus.failure, 'Gudang sedang sibuk', 4],
+      ],
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { useRouteArgs, useRouter } from '@/core/routes';
+import { useRouteArgs, useRouter } from '@/core/routes/router_context';
 import { toDDMMMYYY } from '@/core/utils/date_time_extension';
 import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { TwoColumn } from '@/common/widgets/cards/two_column';

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocSelector } from '@/core/bloc';
+import { useBloc, useBlocSelector } from '@/core/bloc/bloc_provider';
 import { useSessionUserState } from '@/core/presentation/session/session_user';
-import { RouteName, useRouter } from '@/core/routes';
+import { RouteName } from '@/core/routes/route_table';
+import { useRouter } from '@/core/routes/router_context';
 import { toDDMMMMYYYY } from '@/core/utils/date_time_extension';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { CollapsingHeader } from '@/common/widgets/app_bar/collapsing_header';

@@ -1,4 +1,5 @@
 import { fixtureBatch, fixtureGood } from '@/test/goods_fixtures';
+import { cubitTest } from '@/test/cubit_test';
 import { ReceiptNumberCubit } from './receipt_number_cubit';
 
 const shoes = fixtureGood();
@@ -18,11 +19,18 @@ describe('ReceiptNumberCubit.searchReceiptNumbers', () => {
     ['an untrimmed query', ' tas', []],
     ['nothing matching', 'zzz', []],
     ['an empty query, after another one', '', [shoes, bag]],
-  ])('%s', (_case, query, expected) => {
-    const cubit = new ReceiptNumberCubit(fixtureBatch([shoes, bag]));
-    cubit.searchReceiptNumbers('sepatu');
-    cubit.searchReceiptNumbers(query);
-    expect(cubit.state.items).toEqual(expected);
-    expect(cubit.state.batch.items).toEqual([shoes, bag]);
+  ])('%s', async (_case, query, expected) => {
+    const batch = fixtureBatch([shoes, bag]);
+    await cubitTest({
+      build: () => new ReceiptNumberCubit(batch),
+      act: (cubit) => {
+        cubit.searchReceiptNumbers('sepatu');
+        cubit.searchReceiptNumbers(query);
+      },
+      select: (s) => s.items,
+      // A search that finds what is shown publishes nothing.
+      expect: expected.length === 1 && expected[0] === shoes ? [[shoes]] : [[shoes], expected],
+      verify: (cubit) => expect(cubit.state.batch.items).toEqual([shoes, bag]),
+    });
   });
 });

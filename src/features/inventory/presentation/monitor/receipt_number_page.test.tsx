@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppRouter, RouteName, RouterView, routeBloc, useRouteArgs, type AuthStatusSource, type RouteScreen } from '@/core/routes';
+import { AppRouter } from '@/core/routes/app_router';
+import { RouteName } from '@/core/routes/route_table';
+import { RouterView } from '@/core/routes/router_view';
+import { routeBloc, type RouteScreen } from '@/core/routes/route_definition';
+import { useRouteArgs } from '@/core/routes/router_context';
+import type { AuthStatusSource } from '@/core/routes/auth_status';
 import { AuthenticatedStatus } from '@/core/routes/auth_status';
 import { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
 import { OverlayHost } from '@/common/widgets/top_snackbar/overlay_host';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocSelector } from '@/core/bloc';
-import { useRouteArgs, useRouter } from '@/core/routes';
+import { useBloc, useBlocSelector } from '@/core/bloc/bloc_provider';
+import { useRouteArgs, useRouter } from '@/core/routes/router_context';
 import { Debouncer } from '@/core/utils/debouncer';
 import { CollapsingHeader } from '@/common/widgets/app_bar/collapsing_header';
 import { NotificationButtonSlot } from '@/common/widgets/notification_button_slot';
@@ -9,7 +9,7 @@ import type { HasGood } from '../../domain/entities/has_good';
 import { GoodsVirtualList } from '../goods/widgets/goods_virtual_list';
 import { ReceiptNumberItem } from '../goods/widgets/receipt_number_item';
 import { ReceiptNumberCubit } from './receipt_number_cubit';
-import { readReceiptNumberArgs } from './receipt_number_args';
+import { readReceiptNumberArgs, type ReceiptNumberArgs } from './receipt_number_args';
 import './receipt_number_page.css';
 
 /**
@@ -17,8 +17,11 @@ import './receipt_number_page.css';
  * screen of a good (also a greyed one).
  */
 export function ReceiptNumberPage() {
-  const cubit = useBloc(ReceiptNumberCubit);
-  const args = readReceiptNumberArgs(useRouteArgs<unknown>());
+  return <ReceiptNumberView cubit={useBloc(ReceiptNumberCubit)} args={readReceiptNumberArgs(useRouteArgs<unknown>())} />;
+}
+
+/** The goods of one batch for a given state holder and route argument. */
+export function ReceiptNumberView({ cubit, args }: { cubit: ReceiptNumberCubit<HasGood>; args: ReceiptNumberArgs }) {
   const router = useRouter();
   const batch = cubit.state.batch;
   const items = useBlocSelector(cubit, (s) => s.items, (a, b) => a === b);
@@ -31,7 +34,7 @@ export function ReceiptNumberPage() {
 
   return (
     <div className="page receipt-numbers">
-      <div ref={scrollRef} className="receipt-numbers__scroll">
+      <div ref={scrollRef} className="page__scroll">
         <CollapsingHeader title={batch.batchCode} onBack={() => router.pop()} actions={<NotificationButtonSlot />} expandedHeight={144}>
           <SearchField hintText="Cari di sini" onChanged={(text) => debouncer.call(() => cubit.searchReceiptNumbers(text))} />
         </CollapsingHeader>

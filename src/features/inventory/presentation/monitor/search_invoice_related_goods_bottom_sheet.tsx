@@ -1,27 +1,16 @@
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
-import { RouteName, useRouter } from '@/core/routes';
-import { FetchStatus } from '@/core/utils/fetch_status';
-import { UniqueCodeActionBottomSheet } from '@/common/widgets/scanner/unique_code_action_bottom_sheet';
-import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { RouteName } from '@/core/routes/route_table';
+import { CodeLookupBottomSheet } from './code_lookup_bottom_sheet';
 import { SearchInvoiceRelatedGoodsCubit } from './search_invoice_related_goods_cubit';
 
-/**
- * The invoice search: one parcel code by camera or typed in; the goods of its
- * invoice open in their own screen above the sheet, which stays open for
- * another code. No code is taken while a search runs.
- */
+/** The invoice search: the goods of the code's invoice open in their own screen above the sheet. */
 export function SearchInvoiceRelatedGoodsBottomSheet() {
   const cubit = useBloc(SearchInvoiceRelatedGoodsCubit);
-  const status = useBlocSelector(cubit, (s) => s.status);
-  const router = useRouter();
-  const snackbar = useTopSnackbar();
-  useBlocListener(
-    cubit,
-    (state) => {
-      if (state.status === FetchStatus.failure) snackbar.dangerSnackbar(state.failure ?? '');
-      else if (state.status === FetchStatus.success) void router.push(RouteName.invoiceRelatedGoods, { goods: state.goods });
-    },
-    (previous, next) => previous.status !== next.status,
+  return (
+    <CodeLookupBottomSheet
+      cubit={cubit}
+      lookUp={(code) => cubit.searchInvoiceRelatedGoods(code)}
+      onFound={(state, router) => void router.push(RouteName.invoiceRelatedGoods, { goods: state.goods })}
+    />
   );
-  return <UniqueCodeActionBottomSheet onCode={status === FetchStatus.inProgress ? null : (code) => void cubit.searchInvoiceRelatedGoods(code)} />;
 }

@@ -8,7 +8,7 @@ import { PickedGoodEntity } from '../../domain/entities/picked_good_entity';
 import type { FetchPickedUpGoodsUseCaseParams } from '../../domain/usecases/fetch_picked_up_goods_use_case';
 import { GoodModel } from '../../data/models/good_model';
 import type { JsonObject } from '@/core/utils/json_parser';
-import { PickUpListCubit } from '../pick_up/pick_up_list_cubit';
+import { PickedGoodsListCubit } from './test_support/picked_goods_list_cubit';
 import { useNextPageFailureMessage } from './use_next_page_failure_message';
 
 type Page = Either<Failure, PickedGoodEntity[]>;
@@ -28,7 +28,7 @@ const good = GoodModel.fromJson(Object.values(fixtures)[0]).toEntity();
 const entries = (n: number) =>
   Array.from({ length: n }, (_, i) => new PickedGoodEntity({ good, deliveryCode: `D${i}`, note: '', photoUrl: '', deliveryDate: new Date(0) }));
 
-function Probe({ cubit }: { cubit: PickUpListCubit }) {
+function Probe({ cubit }: { cubit: PickedGoodsListCubit }) {
   useNextPageFailureMessage(cubit);
   return null;
 }
@@ -37,7 +37,7 @@ const shown = () => screen.queryAllByRole('status').map((el) => el.textContent);
 
 describe('useNextPageFailureMessage', () => {
   it('shows each failed next page once; a failed first page and a loaded page show nothing', async () => {
-    const cubit = new PickUpListCubit(
+    const cubit = new PickedGoodsListCubit(
       new Pages([left(new ServerFailure('Server Error', 500)), right(entries(15)), left(new NetworkFailure('Network Error: timeout', 503)), right(entries(15))]),
     );
     render(

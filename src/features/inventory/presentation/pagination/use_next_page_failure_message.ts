@@ -1,5 +1,5 @@
 import type { Cubit } from '@/core/bloc/cubit';
-import { useBlocListener } from '@/core/bloc';
+import { useBlocListener } from '@/core/bloc/bloc_provider';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
 import type { ListPaginationState } from './list_pagination_state';
 

@@ -9,6 +9,7 @@ import type { CreatePickedUpGoodsUseCaseParams } from '../../domain/usecases/cre
 import type { FetchPreviewPickUpGoodsUseCaseParams } from '../../domain/usecases/fetch_preview_pick_up_goods_use_case';
 import { fixtureGood } from '@/test/goods_fixtures';
 import { ScriptedUseCase } from '@/test/scripted_use_case';
+import { cubitTest } from '@/test/cubit_test';
 import { PickUpActionCubit, PickUpMessages } from './pick_up_action_cubit';
 
 let nextId = 900;
@@ -150,37 +151,56 @@ describe('PickUpActionCubit preview', () => {
   });
 
   it('a failed preview keeps the goods already shown and records the failure', async () => {
-    const { cubit, preview, loadPreview } = setup();
-    await loadPreview([a]);
-    void cubit.fetchPreviewPickUpGoods();
-    await preview.answer(1, left(new ServerFailure('Kode tidak dikenal', 422)));
-    expect(cubit.state.previewGoodStatus).toBe(FetchStatus.failure);
-    expect(cubit.state.failure?.message).toBe('Kode tidak dikenal');
-    expect(cubit.state.allGoods).toEqual([a]);
+    const { cubit: pickUp, preview, loadPreview } = setup();
+    await cubitTest({
+      build: () => pickUp,
+      arrange: () => loadPreview([a]),
+      act: async (cubit) => {
+        void cubit.fetchPreviewPickUpGoods();
+        await preview.answer(1, left(new ServerFailure('Kode tidak dikenal', 422)));
+      },
+      select: (s) => [s.previewGoodStatus, s.failure?.message, s.allGoods],
+      expect: [
+        [FetchStatus.inProgress, undefined, [a]],
+        [FetchStatus.failure, 'Kode tidak dikenal', [a]],
+      ],
+    });
   });
 });
 
 describe('PickUpActionCubit validation and submission', () => {
-  it('confirming with nothing selected reports the failure, then goes back to initial', () => {
-    const { cubit, statuses } = setup();
-    expect(cubit.validateSelectedGood()).toBe(false);
-    expect(cubit.validateSelectedGood()).toBe(false);
-    expect(statuses).toEqual([ActionStatus.failure, ActionStatus.initial, ActionStatus.failure, ActionStatus.initial]);
-    expect(cubit.state.failure).toEqual(new Failure(PickUpMessages.noGoodSelected, 500));
+  it('confirming with nothing selected reports the failure, then goes back to initial', async () => {
+    await cubitTest({
+      build: () => setup().cubit,
+      act: (cubit) => {
+        expect(cubit.validateSelectedGood()).toBe(false);
+        expect(cubit.validateSelectedGood()).toBe(false);
+      },
+      select: (s) => s.status,
+      expect: [ActionStatus.failure, ActionStatus.initial, ActionStatus.failure, ActionStatus.initial],
+      verify: (cubit) => expect(cubit.state.failure).toEqual(new Failure(PickUpMessages.noGoodSelected, 500)),
+    });
   });
 
   it.each([
     ['nothing given', {}, PickUpMessages.imageRequired],
     ['an empty note', { imagePath: 'blob:x', note: '' }, PickUpMessages.noteRequired],
     ['no date', { imagePath: 'blob:x', note: 'ok' }, PickUpMessages.dateRequired],
-  ])('validateSubmission with %s reports %j only', (_case, given: { imagePath?: string; note?: string }, message) => {
-    const { cubit, statuses } = setup();
-    if (given.imagePath) cubit.setImagePath(given.imagePath);
-    if (given.note !== undefined) cubit.setNote(given.note);
-    statuses.length = 0;
-    expect(cubit.validateSubmission()).toBe(false);
-    expect(cubit.state.failure?.message).toBe(message);
-    expect(statuses).toEqual([ActionStatus.failure, ActionStatus.initial]);
+  ])('validateSubmission with %s reports %j only', async (_case, given: { imagePath?: string; note?: string }, message) => {
+    await cubitTest({
+      build: () => {
+        const { cubit } = setup();
+        if (given.imagePath) cubit.setImagePath(given.imagePath);
+        if (given.note !== undefined) cubit.setNote(given.note);
+        return cubit;
+      },
+      act: (cubit) => expect(cubit.validateSubmission()).toBe(false),
+      select: (s) => [s.status, s.failure?.message],
+      expect: [
+        [ActionStatus.failure, message],
+        [ActionStatus.initial, message],
+      ],
+    });
   });
 
   it('a failed submission keeps everything, cannot start twice, and a transport failure says it may have been saved', async () => {

@@ -2,13 +2,12 @@ import type { Failure } from '@/core/errors/failures';
 import { Failure as ValidationFailure, NetworkFailure } from '@/core/errors/failures';
 import type { UseCase } from '@/core/use_case/use_case';
 import { ActionStatus } from '@/core/utils/action_status';
-import { FetchStatus } from '@/core/utils/fetch_status';
-import { LatestRequest } from '@/core/utils/latest_request';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import { CreatePickedUpGoodsUseCaseParams } from '../../domain/usecases/create_picked_up_goods_use_case';
 import { FetchPreviewPickUpGoodsUseCaseParams } from '../../domain/usecases/fetch_preview_pick_up_goods_use_case';
 import { PreviewGoodMixin } from '../goods/mixins/preview_good_mixin';
+import { WorkflowRequests } from '../goods/scan/workflow_requests';
 import { PickUpActionState, type SelectedCodes } from './pick_up_action_state';
 
 /** Validation messages of the pick-up, in the order they are checked. */
@@ -26,8 +25,10 @@ export const PickUpMessages = {
  * screen, its confirmation sheet and the confirmation screen.
  */
 export class PickUpActionCubit extends PreviewGoodMixin<GoodEntity, PickUpActionState>() {
-  // Only the newest preview applies; a reset makes every earlier one stale.
-  private readonly previews = new LatestRequest();
+  private readonly requests = new WorkflowRequests(
+    () => this.state,
+    (state: PickUpActionState) => this.emit(state),
+  );
 
   constructor(
     private readonly fetchPreviewUseCase: UseCase<GoodEntity[], FetchPreviewPickUpGoodsUseCaseParams>,
@@ -46,18 +47,15 @@ export class PickUpActionCubit extends PreviewGoodMixin<GoodEntity, PickUpAction
   }
 
   /** Asks the server for the goods of the collected codes; an answer overtaken by a newer request or a reset is dropped. */
-  async fetchPreviewPickUpGoods(): Promise<void> {
-    const ticket = this.previews.begin();
-    this.emit(this.state.copyWith({ previewGoodStatus: FetchStatus.inProgress }));
-    const result = await this.fetchPreviewUseCase.execute(new FetchPreviewPickUpGoodsUseCaseParams(this.state.uniqueCodes.toArray()));
-    if (!this.previews.isCurrent(ticket)) return;
-    if (result.isLeft) {
-      this.emit(this.state.copyWith({ previewGoodStatus: FetchStatus.failure, failure: result.value }));
-      return;
-    }
-    const goods = Object.freeze([...result.value]);
-    // The search text is not applied again, and the selection stays as it was.
-    this.emit(this.state.copyWith({ previewGoodStatus: FetchStatus.success, allGoods: goods, filteredGoods: goods }));
+  fetchPreviewPickUpGoods(): Promise<void> {
+    return this.requests.preview(
+      () => this.fetchPreviewUseCase.execute(new FetchPreviewPickUpGoodsUseCaseParams(this.state.uniqueCodes.toArray())),
+      // The search text is not applied again, and the selection stays as it was.
+      (state, answer) => {
+        const goods = Object.freeze([...answer]);
+        return state.copyWith({ allGoods: goods, filteredGoods: goods });
+      },
+    );
   }
 
   /** Adds the good's codes to the entry of its receipt number (an existing entry keeps its place). */
@@ -94,17 +92,8 @@ export class PickUpActionCubit extends PreviewGoodMixin<GoodEntity, PickUpAction
 
   /** "Scan Ulang": clears the selection and both goods lists; a preview still on its way will not apply. */
   resetSelectedCodes(): void {
-    this.previews.invalidate();
-    const inFlight = this.state.previewGoodStatus === FetchStatus.inProgress;
-    this.emit(
-      this.state.copyWith({
-        selectedCodes: new Map(),
-        allGoods: [],
-        filteredGoods: [],
-        // The dropped answer would never end a preview still shown as loading.
-        previewGoodStatus: inFlight ? FetchStatus.initial : undefined,
-      }),
-    );
+    const previewGoodStatus = this.requests.dropPreview();
+    this.emit(this.state.copyWith({ selectedCodes: new Map(), allGoods: [], filteredGoods: [], previewGoodStatus }));
   }
 
   setImagePath(path: string): void {
@@ -146,16 +135,12 @@ export class PickUpActionCubit extends PreviewGoodMixin<GoodEntity, PickUpAction
   /** Submits the selection with photo, note and date; a second call while one runs does nothing. */
   async createPickedUpGoods(): Promise<void> {
     const state = this.state;
-    if (state.status === ActionStatus.inProgress || state.pickedUpAt === undefined) return;
-    this.emit(state.copyWith({ status: ActionStatus.inProgress }));
-    const result = await this.createUseCase.execute(
-      new CreatePickedUpGoodsUseCaseParams(state.selectedReceiptNumbers, state.selectedUniqueCodes, state.note, state.imagePath, state.pickedUpAt),
+    const { pickedUpAt } = state;
+    if (state.status === ActionStatus.inProgress || pickedUpAt === undefined) return;
+    await this.requests.submit(
+      () => this.createUseCase.execute(new CreatePickedUpGoodsUseCaseParams(state.selectedReceiptNumbers, state.selectedUniqueCodes, state.note, state.imagePath, pickedUpAt)),
+      submissionFailure,
     );
-    if (result.isLeft) {
-      this.emit(this.state.copyWith({ status: ActionStatus.failure, failure: submissionFailure(result.value) }));
-      return;
-    }
-    this.emit(this.state.copyWith({ status: ActionStatus.success, message: result.value }));
   }
 
   // A validation failure, then at once `initial` again, so the same miss is reported every time.

@@ -1,16 +1,11 @@
-import { useBlocListener, useBlocSelector } from '@/core/bloc';
-import { RouteName, useRouter, type RouterHandle } from '@/core/routes';
-import { ActionStatus } from '@/core/utils/action_status';
-import { FetchStatus } from '@/core/utils/fetch_status';
-import { ActionConfirmationBottomSheet } from '@/common/widgets/confirmation/action_confirmation_bottom_sheet';
-import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
-import { PickUpActionCubit } from './pick_up_action_cubit';
+import { RouteName } from '@/core/routes/route_table';
+import { useRouter, type RouterHandle } from '@/core/routes/router_context';
+import { showWorkflowConfirmation, WorkflowConfirmationSheet, workflowOutcome } from '../goods/scan/workflow_confirmation_sheet';
+import type { PickUpActionCubit } from './pick_up_action_cubit';
 
 /** Opens the question before the confirmation screen; it cannot be dismissed while the submission runs. */
 export function showPickUpGoodConfirmation(router: Pick<RouterHandle, 'showBottomSheet'>, cubit: PickUpActionCubit): Promise<unknown> {
-  return router.showBottomSheet((close) => <PickUpGoodConfirmation cubit={cubit} onCancel={() => close()} />, {
-    dismissible: () => cubit.state.status !== ActionStatus.inProgress,
-  });
+  return showWorkflowConfirmation(router, cubit, workflowOutcome, (close) => <PickUpGoodConfirmation cubit={cubit} onCancel={() => close()} />);
 }
 
 export interface PickUpGoodConfirmationProps {
@@ -27,31 +22,16 @@ export interface PickUpGoodConfirmationProps {
  */
 export function PickUpGoodConfirmation({ cubit, onCancel }: PickUpGoodConfirmationProps) {
   const router = useRouter();
-  const snackbar = useTopSnackbar();
-  const busy = useBlocSelector(cubit, (s) => s.status === ActionStatus.inProgress);
-  // A selection is confirmed only once the preview it was made on has arrived.
-  const previewing = useBlocSelector(cubit, (s) => s.previewGoodStatus === FetchStatus.inProgress);
-
-  useBlocListener(
-    cubit,
-    (s) => {
-      if (router.isCurrent()) snackbar.dangerSnackbar(s.failure?.message ?? '');
-    },
-    (previous, next) => next.status === ActionStatus.failure && (previous.status !== next.status || previous.failure !== next.failure),
-  );
-
   return (
-    <ActionConfirmationBottomSheet
-      message="Apakah anda yakin akan mengambil barang ini?"
-      busy={busy}
+    <WorkflowConfirmationSheet
+      cubit={cubit}
+      question="Apakah anda yakin akan mengambil barang ini?"
+      outcome={workflowOutcome}
+      reports="failures"
       onCancel={onCancel}
-      onConfirm={
-        previewing
-          ? null
-          : () => {
-              if (cubit.validateSelectedGood()) void router.push(RouteName.pickUpGoodsConfirmation, cubit);
-            }
-      }
+      onConfirm={() => {
+        if (cubit.validateSelectedGood()) void router.push(RouteName.pickUpGoodsConfirmation, cubit);
+      }}
     />
   );
 }

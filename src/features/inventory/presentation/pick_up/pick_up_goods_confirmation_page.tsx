@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
-import { useBackGuard, useRouter } from '@/core/routes';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/bloc_provider';
+import { useBackGuard, useRouter } from '@/core/routes/router_context';
 import { ActionStatus } from '@/core/utils/action_status';
 import { toDDMMMYYY } from '@/core/utils/date_time_extension';
 import { AppBar } from '@/common/widgets/app_bar/app_bar';
@@ -14,7 +14,11 @@ import './pick_up.css';
 
 /** "Penerima Barang": the proof photo, the note and the date, then "Simpan". */
 export function PickUpGoodsConfirmationPage() {
-  const cubit = useBloc(PickUpActionCubit);
+  return <PickUpGoodsConfirmationView cubit={useBloc(PickUpActionCubit)} />;
+}
+
+/** The confirmation screen for the scan screen's pick-up. */
+export function PickUpGoodsConfirmationView({ cubit }: { cubit: PickUpActionCubit }) {
   const router = useRouter();
   const snackbar = useTopSnackbar();
   const status = useBlocSelector(cubit, (s) => s.status);

@@ -1,5 +1,5 @@
 import { useSessionWarehouse } from '@/core/presentation/session/session_user';
-import { useRouteArgs, useRouter } from '@/core/routes';
+import { useRouteArgs, useRouter } from '@/core/routes/router_context';
 import { toDDMMMMYYYY } from '@/core/utils/date_time_extension';
 import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { TwoColumn } from '@/common/widgets/cards/two_column';

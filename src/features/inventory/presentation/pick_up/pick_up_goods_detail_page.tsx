@@ -1,4 +1,5 @@
-import { RouteName, useRouteArgs, useRouter } from '@/core/routes';
+import { RouteName } from '@/core/routes/route_table';
+import { useRouteArgs, useRouter } from '@/core/routes/router_context';
 import { toDDMMMMYYYY } from '@/core/utils/date_time_extension';
 import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { BaseCard } from '@/common/widgets/cards/base_card';

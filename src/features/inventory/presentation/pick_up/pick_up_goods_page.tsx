@@ -1,5 +1,6 @@
-import { useBloc } from '@/core/bloc';
-import { RouteName, useRouter } from '@/core/routes';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { RouteName } from '@/core/routes/route_table';
+import { useRouter } from '@/core/routes/router_context';
 import { toDDMMMMYYYY } from '@/core/utils/date_time_extension';
 import { TwoColumn } from '@/common/widgets/cards/two_column';
 import type { PickedGoodEntity } from '../../domain/entities/picked_good_entity';
@@ -11,7 +12,11 @@ import type { PickUpListState } from './pick_up_list_state';
 
 /** "Ambil di Gudang": the past pick-ups, searchable, with "+" for a new one. */
 export function PickUpGoodsPage() {
-  const cubit = useBloc(PickUpListCubit);
+  return <PickUpGoodsView cubit={useBloc(PickUpListCubit)} />;
+}
+
+/** The past pick-ups list for a given state holder. */
+export function PickUpGoodsView({ cubit }: { cubit: PickUpListCubit }) {
   const router = useRouter();
 
   // A new pick-up returns here by a fresh list; any other way back (also

@@ -1,8 +1,6 @@
-import { useBlocListener, useBlocSelector } from '@/core/bloc';
-import { ActionStatus } from '@/core/utils/action_status';
-import { ActionConfirmationBottomSheet } from '@/common/widgets/confirmation/action_confirmation_bottom_sheet';
-import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
+import { WorkflowConfirmationSheet, type SheetOutcome } from '../goods/scan/workflow_confirmation_sheet';
 import type { PrepareListCubit } from './prepare_list_cubit';
+import type { PrepareListState } from './prepare_list_state';
 
 export interface DeletePreparedShipmentConfirmationProps {
   /** The list's state holder, which deletes. */
@@ -13,29 +11,18 @@ export interface DeletePreparedShipmentConfirmationProps {
   close: (deleted?: boolean) => void;
 }
 
+/** The delete as the sheet reads it: the list keeps its progress apart from its own loading. */
+export const deleteOutcome = (s: PrepareListState): SheetOutcome => ({ status: s.actionStatus, message: s.message, failure: s.failure });
+
 /** "Apakah anda yakin akan menghapus barang ini?": deletes, and closes with true once deleted; a refusal keeps it open. */
 export function DeletePreparedShipmentConfirmation({ cubit, shipmentId, close }: DeletePreparedShipmentConfirmationProps) {
-  const snackbar = useTopSnackbar();
-  const busy = useBlocSelector(cubit, (s) => s.actionStatus === ActionStatus.inProgress);
-
-  useBlocListener(
-    cubit,
-    (s) => {
-      if (s.actionStatus === ActionStatus.failure) snackbar.dangerSnackbar(s.failure?.message ?? '');
-      else {
-        snackbar.successSnackbar(s.message ?? '');
-        close(true);
-      }
-    },
-    (previous, next) =>
-      (next.actionStatus === ActionStatus.success && previous.actionStatus !== ActionStatus.success) ||
-      (next.actionStatus === ActionStatus.failure && (previous.actionStatus !== next.actionStatus || previous.failure !== next.failure)),
-  );
-
   return (
-    <ActionConfirmationBottomSheet
-      message="Apakah anda yakin akan menghapus barang ini?"
-      busy={busy}
+    <WorkflowConfirmationSheet
+      cubit={cubit}
+      question="Apakah anda yakin akan menghapus barang ini?"
+      outcome={deleteOutcome}
+      reports="outcome"
+      onSuccess={() => close(true)}
       onCancel={() => close()}
       onConfirm={() => void cubit.deletePreparedShipments(shipmentId)}
     />

@@ -8,6 +8,7 @@ import type { CreatePrepareShipmentsUseCaseParams } from '../../domain/usecases/
 import type { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_prepare_shipments_use_case';
 import { fixtureGood } from '@/test/goods_fixtures';
 import { ScriptedUseCase } from '@/test/scripted_use_case';
+import { cubitTest } from '@/test/cubit_test';
 import { PrepareActionCubit } from './prepare_action_cubit';
 
 let nextId = 700;
@@ -75,12 +76,20 @@ describe('PrepareActionCubit', () => {
   });
 
   it('saving with nothing selected still sends the request, with no codes; a failure keeps the selection', async () => {
-    const { cubit, create } = await setup([first]);
-    void cubit.createPrepareShipments();
-    expect(create.calls[0].uniqueCodes).toEqual([]);
-    await create.answer(0, left(new ServerFailure('Pilih minimal satu barang.', 422)));
-    expect(cubit.state.status).toBe(ActionStatus.failure);
-    expect(cubit.state.failure?.message).toBe('Pilih minimal satu barang.');
+    const { cubit: prepare, create } = await setup([first]);
+    await cubitTest({
+      build: () => prepare,
+      act: async (cubit) => {
+        void cubit.createPrepareShipments();
+        expect(create.calls[0].uniqueCodes).toEqual([]);
+        await create.answer(0, left(new ServerFailure('Pilih minimal satu barang.', 422)));
+      },
+      select: (s) => [s.status, s.failure?.message, s.selectedGoods.size],
+      expect: [
+        [ActionStatus.inProgress, undefined, 0],
+        [ActionStatus.failure, 'Pilih minimal satu barang.', 0],
+      ],
+    });
   });
 
   it('only the newest preview applies, and "Scan Ulang" drops one still on its way', async () => {

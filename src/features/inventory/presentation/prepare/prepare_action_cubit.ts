@@ -1,13 +1,11 @@
 import type { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
 import type { UseCase } from '@/core/use_case/use_case';
-import { ActionStatus } from '@/core/utils/action_status';
-import { FetchStatus } from '@/core/utils/fetch_status';
-import { LatestRequest } from '@/core/utils/latest_request';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import { CreatePrepareShipmentsUseCaseParams } from '../../domain/usecases/create_prepare_shipments_use_case';
 import { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_prepare_shipments_use_case';
-import { PreviewGoodMixin } from '../goods/mixins/preview_good_mixin';
+import { SelectGoodsByIdMixin } from '../goods/mixins/select_goods_by_id_mixin';
+import { WorkflowRequests } from '../goods/scan/workflow_requests';
 import { PrepareActionState } from './prepare_action_state';
 
 /** The shipment values the settings screen hands to the scan screen. */
@@ -20,9 +18,11 @@ export interface PrepareShipmentValues {
 }
 
 /** The prepare workflow's scan screen and save sheet: scan, preview, select, save. */
-export class PrepareActionCubit extends PreviewGoodMixin<GoodEntity, PrepareActionState>() {
-  // Only the newest preview applies; a reset makes every earlier one stale.
-  private readonly previews = new LatestRequest();
+export class PrepareActionCubit extends SelectGoodsByIdMixin<PrepareActionState>() {
+  private readonly requests = new WorkflowRequests(
+    () => this.state,
+    (state: PrepareActionState) => this.emit(state),
+  );
 
   constructor(
     private readonly fetchPreviewUseCase: UseCase<GoodEntity[], FetchPreviewPrepareShipmentsUseCaseParams>,
@@ -46,52 +46,20 @@ export class PrepareActionCubit extends PreviewGoodMixin<GoodEntity, PrepareActi
   }
 
   /** Asks the server for the goods of the collected codes; an answer overtaken by a newer request or a reset is dropped. */
-  async fetchPreviewPrepareShipments(): Promise<void> {
-    const ticket = this.previews.begin();
-    this.emit(this.state.copyWith({ previewGoodStatus: FetchStatus.inProgress }));
-    const result = await this.fetchPreviewUseCase.execute(new FetchPreviewPrepareShipmentsUseCaseParams(this.state.uniqueCodes.toArray()));
-    if (!this.previews.isCurrent(ticket)) return;
-    if (result.isLeft) {
-      this.emit(this.state.copyWith({ previewGoodStatus: FetchStatus.failure, failure: result.value }));
-      return;
-    }
-    const goods = Object.freeze([...result.value]);
-    this.emit(this.state.copyWith({ previewGoodStatus: FetchStatus.success, allGoods: goods, filteredGoods: goods }));
-  }
-
-  /** Selects the good (a good selected before keeps its place). */
-  selectGood(good: GoodEntity): void {
-    const next = new Map(this.state.selectedGoods);
-    next.set(good.id, good);
-    this.emit(this.state.copyWith({ selectedGoods: next }));
-  }
-
-  /** Unselects the good; the others keep their order. */
-  removeGood(good: GoodEntity): void {
-    if (!this.state.selectedGoods.has(good.id)) return;
-    const next = new Map([...this.state.selectedGoods].filter(([id]) => id !== good.id));
-    this.emit(this.state.copyWith({ selectedGoods: next }));
-  }
-
-  /** The "Semua" box: true selects every previewed good (not only the ones the search shows), false clears, absent does nothing. */
-  selectAllGoods(value: boolean | null | undefined): void {
-    if (value === null || value === undefined) return;
-    const next = value ? new Map(this.state.allGoods.map((good) => [good.id, good] as const)) : new Map<string, GoodEntity>();
-    this.emit(this.state.copyWith({ selectedGoods: next }));
+  fetchPreviewPrepareShipments(): Promise<void> {
+    return this.requests.preview(
+      () => this.fetchPreviewUseCase.execute(new FetchPreviewPrepareShipmentsUseCaseParams(this.state.uniqueCodes.toArray())),
+      (state, answer) => {
+        const goods = Object.freeze([...answer]);
+        return state.copyWith({ allGoods: goods, filteredGoods: goods });
+      },
+    );
   }
 
   /** "Scan Ulang": clears the selection and both goods lists; a preview still on its way will not apply. */
   resetSelectedCodes(): void {
-    this.previews.invalidate();
-    const inFlight = this.state.previewGoodStatus === FetchStatus.inProgress;
-    this.emit(
-      this.state.copyWith({
-        selectedGoods: new Map(),
-        allGoods: [],
-        filteredGoods: [],
-        previewGoodStatus: inFlight ? FetchStatus.initial : undefined,
-      }),
-    );
+    const previewGoodStatus = this.requests.dropPreview();
+    this.emit(this.state.copyWith({ selectedGoods: new Map(), allGoods: [], filteredGoods: [], previewGoodStatus }));
   }
 
   /**
@@ -101,19 +69,12 @@ export class PrepareActionCubit extends PreviewGoodMixin<GoodEntity, PrepareActi
    * list about to change), does nothing.
    */
   async createPrepareShipments(): Promise<void> {
-    const state = this.state;
-    if (state.status === ActionStatus.inProgress || state.previewGoodStatus === FetchStatus.inProgress) return;
-    const { shippedAt, estimatedAt, nextWarehouse, transportMode, batchName } = state;
+    if (!this.requests.canSubmit) return;
+    const { shippedAt, estimatedAt, nextWarehouse, transportMode, batchName, selectedUniqueCodes } = this.state;
     // The scan screen stores the five values when it opens.
     if (!shippedAt || !estimatedAt || !nextWarehouse || !transportMode || batchName === undefined) return;
-    this.emit(state.copyWith({ status: ActionStatus.inProgress }));
-    const result = await this.createUseCase.execute(
-      new CreatePrepareShipmentsUseCaseParams(shippedAt, estimatedAt, nextWarehouse, transportMode, batchName, state.selectedUniqueCodes),
+    await this.requests.submit(() =>
+      this.createUseCase.execute(new CreatePrepareShipmentsUseCaseParams(shippedAt, estimatedAt, nextWarehouse, transportMode, batchName, selectedUniqueCodes)),
     );
-    if (result.isLeft) {
-      this.emit(this.state.copyWith({ status: ActionStatus.failure, failure: result.value }));
-      return;
-    }
-    this.emit(this.state.copyWith({ status: ActionStatus.success, message: result.value }));
   }
 }

@@ -1,7 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
 import type { DropdownCubit } from '@/core/presentation/dropdown/dropdown_cubit';
-import { RouteName, useRouter } from '@/core/routes';
+import { RouteName } from '@/core/routes/route_table';
+import { useRouter } from '@/core/routes/router_context';
 import { toDDMMMYYY, toYYYYMMDD } from '@/core/utils/date_time_extension';
 import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';

@@ -1,12 +1,13 @@
-import { useBloc } from '@/core/bloc';
+import { useBloc } from '@/core/bloc/bloc_provider';
 import { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
-import { RouteName, useRouter } from '@/core/routes';
-import { ActionStatus } from '@/core/utils/action_status';
+import { RouteName } from '@/core/routes/route_table';
+import { useRouter } from '@/core/routes/router_context';
 import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import { SearchableListPage } from '../goods/pages/searchable_list_page';
 import { BatchCardActionBadgeItem } from '../goods/widgets/batch_card_action_badge_item';
-import { DeletePreparedShipmentConfirmation } from './delete_prepared_shipment_confirmation';
+import { showWorkflowConfirmation } from '../goods/scan/workflow_confirmation_sheet';
+import { DeletePreparedShipmentConfirmation, deleteOutcome } from './delete_prepared_shipment_confirmation';
 import { PrepareListCubit } from './prepare_list_cubit';
 import type { PrepareListState } from './prepare_list_state';
 import './prepare.css';
@@ -15,7 +16,11 @@ type Shipment = BatchEntity<GoodEntity>;
 
 /** "Persiapan Barang": the prepared shipments, with their detail, "Kirim" and "Hapus", and "+" for a new one. */
 export function PrepareGoodsPage() {
-  const cubit = useBloc(PrepareListCubit);
+  return <PrepareGoodsView cubit={useBloc(PrepareListCubit)} />;
+}
+
+/** The prepared shipments list for a given state holder. */
+export function PrepareGoodsView({ cubit }: { cubit: PrepareListCubit }) {
   const router = useRouter();
 
   const reloadWhenTrue = (result: unknown) => {
@@ -26,11 +31,9 @@ export function PrepareGoodsPage() {
     void router.push(RouteName.sendGoodsFilter, { batch, nextWarehouse: new DropdownEntity({ id: batch.nextWarehouse.id, text: batch.nextWarehouse.title }) });
 
   const remove = (batch: Shipment) =>
-    void router
-      .showBottomSheet<boolean>((close) => <DeletePreparedShipmentConfirmation cubit={cubit} shipmentId={batch.shipmentId} close={close} />, {
-        dismissible: () => cubit.state.actionStatus !== ActionStatus.inProgress,
-      })
-      .then(reloadWhenTrue);
+    void showWorkflowConfirmation<boolean, PrepareListState>(router, cubit, deleteOutcome, (close) => (
+      <DeletePreparedShipmentConfirmation cubit={cubit} shipmentId={batch.shipmentId} close={close} />
+    )).then(reloadWhenTrue);
 
   return (
     <SearchableListPage<Shipment, PrepareListState>

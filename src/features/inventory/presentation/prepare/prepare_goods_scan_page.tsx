@@ -1,21 +1,16 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocSelector } from '@/core/bloc';
+import { useBloc } from '@/core/bloc/bloc_provider';
 import { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
-import { useRouteArgs, useRouter } from '@/core/routes';
-import { ActionStatus } from '@/core/utils/action_status';
-import { FetchStatus } from '@/core/utils/fetch_status';
+import { useRouteArgs, useRouter } from '@/core/routes/router_context';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
-import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
-import type { ScanSessionStore } from '../../data/scan_session/scan_session_store';
 import { PrimaryGradientCard } from '@/common/widgets/cards/primary_gradient_card';
-import { NotificationButtonSlot } from '@/common/widgets/notification_button_slot';
-import { ScanBottomBar } from '../goods/scan/scan_bottom_bar';
-import { ScanGoodsListBody } from '../goods/scan/scan_list_body';
-import { ScanScreenLayout } from '../goods/scan/scan_screen_layout';
-import { useWorkflowScan } from '../goods/scan/use_workflow_scan';
+import { GoodsScanScreen } from '../goods/scan/goods_scan_screen';
+import { showWorkflowConfirmation, workflowOutcome } from '../goods/scan/workflow_confirmation_sheet';
+import type { WorkflowScanReader } from '../goods/scan/workflow_scan_screen';
 import { TotalUnits } from '../goods/widgets/count_headers';
 import { CreatePrepareShipmentsConfirmation } from './create_prepare_shipments_confirmation';
 import { PrepareActionCubit, type PrepareShipmentValues } from './prepare_action_cubit';
+import type { PrepareActionState } from './prepare_action_state';
 import './prepare.css';
 
 /** Reads the route argument the settings screen passes; anything else is a programming error. */
@@ -35,11 +30,21 @@ export function readPrepareShipmentValues(args: unknown): PrepareShipmentValues 
 }
 
 /** "Persiapan Barang": scan the parcels of the new shipment, preview and select their goods, save. */
-export function PrepareGoodsScanPage({ uhfMethodHandler, scanSessions }: { uhfMethodHandler: UHFMethodHandler; scanSessions: ScanSessionStore }) {
-  const scannerCubit = useBloc(ScannerCubit);
-  const cubit = useBloc(PrepareActionCubit);
-  const router = useRouter();
+export function PrepareGoodsScanPage(reader: WorkflowScanReader) {
   const values = readPrepareShipmentValues(useRouteArgs<unknown>());
+  return <PrepareGoodsScanView {...reader} values={values} cubit={useBloc(PrepareActionCubit)} scannerCubit={useBloc(ScannerCubit)} />;
+}
+
+export interface PrepareGoodsScanViewProps extends WorkflowScanReader {
+  /** The settings screen's five values. */
+  values: PrepareShipmentValues;
+  cubit: PrepareActionCubit;
+  scannerCubit: ScannerCubit;
+}
+
+/** The prepare scan screen for given state holders. */
+export function PrepareGoodsScanView({ values, cubit, ...screen }: PrepareGoodsScanViewProps) {
+  const router = useRouter();
 
   useEffect(() => {
     cubit.init(values);
@@ -47,80 +52,31 @@ export function PrepareGoodsScanPage({ uhfMethodHandler, scanSessions }: { uhfMe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
 
-  const scan = useWorkflowScan({
-    scannerCubit,
-    uhfMethodHandler,
-    scanSessions,
-    workflow: 'prepare',
-    preview: () => cubit.fetchPreviewPrepareShipments(),
-    setUniqueCodes: (reads) => cubit.setUniqueCodes(reads),
-    resetWorkflow: () => cubit.resetSelectedCodes(),
-  });
-  const { scanner, session } = scan;
-  const view = useBlocSelector(cubit, (s) => ({
-    previewGoodStatus: s.previewGoodStatus,
-    filteredGoods: s.filteredGoods,
-    selectedGoods: s.selectedGoods,
-    goodCount: s.goodCount,
-    failure: s.failure,
-  }));
-  const state = cubit.state;
-
-  const save = async () => {
-    const saved = await router.showBottomSheet<boolean>((close) => <CreatePrepareShipmentsConfirmation cubit={cubit} close={close} />, {
-      dismissible: () => cubit.state.status !== ActionStatus.inProgress,
-    });
-    if (saved !== true) return;
-    session.clear();
-    if (router.isMounted()) router.pop(true);
-  };
-
-  const reads = scanner.uhfResults;
-  const inProgress = scanner.isScanInProgress;
-  const [label, value] =
-    reads.length === 0 ? ['Mulai Scan untuk melihat barang', '-'] : inProgress ? ['Koli Berhasil Dipindai', String(reads.length)] : ['Total Barang', String(view.goodCount)];
-  const previewing = view.previewGoodStatus === FetchStatus.inProgress;
-
   return (
-    <ScanScreenLayout
-      scanner={scannerCubit}
-      busy={session.checking}
+    <GoodsScanScreen
+      {...screen}
+      workflow="prepare"
       title="Persiapan Barang"
-      onBack={() => router.pop()}
-      actions={<NotificationButtonSlot />}
-      header={
-        <PrimaryGradientCard>
-          <p className="prepare-scan__batch">{`Batch ${values.batchName}`}</p>
-          <TotalUnits label={label} value={value} />
-        </PrimaryGradientCard>
-      }
-      onSearch={(text) => cubit.searchGoods(text)}
-      onCodeEntry={scan.onCodeEntry}
-      body={(scrollRef) => (
-        <ScanGoodsListBody
-          workflow="prepare"
-          scanner={scanner}
-          previewStatus={view.previewGoodStatus}
-          filteredGoods={view.filteredGoods}
-          containGood={(good) => state.containGood(good)}
-          selectGood={(good) => cubit.selectGood(good)}
-          removeGood={(good) => cubit.removeGood(good)}
-          failure={view.failure}
-          scrollElementRef={scrollRef}
-        />
-      )}
-      bottomBar={
-        <ScanBottomBar
-          workflow="prepare"
-          scanner={scanner}
-          hasEntries={view.filteredGoods.length > 0}
-          isAllSelected={state.isAllSelected}
-          selectAllGoods={(v) => cubit.selectAllGoods(v)}
-          onReset={scan.onReset}
-          onScan={scan.onScan}
-          onSave={scan.saveAction(previewing, () => void save())}
-        />
-      }
+      cubit={cubit}
+      preview={() => cubit.fetchPreviewPrepareShipments()}
+      reset={() => cubit.resetSelectedCodes()}
+      header={({ uhfResults: reads, isScanInProgress }, state) => {
+        const [label, value] =
+          reads.length === 0 ? ['Mulai Scan untuk melihat barang', '-'] : isScanInProgress ? ['Koli Berhasil Dipindai', String(reads.length)] : ['Total Barang', String(state.goodCount)];
+        return (
+          <PrimaryGradientCard>
+            <p className="prepare-scan__batch">{`Batch ${values.batchName}`}</p>
+            <TotalUnits label={label} value={value} />
+          </PrimaryGradientCard>
+        );
+      }}
+      // The sheet saves and tells the outcome; a save closes the screen with true.
+      confirm={async (session) => {
+        const saved = await showWorkflowConfirmation<boolean, PrepareActionState>(router, cubit, workflowOutcome, (close) => <CreatePrepareShipmentsConfirmation cubit={cubit} close={close} />);
+        if (saved !== true) return;
+        session.clear();
+        if (router.isMounted()) router.pop(true);
+      }}
     />
   );
 }

@@ -1,7 +1,4 @@
-import { useBlocSelector } from '@/core/bloc';
-import { ActionStatus } from '@/core/utils/action_status';
-import { FetchStatus } from '@/core/utils/fetch_status';
-import { ActionConfirmationBottomSheet } from '@/common/widgets/confirmation/action_confirmation_bottom_sheet';
+import { WorkflowConfirmationSheet, workflowOutcome } from '../goods/scan/workflow_confirmation_sheet';
 import type { ReceiveActionCubit } from './receive_action_cubit';
 
 export interface CreateReceiveShipmentsConfirmationProps {
@@ -18,14 +15,13 @@ export interface CreateReceiveShipmentsConfirmationProps {
  * scan screen's.
  */
 export function CreateReceiveShipmentsConfirmation({ cubit, onCancel }: CreateReceiveShipmentsConfirmationProps) {
-  const saving = useBlocSelector(cubit, (s) => s.status === ActionStatus.inProgress);
-  const previewing = useBlocSelector(cubit, (s) => s.previewBatchStatus === FetchStatus.inProgress);
   return (
-    <ActionConfirmationBottomSheet
-      message="Apakah anda yakin akan menyimpan barang ini?"
-      onConfirm={saving || previewing ? null : () => void cubit.createReceiveShipments()}
+    <WorkflowConfirmationSheet
+      cubit={cubit}
+      question="Apakah anda yakin akan menyimpan barang ini?"
+      outcome={workflowOutcome}
       onCancel={onCancel}
-      busy={saving}
+      onConfirm={() => void cubit.createReceiveShipments()}
     />
   );
 }

@@ -10,6 +10,7 @@ import type { CreateReceiveShipmentsUseCaseParams } from '../../domain/usecases/
 import type { FetchPreviewReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_receive_shipments_use_case';
 import { fixtureBatch, fixtureGood } from '@/test/goods_fixtures';
 import { ScriptedUseCase } from '@/test/scripted_use_case';
+import { cubitTest } from '@/test/cubit_test';
 import { ReceiveActionCubit } from './receive_action_cubit';
 import type { PreviewBatch } from './receive_action_state';
 
@@ -75,12 +76,17 @@ describe('ReceiveActionCubit', () => {
   });
 
   it('"Scan Ulang" after a preview empties the shipments; saving then sends an empty code list', async () => {
-    const { cubit, save } = await previewedCubit();
-    cubit.clearBatches();
-    expect([cubit.state.allBatches, cubit.state.filteredBatches]).toEqual([[], []]);
-    expect(cubit.state.previewBatchStatus).toBe(FetchStatus.success);
-    void cubit.createReceiveShipments();
-    expect(save.calls[0].uniqueCodes).toEqual([]);
+    const previewed = await previewedCubit();
+    await cubitTest({
+      build: () => previewed.cubit,
+      act: (cubit) => cubit.clearBatches(),
+      select: (s) => [s.allBatches, s.filteredBatches, s.previewBatchStatus],
+      expect: [[[], [], FetchStatus.success]],
+      verify: (cubit) => {
+        void cubit.createReceiveShipments();
+        expect(previewed.save.calls[0].uniqueCodes).toEqual([]);
+      },
+    });
   });
 
   it('only the newest preview’s answer applies', async () => {
@@ -107,11 +113,19 @@ describe('ReceiveActionCubit', () => {
   });
 
   it('a failed preview records the failure for the error section', async () => {
-    const { cubit, preview } = setup();
-    void cubit.fetchPreviewReceiveShipments();
-    await preview.answer(0, left(new ServerFailure('Gudang asal tidak sesuai', 422)));
-    expect(cubit.state.previewBatchStatus).toBe(FetchStatus.failure);
-    expect(cubit.state.failure?.message).toBe('Gudang asal tidak sesuai');
+    const { cubit: receive, preview } = setup();
+    await cubitTest({
+      build: () => receive,
+      act: async (cubit) => {
+        void cubit.fetchPreviewReceiveShipments();
+        await preview.answer(0, left(new ServerFailure('Gudang asal tidak sesuai', 422)));
+      },
+      select: (s) => [s.previewBatchStatus, s.failure?.message],
+      expect: [
+        [FetchStatus.inProgress, undefined],
+        [FetchStatus.failure, 'Gudang asal tidak sesuai'],
+      ],
+    });
   });
 
   it('a failed save can be tried again; a second press while it runs sends nothing', async () => {

@@ -1,12 +1,10 @@
 import type { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
 import type { UseCase } from '@/core/use_case/use_case';
-import { ActionStatus } from '@/core/utils/action_status';
-import { FetchStatus } from '@/core/utils/fetch_status';
-import { LatestRequest } from '@/core/utils/latest_request';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { CreateReceiveShipmentsUseCaseParams } from '../../domain/usecases/create_receive_shipments_use_case';
 import { FetchPreviewReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_receive_shipments_use_case';
 import { PreviewBatchMixin } from '../goods/mixins/preview_batch_mixin';
+import { WorkflowRequests } from '../goods/scan/workflow_requests';
 import { ReceiveActionState, type PreviewBatch } from './receive_action_state';
 
 /**
@@ -15,8 +13,10 @@ import { ReceiveActionState, type PreviewBatch } from './receive_action_state';
  * good of every previewed shipment.
  */
 export class ReceiveActionCubit extends PreviewBatchMixin<PreviewBatch, ReceiveActionState>() {
-  // Only the newest preview's answer applies; "Scan Ulang" makes any answer still on its way stale.
-  private readonly previews = new LatestRequest();
+  private readonly requests = new WorkflowRequests(
+    () => this.state,
+    (state: ReceiveActionState) => this.emit(state),
+  );
 
   constructor(
     private readonly fetchPreviewReceiveShipmentsUseCase: UseCase<PreviewBatch[], FetchPreviewReceiveShipmentsUseCaseParams>,
@@ -39,12 +39,10 @@ export class ReceiveActionCubit extends PreviewBatchMixin<PreviewBatch, ReceiveA
   async fetchPreviewReceiveShipments(): Promise<void> {
     const { origin } = this.state;
     if (origin === undefined) return;
-    const ticket = this.previews.begin();
-    this.emit(this.state.copyWith({ previewBatchStatus: FetchStatus.inProgress }));
-    const result = await this.fetchPreviewReceiveShipmentsUseCase.execute(new FetchPreviewReceiveShipmentsUseCaseParams(origin, this.state.uniqueCodes));
-    if (!this.previews.isCurrent(ticket)) return;
-    if (result.isLeft) this.emit(this.state.copyWith({ previewBatchStatus: FetchStatus.failure, failure: result.value }));
-    else this.emit(this.state.copyWith({ previewBatchStatus: FetchStatus.success, allBatches: result.value, filteredBatches: result.value }));
+    await this.requests.preview(
+      () => this.fetchPreviewReceiveShipmentsUseCase.execute(new FetchPreviewReceiveShipmentsUseCaseParams(origin, this.state.uniqueCodes)),
+      (state, batches) => state.copyWith({ allBatches: batches, filteredBatches: batches }),
+    );
   }
 
   /**
@@ -53,24 +51,21 @@ export class ReceiveActionCubit extends PreviewBatchMixin<PreviewBatch, ReceiveA
    * `initial` so that saving is not held up by it.
    */
   override clearBatches(): void {
-    this.previews.invalidate();
-    if (this.state.previewBatchStatus === FetchStatus.inProgress) this.emit(this.state.copyWith({ previewBatchStatus: FetchStatus.initial }));
+    const previewBatchStatus = this.requests.dropPreview();
+    if (previewBatchStatus !== undefined) this.emit(this.state.copyWith({ previewBatchStatus }));
     super.clearBatches();
   }
 
   /** Whether saving can start: not already saving, and no preview on its way. */
   get canSubmit(): boolean {
-    return this.state.status !== ActionStatus.inProgress && this.state.previewBatchStatus !== FetchStatus.inProgress;
+    return this.requests.canSubmit;
   }
 
   /** Receives the flagged goods of every previewed shipment (an empty code list is sent too). */
   async createReceiveShipments(): Promise<void> {
     if (!this.canSubmit) return;
-    const { origin, receivedAt } = this.state;
+    const { origin, receivedAt, allUniqueCodes } = this.state;
     if (origin === undefined || receivedAt === undefined) return;
-    this.emit(this.state.copyWith({ status: ActionStatus.inProgress }));
-    const result = await this.createReceiveShipmentsUseCase.execute(new CreateReceiveShipmentsUseCaseParams(receivedAt, this.state.allUniqueCodes, origin));
-    if (result.isLeft) this.emit(this.state.copyWith({ status: ActionStatus.failure, failure: result.value }));
-    else this.emit(this.state.copyWith({ status: ActionStatus.success, message: result.value }));
+    await this.requests.submit(() => this.createReceiveShipmentsUseCase.execute(new CreateReceiveShipmentsUseCaseParams(receivedAt, allUniqueCodes, origin)));
   }
 }

@@ -5,7 +5,9 @@ import { RouteName } from '@/core/routes/route_table';
 import { toDDMMMYYY } from '@/core/utils/date_time_extension';
 import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
-import { WarehouseDropdown, showDropdownSheet, type DropdownCubit } from '@/common/widgets/dropdown';
+import { WarehouseDropdown } from '@/common/widgets/dropdown/warehouse_dropdown';
+import { showDropdownSheet } from '@/common/widgets/dropdown/show_dropdown_sheet';
+import type { DropdownCubit } from '@/core/presentation/dropdown/dropdown_cubit';
 import { CalendarIcon, ChevronDownIcon } from '@/common/widgets/icons/icons';
 import { ReadOnlyField } from '../goods/widgets/workflow_fields';
 

@@ -1,18 +1,14 @@
-import { useBloc } from '@/core/bloc';
-import { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
+import { useBloc } from '@/core/bloc/bloc_provider';
 import { useRouter } from '@/core/routes/router_context';
 import { RouteName } from '@/core/routes/route_table';
 import type { BatchEntity } from '../../domain/entities/batch_entity';
-import type { HasGood } from '../../domain/entities/has_good';
 import type { ReceiveGoodEntity } from '../../domain/entities/receive_good_entity';
+import { stillInTransit } from '../goods/greyed_goods';
 import { SearchableListPage } from '../goods/pages/searchable_list_page';
 import { BatchCardItem } from '../goods/widgets/batch_card_item';
 import { ReceivedQuantityLabel } from '../goods/widgets/batch_quantity_labels';
 import { ReceiveListCubit } from './receive_list_cubit';
 import type { ReceiveListState } from './receive_list_state';
-
-/** In the receipt numbers of a received shipment, the goods still in transit show greyed. */
-export const stillInTransit = (item: HasGood): boolean => item.good.status === DeliveryStatus.inTransit;
 
 /** "Terima Barang": the received shipments, page by page. */
 export function ReceiveGoodsPage() {

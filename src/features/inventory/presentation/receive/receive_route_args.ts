@@ -2,7 +2,6 @@ import { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
 import { BatchEntity } from '../../domain/entities/batch_entity';
 import { GoodEntity } from '../../domain/entities/good_entity';
 import type { HasGood } from '../../domain/entities/has_good';
-import { PreviewGoodEntity } from '../../domain/entities/preview_good_entity';
 
 /** What the receive scan screen is opened with. */
 export interface ReceiveGoodsScanArgs {
@@ -36,6 +35,3 @@ export function readReceiveGoodsDetailArgs(args: unknown): ReceiveGoodsDetailArg
   if (!isMap(args) || !isHasGood(args.good)) return null;
   return { batch: args.batch instanceof BatchEntity ? args.batch : undefined, good: args.good };
 }
-
-/** In the receipt numbers of a previewed shipment, the goods none of whose parcels were scanned show greyed. */
-export const notScanned = (item: HasGood): boolean => item instanceof PreviewGoodEntity && !item.isScanned;

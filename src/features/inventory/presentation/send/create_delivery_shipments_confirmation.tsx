@@ -1,7 +1,4 @@
-import { useBlocSelector } from '@/core/bloc';
-import { ActionStatus } from '@/core/utils/action_status';
-import { FetchStatus } from '@/core/utils/fetch_status';
-import { ActionConfirmationBottomSheet } from '@/common/widgets/confirmation/action_confirmation_bottom_sheet';
+import { WorkflowConfirmationSheet, workflowOutcome } from '../goods/scan/workflow_confirmation_sheet';
 import type { DeliveryActionCubit } from './delivery_action_cubit';
 
 export interface CreateDeliveryShipmentsConfirmationProps {
@@ -18,14 +15,13 @@ export interface CreateDeliveryShipmentsConfirmationProps {
  * an answer (the message, the go to the list) is the edit screen's.
  */
 export function CreateDeliveryShipmentsConfirmation({ cubit, onCancel }: CreateDeliveryShipmentsConfirmationProps) {
-  const sending = useBlocSelector(cubit, (s) => s.status === ActionStatus.inProgress);
-  const previewing = useBlocSelector(cubit, (s) => s.previewBatchStatus === FetchStatus.inProgress);
   return (
-    <ActionConfirmationBottomSheet
-      message="Apakah anda yakin akan mengirim barang ini?"
-      onConfirm={sending || previewing ? null : () => void cubit.createDeliveryShipments()}
+    <WorkflowConfirmationSheet
+      cubit={cubit}
+      question="Apakah anda yakin akan mengirim barang ini?"
+      outcome={workflowOutcome}
       onCancel={onCancel}
-      busy={sending}
+      onConfirm={() => void cubit.createDeliveryShipments()}
     />
   );
 }

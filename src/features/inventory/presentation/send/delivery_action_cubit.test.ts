@@ -10,6 +10,7 @@ import type { EditPreparedShipmentUseCaseParams } from '../../domain/usecases/ed
 import type { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_prepare_shipments_use_case';
 import { fixtureBatch, fixtureGood } from '@/test/goods_fixtures';
 import { ScriptedUseCase } from '@/test/scripted_use_case';
+import { cubitTest } from '@/test/cubit_test';
 import { DeliveryActionCubit } from './delivery_action_cubit';
 
 
@@ -149,12 +150,19 @@ describe('DeliveryActionCubit', () => {
   });
 
   it('a failed preview keeps the list as it was', async () => {
-    const { cubit, preview, ids } = setup();
-    void cubit.fetchPreviewPrepareShipments();
-    await preview.answer(0, left(new ServerFailure('Kode tidak dikenal', 422)));
-    expect(cubit.state.previewBatchStatus).toBe(FetchStatus.failure);
-    expect(cubit.state.failure?.message).toBe('Kode tidak dikenal');
-    expect(ids(cubit.state.allGoods)).toEqual(['1', '2', '3']);
+    const { cubit: delivery, preview, ids } = setup();
+    await cubitTest({
+      build: () => delivery,
+      act: async (cubit) => {
+        void cubit.fetchPreviewPrepareShipments();
+        await preview.answer(0, left(new ServerFailure('Kode tidak dikenal', 422)));
+      },
+      select: (s) => [s.previewBatchStatus, s.failure?.message, ids(s.allGoods)],
+      expect: [
+        [FetchStatus.inProgress, undefined, ['1', '2', '3']],
+        [FetchStatus.failure, 'Kode tidak dikenal', ['1', '2', '3']],
+      ],
+    });
   });
 
   it('a failed sending can be tried again; a second press while it runs sends nothing', async () => {
@@ -170,13 +178,16 @@ describe('DeliveryActionCubit', () => {
     expect(cubit.state.status).toBe(ActionStatus.success);
   });
 
-  it('handing over the same reads again publishes nothing', () => {
-    const { cubit } = setup();
+  it('handing over the same reads again publishes nothing', async () => {
     const collected = reads('D1');
-    const states: unknown[] = [];
-    cubit.subscribe((s) => states.push(s));
-    cubit.setUniqueCodes(collected);
-    cubit.setUniqueCodes(collected);
-    expect(states).toHaveLength(1);
+    await cubitTest({
+      build: () => setup().cubit,
+      act: (cubit) => {
+        cubit.setUniqueCodes(collected);
+        cubit.setUniqueCodes(collected);
+      },
+      select: (s) => s.reads,
+      expect: [collected],
+    });
   });
 });

@@ -1,28 +1,26 @@
 import type { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
 import type { UseCase } from '@/core/use_case/use_case';
-import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
-import { LatestRequest } from '@/core/utils/latest_request';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import { EditPreparedShipmentUseCaseParams } from '../../domain/usecases/edit_prepared_shipment_use_case';
 import { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_prepare_shipments_use_case';
-import { PreviewGoodMixin } from '../goods/mixins/preview_good_mixin';
+import { SelectGoodsByIdMixin } from '../goods/mixins/select_goods_by_id_mixin';
+import { SelectedGoods } from '../goods/mixins/selected_goods';
+import { WorkflowRequests } from '../goods/scan/workflow_requests';
 import { DeliveryActionState } from './delivery_action_state';
-
-function byId(goods: readonly GoodEntity[]): Map<string, GoodEntity> {
-  return new Map(goods.map((g) => [g.id, g]));
-}
 
 /**
  * The send edit screen and its sheet: starts from a prepared shipment with
  * all its goods selected, adds previewed goods unselected, and sends the
  * shipment with the courier, the date and the codes of the selected goods.
  */
-export class DeliveryActionCubit extends PreviewGoodMixin<GoodEntity, DeliveryActionState>() {
-  // Only the newest preview's answer applies; "Scan Ulang" makes any answer still on its way stale.
-  private readonly previews = new LatestRequest();
+export class DeliveryActionCubit extends SelectGoodsByIdMixin<DeliveryActionState>() {
+  private readonly requests = new WorkflowRequests(
+    () => this.state,
+    (state: DeliveryActionState) => this.emit(state),
+  );
 
   constructor(
     private readonly fetchPreviewPrepareShipmentsUseCase: UseCase<GoodEntity[], FetchPreviewPrepareShipmentsUseCaseParams>,
@@ -43,7 +41,7 @@ export class DeliveryActionCubit extends PreviewGoodMixin<GoodEntity, DeliveryAc
         batchGoods: goods,
         allGoods: goods,
         filteredGoods: goods,
-        selectedGoods: byId(goods),
+        selectedGoods: SelectedGoods.of(goods),
       }),
     );
   }
@@ -53,56 +51,26 @@ export class DeliveryActionCubit extends PreviewGoodMixin<GoodEntity, DeliveryAc
     this.emit(this.state.copyWith({ reads }));
   }
 
-  /** Previews the collected codes and lists the result after the shipment's goods, unselected. */
-  async fetchPreviewPrepareShipments(): Promise<void> {
-    const ticket = this.previews.begin();
-    this.emit(this.state.copyWith({ previewBatchStatus: FetchStatus.inProgress }));
-    const result = await this.fetchPreviewPrepareShipmentsUseCase.execute(new FetchPreviewPrepareShipmentsUseCaseParams(this.state.uniqueCodes));
-    if (!this.previews.isCurrent(ticket)) return;
-    if (result.isLeft) {
-      // The list keeps what it showed; the send screen shows no error section.
-      this.emit(this.state.copyWith({ previewBatchStatus: FetchStatus.failure, failure: result.value }));
-      return;
-    }
-    const { batchGoods } = this.state;
-    this.emit(
-      this.state.copyWith({
-        previewBatchStatus: FetchStatus.success,
-        allGoods: [...batchGoods, ...result.value],
-        filteredGoods: [...batchGoods, ...result.value],
-      }),
+  /**
+   * Previews the collected codes and lists the result after the shipment's
+   * goods, unselected. A failed preview keeps the list as it was; the send
+   * screen shows no error section.
+   */
+  fetchPreviewPrepareShipments(): Promise<void> {
+    return this.requests.preview(
+      () => this.fetchPreviewPrepareShipmentsUseCase.execute(new FetchPreviewPrepareShipmentsUseCaseParams(this.state.uniqueCodes)),
+      (state, answer) => state.copyWith({ allGoods: [...state.batchGoods, ...answer], filteredGoods: [...state.batchGoods, ...answer] }),
     );
-  }
-
-  /** Ticks a good. */
-  selectGood(good: GoodEntity): void {
-    const next = new Map(this.state.selectedGoods);
-    next.set(good.id, good);
-    this.emit(this.state.copyWith({ selectedGoods: next }));
-  }
-
-  /** Unticks a good; the others keep their order. */
-  removeGood(good: GoodEntity): void {
-    if (!this.state.selectedGoods.has(good.id)) return;
-    const next = new Map(this.state.selectedGoods);
-    next.delete(good.id);
-    this.emit(this.state.copyWith({ selectedGoods: next }));
-  }
-
-  /** "Semua": true selects every good of `allGoods` (also those the search hides), false clears; absent does nothing. */
-  selectAllGoods(value: boolean | null | undefined): void {
-    if (value === null || value === undefined) return;
-    this.emit(this.state.copyWith({ selectedGoods: value ? byId(this.state.allGoods) : new Map() }));
   }
 
   /** "Scan Ulang": back to the shipment's goods, all selected; a preview still on its way is dropped. */
   resetSelectedGoods(): void {
-    this.previews.invalidate();
+    this.requests.dropPreview();
     const { batchGoods } = this.state;
     this.emit(
       this.state.copyWith({
         previewBatchStatus: FetchStatus.success,
-        selectedGoods: byId(batchGoods),
+        selectedGoods: SelectedGoods.of(batchGoods),
         allGoods: [...batchGoods],
         filteredGoods: [...batchGoods],
       }),
@@ -111,19 +79,16 @@ export class DeliveryActionCubit extends PreviewGoodMixin<GoodEntity, DeliveryAc
 
   /** Whether sending can start: not already sending, and no preview on its way. */
   get canSubmit(): boolean {
-    return this.state.status !== ActionStatus.inProgress && this.state.previewBatchStatus !== FetchStatus.inProgress;
+    return this.requests.canSubmit;
   }
 
   /** Sends the shipment with the courier, the date and the selected goods' codes (also none). */
   async createDeliveryShipments(): Promise<void> {
     if (!this.canSubmit) return;
-    const { batchId, driver, deliveredAt } = this.state;
+    const { batchId, driver, deliveredAt, selectedUniqueCodes } = this.state;
     if (batchId === undefined || driver === undefined || deliveredAt === undefined) return;
-    this.emit(this.state.copyWith({ status: ActionStatus.inProgress }));
-    const result = await this.editPreparedShipmentUseCase.execute(
-      new EditPreparedShipmentUseCaseParams(batchId, driver.id, deliveredAt, this.state.selectedUniqueCodes),
+    await this.requests.submit(() =>
+      this.editPreparedShipmentUseCase.execute(new EditPreparedShipmentUseCaseParams(batchId, driver.id, deliveredAt, selectedUniqueCodes)),
     );
-    if (result.isLeft) this.emit(this.state.copyWith({ status: ActionStatus.failure, failure: result.value }));
-    else this.emit(this.state.copyWith({ status: ActionStatus.success, message: result.value }));
   }
 }

@@ -1,70 +1,87 @@
-import { copyWith } from '@/core/bloc/copy_with';
-import { valueEquals } from '@/core/bloc/value_equals';
+import { byIdentity, byValue, StateFields } from '@/core/bloc/state_fields';
 import type { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
 import type { Failure } from '@/core/errors/failures';
-import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { toUniqueCodes } from '@/core/utils/uhf/scanner/to_unique_codes';
 import type { GoodEntity } from '../../domain/entities/good_entity';
-import type { GoodSearchableState } from '../goods/mixins/preview_good_mixin';
+import { SelectedGoods } from '../goods/mixins/selected_goods';
+import { GoodsScanState, goodsScanFields, type GoodsScanFields } from '../goods/scan/goods_scan_state';
 
-/** The fields of a `DeliveryActionState`, in their order. */
-export interface DeliveryActionFields {
-  status: ActionStatus;
+/** The fields of a `DeliveryActionState`. */
+export interface DeliveryActionFields extends GoodsScanFields {
   previewBatchStatus: FetchStatus;
   deliveredAt?: Date;
   driver?: DropdownEntity;
   batchId?: string;
   reads: ScanResultList;
-  selectedGoods: ReadonlyMap<string, GoodEntity>;
+  selectedGoods: SelectedGoods;
   batchGoods: readonly GoodEntity[];
-  allGoods: readonly GoodEntity[];
-  filteredGoods: readonly GoodEntity[];
-  message?: string;
-  failure?: Failure;
 }
 
+// The reads, the selection and the shipment's goods by identity: every change
+// builds new ones, and the reads change with every new tag, so comparing
+// their contents would cost a pass over thousands of codes per read.
+const fields = new StateFields<DeliveryActionFields>({
+  ...goodsScanFields,
+  previewBatchStatus: byValue,
+  deliveredAt: byValue,
+  driver: byValue,
+  batchId: byValue,
+  reads: byIdentity,
+  selectedGoods: byIdentity,
+  batchGoods: byIdentity,
+});
+
+const noGoods: readonly GoodEntity[] = Object.freeze([]);
+
 /** The send edit screen's state: the shipment, its goods and their selection, the preview and the sending. */
-export class DeliveryActionState implements GoodSearchableState<GoodEntity, DeliveryActionState> {
-  /** Progress of the sending. */
-  readonly status: ActionStatus = ActionStatus.initial;
+export class DeliveryActionState extends GoodsScanState<DeliveryActionFields> {
   /** Progress of the preview of scanned codes. */
-  readonly previewBatchStatus: FetchStatus = FetchStatus.initial;
+  readonly previewBatchStatus: FetchStatus;
   /** The sending date. */
-  readonly deliveredAt: Date | undefined = undefined;
+  readonly deliveredAt: Date | undefined;
   /** The chosen courier. */
-  readonly driver: DropdownEntity | undefined = undefined;
+  readonly driver: DropdownEntity | undefined;
   /** The prepared shipment's id. */
-  readonly batchId: string | undefined = undefined;
+  readonly batchId: string | undefined;
   /** The reads collected by the scan collector, as it handed them over (the hand-over runs for every new tag). */
-  readonly reads: ScanResultList = ScanResultList.empty;
+  readonly reads: ScanResultList;
   /** The selected goods by good id, in selection order. */
-  readonly selectedGoods: ReadonlyMap<string, GoodEntity> = new Map();
+  readonly selectedGoods: SelectedGoods;
   /** The goods the prepared shipment already holds. */
-  readonly batchGoods: readonly GoodEntity[] = [];
-  /** The shipment's goods followed by those of the last preview. */
-  readonly allGoods: readonly GoodEntity[] = [];
-  /** `allGoods` narrowed by the search text. */
-  readonly filteredGoods: readonly GoodEntity[] = [];
-  /** The server's message after sending. */
-  readonly message: string | undefined = undefined;
-  /** The last failure. */
-  readonly failure: Failure | undefined = undefined;
+  readonly batchGoods: readonly GoodEntity[];
+
+  constructor(f: Partial<DeliveryActionFields> = {}) {
+    super(f);
+    this.previewBatchStatus = f.previewBatchStatus ?? FetchStatus.initial;
+    this.deliveredAt = f.deliveredAt;
+    this.driver = f.driver;
+    this.batchId = f.batchId;
+    this.reads = f.reads ?? ScanResultList.empty;
+    this.selectedGoods = f.selectedGoods ?? SelectedGoods.none;
+    this.batchGoods = f.batchGoods ?? noGoods;
+  }
+
+  protected get fields(): StateFields<DeliveryActionFields> {
+    return fields;
+  }
+
+  get previewStatus(): FetchStatus {
+    return this.previewBatchStatus;
+  }
+
+  get selection(): unknown {
+    return this.selectedGoods;
+  }
+
+  copyWithPreview(status: FetchStatus, failure?: Failure): this {
+    return this.copyWith({ previewBatchStatus: status, failure });
+  }
 
   /** The collected codes: each read's code in order, as the previews send them. */
   get uniqueCodes(): readonly string[] {
     return toUniqueCodes(this.reads);
-  }
-
-  /** A copy with the given fields replaced; a field not given (or absent) is kept. */
-  copyWith(changes: Partial<DeliveryActionFields>): DeliveryActionState {
-    return copyWith<DeliveryActionState>(this, changes);
-  }
-
-  /** The state with `filteredGoods` replaced (the search's hook). */
-  copyWithFiltered(goods: readonly GoodEntity[]): DeliveryActionState {
-    return this.copyWith({ filteredGoods: goods });
   }
 
   /** Whether the good's id is selected (what its check box shows). */
@@ -72,36 +89,8 @@ export class DeliveryActionState implements GoodSearchableState<GoodEntity, Deli
     return this.selectedGoods.has(good.id);
   }
 
-  /** `allGoods` has entries and every one of them is selected. */
-  get isAllSelected(): boolean {
-    return this.allGoods.length > 0 && this.allGoods.every((g) => this.selectedGoods.has(g.id));
-  }
-
   /** The codes that sending carries: the selected goods' codes, good after good in selection order. */
   get selectedUniqueCodes(): string[] {
     return [...this.selectedGoods.values()].flatMap((g) => g.allUniqueCodes);
-  }
-
-  /**
-   * Field by field. The lists and the selection are compared by identity:
-   * every change builds new ones, and the collected codes change with every
-   * new tag, so comparing their contents would cost a pass over thousands of
-   * codes per read.
-   */
-  equals(other: DeliveryActionState): boolean {
-    return (
-      this.status === other.status &&
-      this.previewBatchStatus === other.previewBatchStatus &&
-      valueEquals(this.deliveredAt, other.deliveredAt) &&
-      valueEquals(this.driver, other.driver) &&
-      this.batchId === other.batchId &&
-      this.reads === other.reads &&
-      this.selectedGoods === other.selectedGoods &&
-      this.batchGoods === other.batchGoods &&
-      this.allGoods === other.allGoods &&
-      this.filteredGoods === other.filteredGoods &&
-      this.message === other.message &&
-      valueEquals(this.failure, other.failure)
-    );
   }
 }

@@ -1,20 +1,16 @@
-import { useBloc } from '@/core/bloc';
-import { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
+import { useBloc } from '@/core/bloc/bloc_provider';
 import { useRouter } from '@/core/routes/router_context';
 import { RouteName } from '@/core/routes/route_table';
 import { StatusBadge } from '@/common/widgets/badges/status_badge';
 import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { GoodEntity } from '../../domain/entities/good_entity';
-import type { HasGood } from '../../domain/entities/has_good';
+import { notInTransit } from '../goods/greyed_goods';
 import { SearchableListPage } from '../goods/pages/searchable_list_page';
 import { BatchCardItem } from '../goods/widgets/batch_card_item';
 import { RemainingQuantityLabel } from '../goods/widgets/batch_quantity_labels';
 import { DeliveryListCubit } from './delivery_list_cubit';
 import type { DeliveryListState } from './delivery_list_state';
 import '../goods/widgets/workflow_pages.css';
-
-/** In the receipt numbers of a sent shipment, the goods no longer in transit show greyed. */
-export const notInTransit = (item: HasGood): boolean => item.good.status !== DeliveryStatus.inTransit;
 
 /** "Kirim Barang": the sent shipments, page by page. */
 export function SendGoodsPage() {

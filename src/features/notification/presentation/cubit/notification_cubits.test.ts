@@ -7,6 +7,7 @@ import { ActionStatus } from '@/core/utils/action_status';
 import { NotificationCubit } from './notification_cubit';
 import { NotificationStatus } from './notification_state';
 import { ReadNotificationCubit } from './read_notification_cubit';
+import { cubitTest } from '@/test/cubit_test';
 
 /** Answers each call with the next scripted result. */
 class ScriptedUseCase<T> extends UseCase<T, NoParams> {
@@ -22,45 +23,50 @@ class ScriptedUseCase<T> extends UseCase<T, NoParams> {
 
 const note = (id: string) => new NotificationEntity({ id, title: `Judul ${id}`, message: 'Pesan', createdAt: new Date('2025-08-20T10:00:00Z') });
 
-function statesOf<S>(cubit: { subscribe(l: (s: S) => void): () => void }): S[] {
-  const states: S[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return states;
-}
-
 describe('NotificationCubit', () => {
   it('loads the list, keeps it through a failed reload, and takes a list handed over without changing its status', async () => {
     const failure = new ServerFailure('Server Error', 500);
-    const cubit = new NotificationCubit(new ScriptedUseCase([right([note('a'), note('b')]), left(failure)]));
-    const states = statesOf(cubit);
-
-    await cubit.fetchNotifications();
-    await cubit.fetchNotifications();
-    expect(states.map((s) => [s.status, s.notificationCount])).toEqual([
-      [NotificationStatus.inProgress, 0],
-      [NotificationStatus.success, 2],
-      [NotificationStatus.inProgress, 2],
-      [NotificationStatus.failure, 2],
-    ]);
-    expect(cubit.state.failure).toBe(failure);
-
-    cubit.setNotifications([note('c')]);
-    expect(cubit.state.status).toBe(NotificationStatus.failure);
-    expect(cubit.notificationCount).toBe(1);
-    cubit.setNotifications([]);
-    expect(cubit.notificationCount).toBe(0);
+    await cubitTest({
+      build: () => new NotificationCubit(new ScriptedUseCase([right([note('a'), note('b')]), left(failure)])),
+      act: async (cubit) => {
+        await cubit.fetchNotifications();
+        await cubit.fetchNotifications();
+      },
+      select: (s) => [s.status, s.notificationCount],
+      expect: [
+        [NotificationStatus.inProgress, 0],
+        [NotificationStatus.success, 2],
+        [NotificationStatus.inProgress, 2],
+        [NotificationStatus.failure, 2],
+      ],
+      verify: (cubit) => {
+        expect(cubit.state.failure).toBe(failure);
+        cubit.setNotifications([note('c')]);
+        expect(cubit.state.status).toBe(NotificationStatus.failure);
+        expect(cubit.notificationCount).toBe(1);
+        cubit.setNotifications([]);
+        expect(cubit.notificationCount).toBe(0);
+      },
+    });
   });
 });
 
 describe('ReadNotificationCubit', () => {
   it('reports the server message, then a failure', async () => {
     const failure = new ServerFailure('Gagal', 500);
-    const cubit = new ReadNotificationCubit(new ScriptedUseCase([right('3 notifikasi ditandai telah dibaca.'), left(failure)]));
-    const states = statesOf(cubit);
-    await cubit.readAllNotifications();
-    await cubit.readAllNotifications();
-    expect(states.map((s) => s.status)).toEqual([ActionStatus.inProgress, ActionStatus.success, ActionStatus.inProgress, ActionStatus.failure]);
-    expect(states[1].message).toBe('3 notifikasi ditandai telah dibaca.');
-    expect(states[3].failure).toBe(failure);
+    await cubitTest({
+      build: () => new ReadNotificationCubit(new ScriptedUseCase([right('3 notifikasi ditandai telah dibaca.'), left(failure)])),
+      act: async (cubit) => {
+        await cubit.readAllNotifications();
+        await cubit.readAllNotifications();
+      },
+      select: (s) => [s.status, s.message, s.failure],
+      expect: [
+        [ActionStatus.inProgress, undefined, undefined],
+        [ActionStatus.success, '3 notifikasi ditandai telah dibaca.', undefined],
+        [ActionStatus.inProgress, '3 notifikasi ditandai telah dibaca.', undefined],
+        [ActionStatus.failure, '3 notifikasi ditandai telah dibaca.', failure],
+      ],
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
-import { useRouter } from '@/core/routes';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/bloc_provider';
+import { useRouter } from '@/core/routes/router_context';
 import { ActionStatus } from '@/core/utils/action_status';
 import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { LoadingIndicator } from '@/common/widgets/feedback/loading_indicator';

@@ -1,5 +1,6 @@
-import { useBloc, useBlocSelector } from '@/core/bloc';
-import { RouteName, useRouter } from '@/core/routes';
+import { useBloc, useBlocSelector } from '@/core/bloc/bloc_provider';
+import { RouteName } from '@/core/routes/route_table';
+import { useRouter } from '@/core/routes/router_context';
 import { BellIcon } from '@/common/widgets/icons/icons';
 import { NotificationCubit } from '../cubit/notification_cubit';
 import './notification.css';

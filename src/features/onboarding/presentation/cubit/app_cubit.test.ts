@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { left, right, type Either } from '@/core/errors/either';
 import { CacheFailure, type Failure } from '@/core/errors/failures';
 import { UseCase, type NoParams } from '@/core/use_case/use_case';
 import { OnboardingRepository } from '../../domain/repositories/onboarding_repository';
 import { GetOnboardingStatusUseCase } from '../../domain/usecases/get_onboarding_status_use_case';
+import { cubitTest } from '@/test/cubit_test';
 import { AppCubit, AppStatus } from './app_cubit';
 
 const broken = new CacheFailure('Local data source error: Error: locked', 500);
@@ -39,8 +40,10 @@ describe('AppCubit.checkAuthentication', () => {
     ['flag, token', 'true', 'tok', AppStatus.authenticated],
     ['any flag text, empty token', 'ya', '', AppStatus.authenticated],
   ])('%s → %s', async (_case, flag, token, expected) => {
-    const cubit = new AppCubit(new GetOnboardingStatusUseCase(new FixedOnboarding(flag)), new FixedToken(token));
-    await cubit.checkAuthentication();
-    expect(cubit.state).toBe(expected);
+    await cubitTest({
+      build: () => new AppCubit(new GetOnboardingStatusUseCase(new FixedOnboarding(flag)), new FixedToken(token)),
+      act: (cubit) => cubit.checkAuthentication(),
+      expect: [expected],
+    });
   });
 });

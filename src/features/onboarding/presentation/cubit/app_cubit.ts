@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/bloc';
+import { Cubit } from '@/core/bloc/cubit';
 import { NoParams, type UseCase } from '@/core/use_case/use_case';
 import type { GetOnboardingStatusUseCase } from '../../domain/usecases/get_onboarding_status_use_case';
 

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/bloc';
+import { Cubit } from '@/core/bloc/cubit';
 import { NoParams } from '@/core/use_case/use_case';
 import type { CompleteOnboardingUseCase } from '../../domain/usecases/complete_onboarding_use_case';
 

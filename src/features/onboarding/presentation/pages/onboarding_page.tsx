@@ -1,5 +1,6 @@
-import { useBloc, useBlocListener } from '@/core/bloc';
-import { RouteName, useRouter } from '@/core/routes';
+import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
+import { RouteName } from '@/core/routes/route_table';
+import { useRouter } from '@/core/routes/router_context';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
 import { OperatorFooter } from '@/common/widgets/shell/operator_footer';
 import { WelcomeScaffold } from '@/common/widgets/shell/welcome_scaffold';
@@ -7,7 +8,11 @@ import { OnboardingCubit, OnboardingStatus } from '../cubit/onboarding_cubit';
 
 /** The single welcome page of the first start. */
 export function OnboardingPage() {
-  const cubit = useBloc(OnboardingCubit);
+  return <OnboardingView cubit={useBloc(OnboardingCubit)} />;
+}
+
+/** The welcome page for a given holder. */
+export function OnboardingView({ cubit }: { cubit: OnboardingCubit }) {
   const router = useRouter();
 
   useBlocListener(cubit, (status) => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Cubit } from '@/core/bloc';
+import type { Cubit } from '@/core/bloc/cubit';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import type { HasGood } from '@/features/inventory/domain/entities/has_good';
 import type { ExpectedParcel } from './expected_parcel';

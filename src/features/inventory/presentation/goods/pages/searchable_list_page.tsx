@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { Cubit } from '@/core/bloc/cubit';
-import { useBlocSelector } from '@/core/bloc';
+import { useBlocSelector } from '@/core/bloc/bloc_provider';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { CollapsingHeader } from '@/common/widgets/app_bar/collapsing_header';
 import { DecoratedIconButton } from '@/common/widgets/buttons/decorated_icon_button';

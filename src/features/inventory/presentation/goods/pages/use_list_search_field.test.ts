@@ -4,7 +4,7 @@ import type { Failure } from '@/core/errors/failures';
 import { UseCase } from '@/core/use_case/use_case';
 import type { PickedGoodEntity } from '../../../domain/entities/picked_good_entity';
 import type { FetchPickedUpGoodsUseCaseParams } from '../../../domain/usecases/fetch_picked_up_goods_use_case';
-import { PickUpListCubit } from '../../pick_up/pick_up_list_cubit';
+import { PickedGoodsListCubit } from '../../pagination/test_support/picked_goods_list_cubit';
 import { useListSearchField } from './use_list_search_field';
 
 class RecordingPages extends UseCase<PickedGoodEntity[], FetchPickedUpGoodsUseCaseParams> {
@@ -17,7 +17,7 @@ class RecordingPages extends UseCase<PickedGoodEntity[], FetchPickedUpGoodsUseCa
 
 function setup() {
   const pages = new RecordingPages();
-  const cubit = new PickUpListCubit(pages);
+  const cubit = new PickedGoodsListCubit(pages);
   const { result } = renderHook(() => useListSearchField(cubit));
   return { pages, cubit, result };
 }

@@ -102,7 +102,7 @@ export function ScanScreenLayout({ title, onBack, actions, header, onSearch, onC
 
   return (
     <div className="page scan-screen" aria-busy={busy}>
-      <div ref={scrollRef} className="scan-screen__scroll">
+      <div ref={scrollRef} className="page__scroll">
         <CollapsingHeader title={title} onBack={back} actions={<BarActions scanner={scanner} title={title} actions={actions} />} expandedHeight={272}>
           <div className="scan-screen__header">
             {header}

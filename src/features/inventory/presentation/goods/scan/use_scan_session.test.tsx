@@ -3,9 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionUserProvider, type SessionUserSource, type SessionUserState } from '@/core/presentation/session/session_user';
-import { AppRouter, RouteName, RouterView, type AuthStatusSource, type RouteScreen } from '@/core/routes';
+import { AppRouter } from '@/core/routes/app_router';
+import { RouteName } from '@/core/routes/route_table';
+import { RouterView } from '@/core/routes/router_view';
+import type { AuthStatusSource } from '@/core/routes/auth_status';
+import type { RouteScreen } from '@/core/routes/route_definition';
 import { AuthenticatedStatus } from '@/core/routes/auth_status';
-import { IndexedDbBackend, KeyValueStoreImpl } from '@/core/services/key_value_store';
+import { BrowserKeyValueBackend } from '@/core/services/key_value_store/browser_key_value_backend';
+import { KeyValueStoreImpl } from '@/core/services/key_value_store/key_value_store_impl';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
@@ -26,7 +31,7 @@ let scannerCubit: ScannerCubit;
 let preview: ReturnType<typeof vi.fn<() => void>>;
 
 async function newStore(): Promise<ScanSessionStore> {
-  const kv = new KeyValueStoreImpl(new IndexedDbBackend(() => factory));
+  const kv = new KeyValueStoreImpl(new BrowserKeyValueBackend(() => factory));
   await kv.init();
   return new ScanSessionStore(kv);
 }
@@ -91,7 +96,7 @@ describe('kept scan on a scan screen', () => {
   });
 
   it('a damaged session is dropped with a message, never offered', async () => {
-    await new IndexedDbBackend(() => factory).set(scanSessionsBox, 'pickUp:7', '{"v":1,');
+    await new BrowserKeyValueBackend(() => factory).set(scanSessionsBox, 'pickUp:7', '{"v":1,');
     open(await newStore());
     await screen.findByText('Hasil scan sebelumnya rusak dan telah dihapus.');
     expect(screen.queryByRole('button', { name: 'Lanjutkan' })).toBeNull();

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSessionUserState } from '@/core/presentation/session/session_user';
-import { useRouter } from '@/core/routes';
+import { useRouter } from '@/core/routes/router_context';
 import { debugLog } from '@/core/utils/logger';
 import type { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';

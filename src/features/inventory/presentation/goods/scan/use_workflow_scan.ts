@@ -1,4 +1,4 @@
-import { useRouter } from '@/core/routes';
+import { useRouter } from '@/core/routes/router_context';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import type { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import type { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';

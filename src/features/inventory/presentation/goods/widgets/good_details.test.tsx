@@ -2,10 +2,11 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { OverlayHost } from '@/common/widgets/top_snackbar/overlay_host';
 import { fixtureGood } from '@/test/goods_fixtures';
-import { ClipboardService } from '@/core/services/clipboard';
+import { ClipboardService } from '@/core/services/clipboard/clipboard_service';
 import { ClipboardContext } from '@/common/widgets/clipboard/clipboard_context';
 import { BaseGoodDetail } from './good_details';
 import { GoodDetailPage } from '../pages/good_detail_page';
+import { DetailTiles } from '../pages/shipment_good_detail_page';
 import { InfoTile } from './info_tile';
 import { TitledCard } from './titled_card';
 
@@ -81,6 +82,16 @@ describe('good detail cards', () => {
     withClipboard(<GoodDetailPage good={fixtureGood()} extras={<InfoTile label="Status" value="Tiba" />} onBack={() => undefined} />);
     expect(screen.getByRole('heading', { name: 'Informasi Barang' })).toBeInTheDocument();
     expect(tileValue('Status')).toBe('Tiba');
+  });
+
+  it('DetailTiles sets the tiles two to a row, a last odd one alone', () => {
+    const { container } = withClipboard(
+      <DetailTiles tiles={[['Tanggal Persiapan', '05 Agu 2025'], ['Estimasi Tiba', '09 Agu 2025'], ['Gudang Tujuan', 'Gudang Surabaya']]} />,
+    );
+    const rows = [...container.querySelectorAll('.kit-two-column')].map((row) => [...row.querySelectorAll('.info-tile__label')].map((label) => label.textContent));
+    expect(rows).toEqual([['Tanggal Persiapan', 'Estimasi Tiba']]);
+    expect(tileValue('Gudang Tujuan')).toBe('Gudang Surabaya');
+    expect(screen.getByText('Gudang Tujuan').closest('.kit-two-column')).toBeNull();
   });
 });
 

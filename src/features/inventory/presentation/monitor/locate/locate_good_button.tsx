@@ -1,4 +1,4 @@
-import { useRouter } from '@/core/routes';
+import { useRouter } from '@/core/routes/router_context';
 import { RouteName } from '@/core/routes/route_table';
 import { OutlinePrimaryButton } from '@/common/widgets/buttons/outline_primary_button';
 import type { HasGood } from '../../../domain/entities/has_good';

@@ -2,6 +2,7 @@ import { LocateFeedbackService } from '@/core/services/locate_feedback/locate_fe
 import { ScriptedTransport } from '@/test/scripted_transport';
 import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { fixtureGood } from '@/test/goods_fixtures';
+import { cubitTest } from '@/test/cubit_test';
 import { LocateGoodCubit, locateCodesOf } from './locate_good_cubit';
 import { LOCATE_SIGNAL_LOST_MS, lastReadText, signalStrengthPercent, toneIntervalMs } from './locate_signal';
 import type { PacerTimers } from './locate_tone_pacer';
@@ -90,24 +91,26 @@ describe('LocateGoodCubit', () => {
 
   it('keeps only reads of its codes: other tags change nothing, a lower-case EPC is the same parcel', async () => {
     const s = setup();
-    await s.cubit.start(['E280AA01', 'E280BB02']);
-    const states: unknown[] = [];
-    s.cubit.subscribe((st) => states.push(st));
-    const before = s.cubit.state;
-
-    await s.read('E200FFFF', -35);
-    await s.read('e280aa0', -35);
-    expect(states).toEqual([]);
-    expect(s.cubit.state).toBe(before);
-
-    s.clock.now = 5_000;
-    await s.read('e280aa01', -55);
-    expect(s.cubit.state.lastRead).toEqual({ code: 'E280AA01', rssi: -55, strength: 50, at: 5_000 });
-    await s.read('E280BB02', -30);
-    await s.read('E200FFFF', -80);
-    expect(s.cubit.state.lastRead).toMatchObject({ code: 'E280BB02', rssi: -30, strength: 100 });
-    expect(s.cubit.state.readCount).toBe(2);
-    expect(states).toHaveLength(2);
+    await cubitTest({
+      build: () => s.cubit,
+      arrange: (cubit) => cubit.start(['E280AA01', 'E280BB02']),
+      act: async (cubit) => {
+        const before = cubit.state;
+        await s.read('E200FFFF', -35);
+        await s.read('e280aa0', -35);
+        expect(cubit.state).toBe(before);
+        s.clock.now = 5_000;
+        await s.read('e280aa01', -55);
+        await s.read('E280BB02', -30);
+        await s.read('E200FFFF', -80);
+      },
+      // Only the two reads of its codes publish.
+      select: (state) => [state.lastRead, state.readCount],
+      expect: [
+        [{ code: 'E280AA01', rssi: -55, strength: 50, at: 5_000 }, 1],
+        [{ code: 'E280BB02', rssi: -30, strength: 100, at: 5_000 }, 2],
+      ],
+    });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useBloc } from '@/core/bloc';
-import { useRouteArgs, useRouter } from '@/core/routes';
+import { useBlocGetter } from '@/core/bloc/bloc_provider';
+import { useRouteArgs, useRouter } from '@/core/routes/router_context';
 import { AppBar } from '@/common/widgets/app_bar/app_bar';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
 import { PrimaryGradientCard } from '@/common/widgets/cards/primary_gradient_card';
@@ -42,6 +42,8 @@ const renderAtOnce = (shown: LocateGoodState, next: LocateGoodState) =>
 export function LocateGoodPage() {
   const args = useRouteArgs<unknown>();
   const router = useRouter();
+  // Built only for a good: without one the screen shows its message.
+  const locateCubit = useBlocGetter(LocateGoodCubit);
   const good = asHasGood(args);
   if (!good) {
     return (
@@ -51,12 +53,12 @@ export function LocateGoodPage() {
       </div>
     );
   }
-  return <LocateGoodView good={good} />;
+  return <LocateGoodView good={good} cubit={locateCubit()} />;
 }
 
-function LocateGoodView({ good }: { good: HasGood }) {
+/** "Cari Koli" for a given good and state holder. */
+export function LocateGoodView({ good, cubit }: { good: HasGood; cubit: LocateGoodCubit }) {
   const router = useRouter();
-  const cubit = useBloc(LocateGoodCubit);
   const snackbar = useTopSnackbar();
   const codes = useMemo(() => locateCodesOf(good), [good]);
   const figures = useMemo(

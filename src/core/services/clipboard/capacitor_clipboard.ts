@@ -1,9 +1,0 @@
-import { Clipboard } from '@capacitor/clipboard';
-import { ClipboardService } from './clipboard_service';
-
-/** The Android clipboard through the Capacitor plugin. */
-export class CapacitorClipboard extends ClipboardService {
-  async copy(text: string): Promise<void> {
-    await Clipboard.write({ string: text });
-  }
-}

@@ -1,2 +1,0 @@
-export { PreferencesService } from './preferences_service';
-export { KeyValuePreferencesService } from './key_value_preferences_service';

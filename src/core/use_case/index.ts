@@ -1,1 +1,0 @@
-export { UseCase, NoParams } from './use_case';
