@@ -16,7 +16,7 @@ export function registerPrepareRoutes(app: FastifyInstance, state: DemoState): v
   app.get('/api/prepare', async (request) => {
     const user = currentUser(request);
     const paging = readPaging(request.query);
-    const batches = listBatches(state.db, (b) => b.originId === user.warehouseId && b.status === DeliveryStatus.ready, paging.search);
+    const batches = listBatches(state.db, `prepare ${user.warehouseId}`, (b) => b.originId === user.warehouseId && b.status === DeliveryStatus.ready, paging.search);
     return ok(paginate(batches, paging, (batch) => plainBatchJson(state.db, batch)));
   });
 
