@@ -11,6 +11,7 @@ import { deletePreparedShipment, prepareShipment } from '../src/store/moves/prep
 import { receiveGoods } from '../src/store/moves/receive';
 import { sendShipment } from '../src/store/moves/send';
 import type { GoodRecord, UserRecord } from '../src/store/records';
+import { goodJson, joinedGoodBytes } from '../src/wire/good_json';
 
 const NOW = new Date('2026-12-20T03:00:00Z');
 const SCOPES = [null, '1', '2', '3', '4', '5', '6'];
@@ -23,6 +24,9 @@ function bruteForce(db: Database, warehouseId: string | null): GoodRecord[] {
 }
 
 function expectIndexAgrees(db: Database, searches: readonly string[] = []): void {
+  // The previews' kept bytes of every good are those of its JSON now; the next check keeps them all.
+  const goods = [...db.goods.values()];
+  expect(joinedGoodBytes(db, goods).filter((_, i) => i % 2 === 0).map((bytes) => bytes.toString())).toEqual(goods.map((good) => JSON.stringify(goodJson(db, good))));
   for (const scope of SCOPES) {
     const expected = bruteForce(db, scope);
     const books = db.inventory.goodsOf(scope);
@@ -39,7 +43,7 @@ const codesOf = (goods: readonly GoodRecord[]) => goods.flatMap((good) => good.u
 const freeIn = (db: Database, warehouseId: string, count: number) => [...db.goods.values()].filter((good) => isAvailableIn(good, warehouseId) && !good.repack).slice(0, count);
 
 describe('the inventory index', () => {
-  it('keeps every list, count and search equal to a full filter and sort through every kind of move', () => {
+  it('keeps every list, count, search and kept good JSON equal to a fresh one through every kind of move', () => {
     const db = buildSeed(NOW, new Map(), 300);
     // Searches are run (and kept) before the moves, so a kept search left stale would show.
     const searches = ['kabel', 'rsjkt', 'e28', 'inv/sby'];

@@ -33,6 +33,11 @@ export class Database {
   readonly notifications: NotificationRecord[] = [];
   /** The goods each warehouse answers for, in the inventory list's order; see {@link refile}. */
   readonly inventory = new InventoryIndex();
+  /**
+   * A good's JSON as the previews send it, serialized once and kept until
+   * the good changes (see {@link refile}): a preview lists hundreds of goods.
+   */
+  readonly goodJsonBytes = new Map<number, Buffer>();
   /** Unique code to the id of the good that owns it. */
   private readonly codeIndex = new Map<string, number>();
   /** Upper-cased receipt number to the good that carries it. */
@@ -78,6 +83,7 @@ export class Database {
    * (through `setStatus`, which every such change goes with).
    */
   refile(good: GoodRecord): void {
+    this.goodJsonBytes.delete(good.id);
     this.inventory.refile(good, () => goodSearchText(this, good));
   }
 
