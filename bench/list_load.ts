@@ -196,19 +196,25 @@ const probeScript = (listName: string, expected: number, stopAt: number, uniqueT
   });
 })()`;
 
-async function openList(session: BenchSession, email: string, open: (page: Page) => Promise<void>, listName: string): Promise<{ page: Page; close: () => Promise<void> }> {
+async function openList(session: BenchSession, email: string, open: (page: Page) => Promise<void>, listName: string): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const context = await session.browser.newContext({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID' });
   const page = await context.newPage();
+  // Anything the page reports as an error fails the run: the lists must not trip the app's crash reporting.
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   await page.goto(session.appUrl);
   await signIn(page, email);
   await open(page);
   await page.getByRole('list', { name: listName }).last().getByRole('listitem').first().waitFor({ timeout: 60_000 });
   await movePointerOffPage(page);
-  return { page, close: () => context.close() };
+  return { page, errors, close: () => context.close() };
 }
 
 async function flingRun(session: BenchSession, list: ListCase, expected: number): Promise<FlingReport> {
-  const { page, close } = await openList(session, list.email, list.open, list.listName);
+  const { page, errors, close } = await openList(session, list.email, list.open, list.listName);
   try {
     const cdp = await page.context().newCDPSession(page);
     await throttleCpu(cdp, CPU_SLOWDOWN);
@@ -228,6 +234,7 @@ async function flingRun(session: BenchSession, list: ListCase, expected: number)
       writeFileSync(join(PROFILE_DIR, `${list.id}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
     }
     await throttleCpu(cdp, 1);
+    if (errors.length > 0) throw new Error(`the page reported errors: ${[...new Set(errors)].slice(0, 3).join('; ')}`);
     return report;
   } finally {
     await close();
@@ -272,7 +279,7 @@ const timedInput = (listName: string, shownTest: string) => `(() => {
 
 async function searchRun(session: BenchSession, query: string, found: number, firstTracking: string): Promise<SearchReport> {
   const list = lists[0];
-  const { page, close } = await openList(session, list.email, list.open, list.listName);
+  const { page, errors, close } = await openList(session, list.email, list.open, list.listName);
   try {
     const cdp = await page.context().newCDPSession(page);
     await throttleCpu(cdp, CPU_SLOWDOWN);
@@ -288,6 +295,7 @@ async function searchRun(session: BenchSession, query: string, found: number, fi
     const search = await timed(query, `(row) => row.getAttribute('aria-setsize') === ${JSON.stringify(String(Math.min(15, found)))} && row.textContent.toLowerCase().includes(${JSON.stringify(query)})`);
     const clear = await timed('', `(row) => row.getAttribute('aria-setsize') === '15' && row.textContent.includes(${JSON.stringify(firstTracking)})`);
     await throttleCpu(cdp, 1);
+    if (errors.length > 0) throw new Error(`the page reported errors: ${[...new Set(errors)].slice(0, 3).join('; ')}`);
     return { searchMs: search.ms - SEARCH_DEBOUNCE_MS, searchLongest: search.longest, clearMs: clear.ms - SEARCH_DEBOUNCE_MS, clearLongest: clear.longest, loaded: loading.finalSize };
   } finally {
     await close();

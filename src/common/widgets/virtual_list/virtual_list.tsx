@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { RowOffsets } from './row_offsets';
 import './virtual_list.css';
 
@@ -79,9 +80,14 @@ export function VirtualList<T>({
 
   // A measured row: the rows below it move. One above the view also moves
   // the scroll position by as much, so what is in view stays where it is.
+  // This runs in the resize observer's callback, after layout and before
+  // paint: the drawn rows are moved to their places here, directly, and the
+  // list draws again afterwards. Drawing it here would mount rows whose
+  // first measurement could not be delivered in this frame, which the
+  // browser reports as an error.
   const observer = useMeasuredRows(
     useCallback(
-      (sizes: ReadonlyArray<readonly [number, number]>) => {
+      (sizes: ReadonlyArray<readonly [number, number]>, rows: ReadonlyMap<Element, number>) => {
         const scroller = scrollerRef.current;
         let shift = 0;
         let changed = false;
@@ -92,11 +98,14 @@ export function VirtualList<T>({
           changed = true;
           if (above) shift += delta;
         }
+        if (!changed) return;
+        for (const [row, index] of rows) (row as HTMLElement).style.transform = `translateY(${offsets.startOf(index)}px)`;
+        if (listRef.current) listRef.current.style.height = `${offsets.totalSize}px`;
         if (shift !== 0 && scroller) {
           scroller.scrollTop += shift;
           view.current.top = scroller.scrollTop;
         }
-        if (changed) setVersion((v) => v + 1);
+        setVersion((v) => v + 1);
       },
       [offsets, scrollerRef],
     ),
@@ -108,26 +117,33 @@ export function VirtualList<T>({
     const scroller = scrollerRef.current;
     const list = listRef.current;
     if (!scroller || !list) return;
-    const redrawIfMoved = () => {
+    const redrawIfMoved = (now: boolean) => {
       const next = rowsInView();
-      if (next.first !== drawn.current.first || next.last !== drawn.current.last) setVersion((v) => v + 1);
+      if (next.first === drawn.current.first && next.last === drawn.current.last) return;
+      if (now) flushSync(() => setVersion((v) => v + 1));
+      else setVersion((v) => v + 1);
     };
+    // Drawn within the scroll's own task, before the frame is painted: a
+    // fast fling would otherwise show blank space for a frame.
     const onScroll = () => {
       view.current.top = scroller.scrollTop;
-      redrawIfMoved();
+      redrawIfMoved(true);
     };
     // Geometry is read where the browser has just laid the page out: when
-    // the scroller or the list changes size (a page appended grows the list).
+    // the scroller changes size, and once at the start. (The list itself is
+    // not watched: its height is set from the rows, in the rows' observer,
+    // and a change of it seen by another observer in the same frame would
+    // be one the browser cannot deliver.)
     const measure = () => {
       view.current.height = scroller.clientHeight || ASSUMED_VIEW_HEIGHT;
       view.current.margin = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       view.current.top = scroller.scrollTop;
-      redrawIfMoved();
+      // In a resize observer's callback: drawn after it (see the rows' observer).
+      redrawIfMoved(false);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     resize?.observe(scroller);
-    resize?.observe(list);
     if (!resize) view.current.height = scroller.clientHeight || ASSUMED_VIEW_HEIGHT;
     return () => {
       scroller.removeEventListener('scroll', onScroll);
@@ -173,12 +189,12 @@ interface RowObserver {
   disconnect(): void;
 }
 
-/** One resize observer for the rows of a list; it hands over the border-box heights that changed, by row index. */
-function useMeasuredRows(onSizes: (sizes: ReadonlyArray<readonly [number, number]>) => void): RowObserver {
+/** One resize observer for the rows of a list; it hands over the border-box heights measured, by row index, and the rows drawn. */
+function useMeasuredRows(onSizes: (sizes: ReadonlyArray<readonly [number, number]>, rows: ReadonlyMap<Element, number>) => void): RowObserver {
   const onSizesRef = useRef(onSizes);
   onSizesRef.current = onSizes;
   const [observer] = useState<RowObserver>(() => {
-    const indexOf = new WeakMap<Element, number>();
+    const indexOf = new Map<Element, number>();
     const resize =
       typeof ResizeObserver === 'undefined'
         ? null
@@ -190,7 +206,7 @@ function useMeasuredRows(onSizes: (sizes: ReadonlyArray<readonly [number, number
               const box = entry.borderBoxSize?.[0];
               sizes.push([index, box ? box.blockSize : entry.target.getBoundingClientRect().height]);
             }
-            if (sizes.length > 0) onSizesRef.current(sizes);
+            if (sizes.length > 0) onSizesRef.current(sizes, indexOf);
           });
     return {
       observe(element, index) {
