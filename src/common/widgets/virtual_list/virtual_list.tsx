@@ -82,9 +82,10 @@ export function VirtualList<T>({
   // the scroll position by as much, so what is in view stays where it is.
   // This runs in the resize observer's callback, after layout and before
   // paint: the drawn rows are moved to their places here, directly, and the
-  // list draws again afterwards. Drawing it here would mount rows whose
-  // first measurement could not be delivered in this frame, which the
-  // browser reports as an error.
+  // list draws again afterwards only when other rows have come into view
+  // (each row's next drawing carries the place set here). Drawing it here
+  // would mount rows whose first measurement could not be delivered in this
+  // frame, which the browser reports as an error.
   const observer = useMeasuredRows(
     useCallback(
       (sizes: ReadonlyArray<readonly [number, number]>, rows: ReadonlyMap<Element, number>) => {
@@ -105,9 +106,10 @@ export function VirtualList<T>({
           scroller.scrollTop += shift;
           view.current.top = scroller.scrollTop;
         }
-        setVersion((v) => v + 1);
+        const next = rowsInView();
+        if (next.first !== drawn.current.first || next.last !== drawn.current.last) setVersion((v) => v + 1);
       },
-      [offsets, scrollerRef],
+      [offsets, scrollerRef, rowsInView],
     ),
   );
 
@@ -150,6 +152,11 @@ export function VirtualList<T>({
       resize?.disconnect();
     };
   }, [scrollerRef, rowsInView]);
+
+  // The height may have been set in the rows' observer since the last drawing, to a value the drawing does not know.
+  useLayoutEffect(() => {
+    if (listRef.current) listRef.current.style.height = `${offsets.totalSize}px`;
+  });
 
   const { first, last } = rowsInView();
   drawn.current = { first, last };
