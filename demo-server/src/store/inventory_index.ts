@@ -29,6 +29,12 @@ export class OrderedGoods {
   // are sorted in once instead of each being spliced into place.
   private pending: GoodRecord[] = [];
   private unitTotal = 0;
+  private changes = 0;
+
+  /** Counts every change of the goods or their order. */
+  get version(): number {
+    return this.changes;
+  }
 
   /** The goods, in list order. Read only: the index changes it. */
   get goods(): readonly GoodRecord[] {
@@ -42,6 +48,7 @@ export class OrderedGoods {
   }
 
   add(good: GoodRecord, filing: Filing): void {
+    this.changes++;
     this.pending.push(good);
     this.unitTotal += filing.units;
   }
@@ -51,6 +58,7 @@ export class OrderedGoods {
     // The good sits just before the position of its own key.
     const at = this.positionOf(filing.receivedAt, good.id) - 1;
     if (this.list[at] !== good) throw new Error(`inventory index lost good ${good.id}`);
+    this.changes++;
     this.list.splice(at, 1);
     this.unitTotal -= filing.units;
   }
@@ -82,6 +90,62 @@ export class OrderedGoods {
 // Up to this many goods added since the last read go into place one by one; more are sorted in together.
 const SPLICED_IN = 64;
 
+/**
+ * The search texts of a list's goods joined in list order (a character no
+ * text holds between them), with where each good's text starts: a search is
+ * one `indexOf` walk over one string instead of a test per good.
+ */
+class Haystack {
+  private constructor(
+    readonly text: string,
+    private readonly starts: Int32Array,
+    readonly version: number,
+  ) {}
+
+  static of(goods: readonly GoodRecord[], textOf: (good: GoodRecord) => string, version: number): Haystack {
+    const starts = new Int32Array(goods.length + 1);
+    const texts: string[] = new Array(goods.length);
+    let at = 0;
+    for (let i = 0; i < goods.length; i++) {
+      starts[i] = at;
+      texts[i] = textOf(goods[i]);
+      at += texts[i].length + 1;
+    }
+    starts[goods.length] = at;
+    return new Haystack(texts.join(SEPARATOR), starts, version);
+  }
+
+  /** Positions (in list order) of the goods whose text holds `search`, each once. */
+  find(search: string): number[] {
+    const found: number[] = [];
+    let from = this.text.indexOf(search);
+    while (from >= 0) {
+      const index = this.goodAt(from);
+      // A search holding the separator could run into the next good's text: not a match of this one.
+      if (from + search.length < this.starts[index + 1]) {
+        found.push(index);
+        // On from the next good's text: one match per good.
+        from = this.text.indexOf(search, this.starts[index + 1]);
+      } else from = this.text.indexOf(search, from + 1);
+    }
+    return found;
+  }
+
+  private goodAt(offset: number): number {
+    let low = 0;
+    let high = this.starts.length - 2;
+    while (low < high) {
+      const middle = (low + high + 1) >>> 1;
+      if (this.starts[middle] <= offset) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  }
+}
+
+// Between two goods' texts, which hold no such character.
+const SEPARATOR = '\u0000';
+
 /** How many searches are kept; a search typed letter by letter makes one per pause. */
 const KEPT_SEARCHES = 64;
 
@@ -97,6 +161,7 @@ export class InventoryIndex {
   private readonly filings = new Map<number, Filing>();
   private readonly searchTexts = new Map<number, string>();
   private readonly searches = new Map<string, readonly GoodRecord[]>();
+  private readonly haystacks = new Map<OrderedGoods, Haystack>();
 
   /**
    * Puts the good where its status, warehouse and arrival now place it (or
@@ -140,7 +205,13 @@ export class InventoryIndex {
       this.searches.set(key, kept);
       return kept;
     }
-    const found = goods.filter((good) => (this.searchTexts.get(good.id) ?? '').includes(search));
+    const books = this.goodsOf(warehouseId);
+    let haystack = this.haystacks.get(books);
+    if (!haystack || haystack.version !== books.version) {
+      haystack = Haystack.of(goods, (good) => this.searchTexts.get(good.id) ?? '', books.version);
+      this.haystacks.set(books, haystack);
+    }
+    const found = haystack.find(search).map((index) => goods[index]);
     if (this.searches.size >= KEPT_SEARCHES) this.searches.delete(this.searches.keys().next().value as string);
     this.searches.set(key, found);
     return found;
