@@ -10,6 +10,7 @@ import type {
   UserRecord,
   WarehouseRecord,
 } from './records';
+import { canonicalCode } from '../http/request_readers';
 import { goodSearchText } from './goods_queries';
 import { InventoryIndex } from './inventory_index';
 
@@ -123,7 +124,7 @@ export class Database {
 
   /** The good that owns a unique code (compared upper-cased, as the reader sends it). */
   goodByCode(code: string): GoodRecord | undefined {
-    const id = this.codeIndex.get(code.trim().toUpperCase());
+    const id = this.codeIndex.get(canonicalCode(code));
     return id === undefined ? undefined : this.goods.get(id);
   }
 
