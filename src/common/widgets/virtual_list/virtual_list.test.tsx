@@ -51,8 +51,8 @@ describe('VirtualList', () => {
     const first = items(20_000);
     const { rerender } = render(<VirtualList items={first} getKey={(item) => item.id} renderItem={renderItem} estimateSize={108} label="Daftar" />);
     const rows = screen.getAllByRole('listitem');
-    // Rows 0 to 6 meet the 720 of view (rows of 120 with the gap), and 4 more are drawn beyond the bottom edge.
-    expect(rows.length).toBe(11);
+    // Rows 0 to 6 meet the 720 of view (rows of 120 with the gap), and two screens more are drawn beyond the bottom edge.
+    expect(rows.length).toBe(19);
     expect(rows[0]).toHaveAttribute('aria-posinset', '1');
     expect(rows[0]).toHaveAttribute('aria-setsize', '20000');
     expect(screen.getByRole('list', { name: 'Daftar' })).toHaveStyle({ height: `${20_000 * 120}px` });

@@ -20,7 +20,7 @@ export interface VirtualListProps<T> {
   estimateSize?: number;
   /** Side padding of every row. Default 16. */
   sidePadding?: number;
-  /** Rows drawn beyond each edge of the view. Default 4. */
+  /** Rows drawn at least beyond each edge of the view, besides two screens of them. Default 4. */
   overscan?: number;
   /**
    * The screen's own scrolling element, when the list sits inside a larger
@@ -34,6 +34,11 @@ export interface VirtualListProps<T> {
 
 // Before the scroller is measured (and where nothing is laid out), a phone screen is assumed so the first rows show at once.
 const ASSUMED_VIEW_HEIGHT = 720;
+// Drawn beyond each edge of the view, in screens: a hard fling moves about
+// half a screen a frame, so rows are ready a few frames ahead; on a handheld
+// a first page of 15 cards is drawn whole. A screenful of cards is under a
+// hundred elements.
+const OVERSCAN_SCREENS = 2;
 
 /** What the rows are placed against: the scroll position, the view's height and where the rows start in the scroller. */
 interface View {
@@ -73,8 +78,9 @@ export function VirtualList<T>({
   const rowsInView = useCallback(() => {
     const { top, height, margin } = view.current;
     const from = top - margin;
-    const first = Math.max(0, offsets.indexAt(from) - overscan);
-    const last = Math.min(offsets.count - 1, offsets.indexAt(from + height) + overscan);
+    const beyond = height * OVERSCAN_SCREENS;
+    const first = Math.max(0, Math.min(offsets.indexAt(from) - overscan, offsets.indexAt(from - beyond)));
+    const last = Math.min(offsets.count - 1, Math.max(offsets.indexAt(from + height) + overscan, offsets.indexAt(from + height + beyond)));
     return { first, last };
   }, [offsets, overscan]);
 
