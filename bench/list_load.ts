@@ -12,6 +12,7 @@
  * search on an inventory with 4,000 goods loaded, and the search cleared.
  * Printed, min / median / max of 3 runs (BENCH_LISTS_RUNS): entries loaded,
  * time to the end, tasks over 50 ms, the longest task, frame interval p95
+ * (beside that of the same screen idle, watched for 3 s before the fling)
  * and the most elements the page held; for the search, the time from the
  * debounce to the results shown. It fails only when an entry is missing or
  * shown twice (BENCH_LISTS=inventory,on-the-way,... picks lists).
@@ -125,6 +126,27 @@ interface FlingReport {
   readonly longest: number;
   readonly frameP95: number;
   readonly maxElements: number;
+  /** The frame interval p95 of the same screen, idle, just before the fling: the browser's own pacing at this throttle and load. */
+  idleFrameP95?: number;
+}
+
+// How long the idle screen's frames are watched before a fling.
+const IDLE_MS = 3_000;
+
+/** The p95 of the frame intervals of the page as it is, nothing driven, for a few seconds. */
+async function idleFrameIntervalP95(page: Page): Promise<number> {
+  const times = (await page.evaluate(`new Promise((resolve) => {
+    const frames = [];
+    const start = performance.now();
+    const frame = (now) => {
+      frames.push(now);
+      if (now - start < ${IDLE_MS}) requestAnimationFrame(frame);
+      else resolve(frames);
+    };
+    requestAnimationFrame(frame);
+  })`)) as number[];
+  const intervals = times.slice(1).map((t, i) => t - times[i]).sort((a, b) => a - b);
+  return intervals.length ? intervals[Math.min(intervals.length - 1, Math.floor(intervals.length * 0.95))] : 0;
 }
 
 // The page's side, passed as text so that it runs as written. It finds the
@@ -218,6 +240,7 @@ async function flingRun(session: BenchSession, list: ListCase, expected: number)
   try {
     const cdp = await page.context().newCDPSession(page);
     await throttleCpu(cdp, CPU_SLOWDOWN);
+    const idleFrameP95 = await idleFrameIntervalP95(page);
     if (PROFILE_DIR) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
@@ -235,7 +258,7 @@ async function flingRun(session: BenchSession, list: ListCase, expected: number)
     }
     await throttleCpu(cdp, 1);
     if (errors.length > 0) throw new Error(`the page reported errors: ${[...new Set(errors)].slice(0, 3).join('; ')}`);
-    return report;
+    return { ...report, idleFrameP95 };
   } finally {
     await close();
   }
@@ -329,7 +352,7 @@ async function main(): Promise<void> {
             console.error(`  ${list.label}, run ${run + 1}: ${r.missing} of ${expected} entries never shown, ${r.shownTwice} shown twice, ${r.mismatched} rows changed entry${r.timedOut ? ', the end not reached' : ''}`);
           }
           console.log(
-            `  run ${run + 1}: ${r.finalSize} loaded, end in ${r.seconds.toFixed(1)} s, ${r.over50} tasks over 50 ms, longest ${r.longest.toFixed(0)} ms, frame p95 ${r.frameP95.toFixed(1)} ms, at most ${r.maxElements} elements; load average ${loads[run].toFixed(2)}`,
+            `  run ${run + 1}: ${r.finalSize} loaded, end in ${r.seconds.toFixed(1)} s, ${r.over50} tasks over 50 ms, longest ${r.longest.toFixed(0)} ms, frame p95 ${r.frameP95.toFixed(1)} ms (idle screen ${(r.idleFrameP95 ?? 0).toFixed(1)} ms), at most ${r.maxElements} elements; load average ${loads[run].toFixed(2)}`,
           );
         } catch (error) {
           failed = true;
@@ -343,6 +366,7 @@ async function main(): Promise<void> {
       console.log(`  tasks over 50 ms        ${triple(reports.map((r) => r.over50))}`);
       console.log(`  longest task (ms)       ${triple(reports.map((r) => r.longest))}`);
       console.log(`  frame interval p95 (ms) ${triple(reports.map((r) => r.frameP95), 1)}`);
+      console.log(`  idle screen's p95 (ms)  ${triple(reports.map((r) => r.idleFrameP95 ?? 0), 1)}`);
       console.log(`  most elements in page   ${triple(reports.map((r) => r.maxElements))}`);
       console.log(`  load average            ${triple(loads, 2)}`);
     }
