@@ -152,6 +152,7 @@ async function idleFrameIntervalP95(page: Page): Promise<number> {
 // The page's side, passed as text so that it runs as written. It finds the
 // list by name (the newest of that name: lower screens stay mounted), its
 // scroller, records every row drawn (index -> text) and the timing.
+// `expected` is the list's length; the fling stops once `stopAt` entries are shown (the length, or fewer to load part of it).
 const probeScript = (listName: string, expected: number, stopAt: number, uniqueTexts: boolean, timeoutMs: number) => `(() => {
   const w = window;
   const named = [...document.querySelectorAll('[role=list]')].filter((l) => l.getAttribute('aria-label') === ${JSON.stringify(listName)});
@@ -190,7 +191,7 @@ const probeScript = (listName: string, expected: number, stopAt: number, uniqueT
         const texts = new Map();
         let shownTwice = 0;
         let missing = 0;
-        for (let i = 0; i < ${expected}; i++) {
+        for (let i = 0; i < ${stopAt}; i++) {
           const text = seen.get(i);
           if (text === undefined) { missing++; continue; }
           if (${uniqueTexts}) { if (texts.has(text)) shownTwice++; else texts.set(text, i); }
@@ -300,13 +301,13 @@ const timedInput = (listName: string, shownTest: string) => `(() => {
   });
 })()`;
 
-async function searchRun(session: BenchSession, query: string, found: number, firstTracking: string): Promise<SearchReport> {
+async function searchRun(session: BenchSession, total: number, query: string, found: number, firstTracking: string): Promise<SearchReport> {
   const list = lists[0];
   const { page, errors, close } = await openList(session, list.email, list.open, list.listName);
   try {
     const cdp = await page.context().newCDPSession(page);
     await throttleCpu(cdp, CPU_SLOWDOWN);
-    await page.evaluate(probeScript(list.listName, LOADED_BEFORE_SEARCH, LOADED_BEFORE_SEARCH, true, 5 * 60_000));
+    await page.evaluate(probeScript(list.listName, total, LOADED_BEFORE_SEARCH, true, 5 * 60_000));
     const loading = await page.evaluate(() => (window as Window & { benchFling?: Promise<FlingReport> }).benchFling!);
     if (loading.missing > 0 || loading.shownTwice > 0) throw new Error(`before the search: ${loading.missing} goods missing, ${loading.shownTwice} shown twice`);
     const field = page.getByTestId('inventory-page').getByRole('searchbox', { name: 'Cari di sini' });
@@ -375,13 +376,13 @@ async function main(): Promise<void> {
       const api = await ApiClient.signIn(session.demo.url, ADMIN);
       const query = 'kabel';
       const found = await api.data<{ total: number }>(`/inventory?page=1&per_page=1&search=${query}`);
-      const first = await api.data<{ data: Array<{ batch_tracking_number: string }> }>('/inventory?page=1&per_page=1&search=');
+      const first = await api.data<{ data: Array<{ batch_tracking_number: string }>; total: number }>('/inventory?page=1&per_page=1&search=');
       const reports: SearchReport[] = [];
       const loads: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         loads.push(loadavg()[0]);
         try {
-          const r = await searchRun(session, query, found.total, first.data[0].batch_tracking_number);
+          const r = await searchRun(session, first.total, query, found.total, first.data[0].batch_tracking_number);
           reports.push(r);
           console.log(`  run ${run + 1}: ${r.loaded} loaded; search shown ${r.searchMs.toFixed(0)} ms after the debounce (longest task ${r.searchLongest.toFixed(0)} ms), cleared ${r.clearMs.toFixed(0)} ms after it (longest task ${r.clearLongest.toFixed(0)} ms); load average ${loads[run].toFixed(2)}`);
         } catch (error) {

@@ -86,6 +86,12 @@ describe('the inventory index', () => {
     for (const list of [lists.prepared, lists.sent, lists.received, lists.pickUps]) expect(list(db) - list(plain)).toBe(extra / EXTRA_GOODS_PER.workflowEntry);
     const large = [...db.batches.values()].find((b) => b.batchCode === 'Kiriman Besar SBY-JKT');
     expect(large?.goodIds).toHaveLength(extra / EXTRA_GOODS_PER.largeShipmentGood);
+    // It leads the on-the-way list, at any hour of the day.
+    for (const hour of [0, 3, 17, 21]) {
+      const at = new Date(Date.UTC(2026, 11, 20, hour, 30));
+      const seeded = buildSeed(at, new Map(), 100);
+      expect(listBatches(seeded, 'otw', (b) => b.destinationId === '1' && isTravelling(b), '')[0].batchCode).toBe('Kiriman Besar SBY-JKT');
+    }
     // Every extra good is still somewhere: on the books, travelling or picked up.
     expect(db.goods.size - plain.goods.size).toBe(extra);
     expectIndexAgrees(db);

@@ -61,11 +61,11 @@ export function seedExtraShipments(db: Database, rng: Prng, now: Date, extraGood
   let serial = 0;
 
   // One shipment from `origin` to `destination` with `count` of the origin's free goods, taken as far as `until`.
-  const ship = (origin: string, destination: string, count: number, until: 'prepared' | 'sent' | 'received', name: string) => {
+  const ship = (origin: string, destination: string, count: number, until: 'prepared' | 'sent' | 'received', name: string, at?: Date) => {
     const goods = hand.take(origin, count);
     if (goods.length === 0) return;
     serial += 1;
-    const preparedAt = addMinutes(now, -240 + (serial % 60));
+    const preparedAt = at ?? addMinutes(now, -240 + (serial % 60));
     const staff = user(db, STAFF_OF[origin]);
     const { batch } = prepareShipment(
       db,
@@ -92,7 +92,8 @@ export function seedExtraShipments(db: Database, rng: Prng, now: Date, extraGood
     const origin = others[n % others.length];
     ship(origin.id, HOME, rng.int(1, 3), 'sent', `Kiriman ${origin.kode}-JKT ${String(n + 1).padStart(4, '0')}`);
   }
-  ship('2', HOME, Math.floor(extraGoods / EXTRA_GOODS_PER.largeShipmentGood), 'sent', 'Kiriman Besar SBY-JKT');
+  // Prepared after all the others, so it is the newest on its way (the first of the list) whatever the hour.
+  ship('2', HOME, Math.floor(extraGoods / EXTRA_GOODS_PER.largeShipmentGood), 'sent', 'Kiriman Besar SBY-JKT', addMinutes(now, -150));
 
   const photoId = rng.hex(32).toLowerCase();
   const photo = { id: photoId, contentType: 'image/svg+xml', bytes: Buffer.from(proofPhotoSvg('')) };
