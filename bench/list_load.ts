@@ -284,10 +284,11 @@ const timedInput = (listName: string, shownTest: string) => `(() => {
   const longTasks = [];
   const observer = new PerformanceObserver((entries) => { for (const entry of entries.getEntries()) longTasks.push(entry.duration); });
   observer.observe({ type: 'longtask' });
-  w.benchInput = new Promise((resolve) => {
+  w.benchInput = new Promise((resolve, reject) => {
     field.addEventListener('input', () => {
       const typed = performance.now();
       const check = () => {
+        if (performance.now() - typed > 30000) return reject(new Error('the results did not show within 30 s'));
         const named = [...document.querySelectorAll('[role=list]')].filter((l) => l.getAttribute('aria-label') === ${JSON.stringify(listName)});
         const list = named[named.length - 1];
         const first = list && list.querySelector('[role=listitem]');
