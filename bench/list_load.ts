@@ -29,7 +29,7 @@ const EXTRA_GOODS = Number(process.env.BENCH_LISTS_EXTRA_GOODS ?? 50_000);
 const RUNS = Number(process.env.BENCH_LISTS_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
 const SEARCH_DEBOUNCE_MS = 500;
-const LOADED_BEFORE_SEARCH = 4_000;
+const LOADED_BEFORE_SEARCH = Number(process.env.BENCH_LISTS_SEARCH_LOADED ?? 4_000);
 // BENCH_LISTS_PROFILE=dir writes a CPU profile of each fling there (a .cpuprofile for the DevTools' Performance panel).
 const PROFILE_DIR = process.env.BENCH_LISTS_PROFILE;
 // BENCH_LISTS_TRACE=dir writes a Chrome trace of each fling there (style, layout, paint and script by task).
@@ -288,10 +288,10 @@ const timedInput = (listName: string, shownTest: string) => `(() => {
     field.addEventListener('input', () => {
       const typed = performance.now();
       const check = () => {
-        if (performance.now() - typed > 30000) return reject(new Error('the results did not show within 30 s'));
         const named = [...document.querySelectorAll('[role=list]')].filter((l) => l.getAttribute('aria-label') === ${JSON.stringify(listName)});
         const list = named[named.length - 1];
         const first = list && list.querySelector('[role=listitem]');
+        if (performance.now() - typed > 30000) return reject(new Error('the results did not show within 30 s: ' + (first ? first.getAttribute('aria-setsize') + ' ' + first.textContent : 'no row')));
         if (first && (${shownTest})(first)) {
           observer.disconnect();
           resolve({ ms: performance.now() - typed, longest: longTasks.length ? Math.max(...longTasks) : 0 });
@@ -317,8 +317,9 @@ async function searchRun(session: BenchSession, total: number, query: string, fo
       await field.fill(text);
       return page.evaluate(() => (window as Window & { benchInput?: Promise<{ ms: number; longest: number }> }).benchInput!);
     };
-    const search = await timed(query, `(row) => row.getAttribute('aria-setsize') === ${JSON.stringify(String(Math.min(15, found)))} && row.textContent.toLowerCase().includes(${JSON.stringify(query)})`);
-    const clear = await timed('', `(row) => row.getAttribute('aria-setsize') === '15' && row.textContent.includes(${JSON.stringify(firstTracking)})`);
+    // The first page shown (a next page may follow at once: the view was scrolled down when the list got shorter).
+    const search = await timed(query, `(row) => Number(row.getAttribute('aria-setsize')) >= ${Math.min(15, found)} && row.textContent.toLowerCase().includes(${JSON.stringify(query)})`);
+    const clear = await timed('', `(row) => Number(row.getAttribute('aria-setsize')) >= 15 && row.textContent.includes(${JSON.stringify(firstTracking)})`);
     await throttleCpu(cdp, 1);
     if (errors.length > 0) throw new Error(`the page reported errors: ${[...new Set(errors)].slice(0, 3).join('; ')}`);
     return { searchMs: search.ms - SEARCH_DEBOUNCE_MS, searchLongest: search.longest, clearMs: clear.ms - SEARCH_DEBOUNCE_MS, clearLongest: clear.longest, loaded: loading.finalSize };
