@@ -32,7 +32,7 @@ export function PrepareGoodsView({ cubit }: { cubit: PrepareListCubit }) {
 
   const remove = (batch: Shipment) =>
     void showWorkflowConfirmation<boolean, PrepareListState>(router, cubit, deleteOutcome, (close) => (
-      <DeletePreparedShipmentConfirmation cubit={cubit} shipmentId={batch.shipmentId} close={close} />
+      <DeletePreparedShipmentConfirmation cubit={cubit} batch={batch} close={close} />
     )).then(reloadWhenTrue);
 
   return (
