@@ -9,6 +9,7 @@ import { PreviewGoodEntity } from '../../domain/entities/preview_good_entity';
 import type { CreateReceiveShipmentsUseCaseParams } from '../../domain/usecases/create_receive_shipments_use_case';
 import type { FetchPreviewReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_receive_shipments_use_case';
 import { fixtureBatch, fixtureGood } from '@/test/goods_fixtures';
+import { ScriptedSubmitter } from '@/test/scripted_submitter';
 import { ScriptedUseCase } from '@/test/scripted_use_case';
 import { cubitTest } from '@/test/cubit_test';
 import { ReceiveActionCubit } from './receive_action_cubit';
@@ -39,7 +40,7 @@ const receivedAt = new Date(2026, 11, 20, 14, 0);
 
 function setup() {
   const preview = new ScriptedUseCase<PreviewBatch[], FetchPreviewReceiveShipmentsUseCaseParams>();
-  const save = new ScriptedUseCase<string, CreateReceiveShipmentsUseCaseParams>();
+  const save = new ScriptedSubmitter<CreateReceiveShipmentsUseCaseParams>();
   const cubit = new ReceiveActionCubit(preview, save);
   cubit.init(origin, receivedAt);
   return { preview, save, cubit };
@@ -68,9 +69,9 @@ describe('ReceiveActionCubit', () => {
     expect(cubit.state.filteredBatches).toEqual([second]);
     const saving = cubit.createReceiveShipments();
     expect(cubit.state.status).toBe(ActionStatus.inProgress);
-    const params = save.calls[0];
+    const params = save.calls[0].params;
     expect([params.receivedAt, params.uniqueCodes, params.origin]).toEqual([receivedAt, ['A1', 'A2', 'C1'], origin]);
-    await save.answer(0, right('Barang diterima'));
+    await save.answer(0, { kind: 'sent', message: 'Barang diterima' });
     await saving;
     expect([cubit.state.status, cubit.state.message]).toEqual([ActionStatus.success, 'Barang diterima']);
   });
@@ -84,7 +85,7 @@ describe('ReceiveActionCubit', () => {
       expect: [[[], [], FetchStatus.success]],
       verify: (cubit) => {
         void cubit.createReceiveShipments();
-        expect(previewed.save.calls[0].uniqueCodes).toEqual([]);
+        expect(previewed.save.calls[0].params.uniqueCodes).toEqual([]);
       },
     });
   });
@@ -133,10 +134,10 @@ describe('ReceiveActionCubit', () => {
     void cubit.createReceiveShipments();
     void cubit.createReceiveShipments();
     expect(save.calls).toHaveLength(1);
-    await save.answer(0, left(new ServerFailure('Tanggal tidak valid', 422)));
+    await save.answer(0, { kind: 'refused', failure: new ServerFailure('Tanggal tidak valid', 422) });
     expect([cubit.state.status, cubit.state.failure?.message]).toEqual([ActionStatus.failure, 'Tanggal tidak valid']);
     void cubit.createReceiveShipments();
-    await save.answer(1, right('Barang diterima'));
+    await save.answer(1, { kind: 'sent', message: 'Barang diterima' });
     expect(cubit.state.status).toBe(ActionStatus.success);
   });
 });
