@@ -8,7 +8,10 @@ import {
   expectClearAlert,
   expectClearSnackbar,
   faultCases,
+  letOutboxRun,
   onePagePerFile,
+  queuedText,
+  queuesSubmission,
   refreshFor,
   type FaultCase,
 } from '../support/fault_matrix';
@@ -112,7 +115,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('send under
     expect(errors).toEqual([]);
   });
 
-  it('submission: the message with the sheet still open, the ticks kept, and the next try sends', async () => {
+  it('submission: a refusal keeps the sheet and the ticks, and the next try sends; no answer keeps the sending in the outbox', async () => {
     await openEditScreen();
     await page.getByRole('button', { name: 'Siapkan' }).click();
     const question = page.getByText('Apakah anda yakin akan mengirim barang ini?');
@@ -120,6 +123,18 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('send under
     await applyFault(context, fault, 'POST', '/prepare/send_store');
     const confirm = page.getByRole('button', { name: 'Ya, Yakin' });
     await confirm.click();
+    if (queuesSubmission(fault)) {
+      await snackbarShows(page, queuedText);
+      await page.getByRole('heading', { name: 'Kirim Barang' }).waitFor();
+      const waiting = page.locator('.waiting-card', { hasText: preparedShipment });
+      await waiting.getByText('Menunggu').waitFor();
+      await clearFault(context);
+      await letOutboxRun(context, fault);
+      await waiting.waitFor({ state: 'detached', timeout: 20_000 });
+      await page.locator('.kit-base-card:not(.waiting-card)', { hasText: preparedShipment }).waitFor({ timeout: 15_000 });
+      expect(errors).toEqual([]);
+      return;
+    }
     await expectClearSnackbar(page, [readerStopped]);
     expect(await question.isVisible()).toBe(true);
     expect(await ticks()).toEqual([true, false]);
