@@ -5,10 +5,12 @@ import {
   applyFault,
   clearFault,
   closeModal,
+  defersPreview,
   expectClearAlert,
   expectClearSnackbar,
   faultCases,
   letOutboxRun,
+  offlinePreviewText,
   onePagePerFile,
   queuedText,
   queuesSubmission,
@@ -97,19 +99,23 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('send under
     expect(errors).toEqual([]);
   });
 
-  it('edit-screen preview: the message, the goods and ticks kept, and the next run adds the scanned good', async () => {
+  it('edit-screen preview: the message, the goods and ticks kept, and the next run adds the scanned good; offline a note, and the preview runs once back', async () => {
     await openEditScreen();
     const [extra] = await freeGoods('1');
     await applyFault(context, fault, 'POST', '/prepare/preview');
     await scanRun(page, [extra.unique_codes[0]]);
-    // The reader's own end-of-run report is red too.
-    await expectClearSnackbar(page, [readerStopped]);
+    if (defersPreview(fault)) {
+      await page.locator('.scan-screen').getByRole('status').filter({ hasText: offlinePreviewText }).waitFor();
+    } else {
+      // The reader's own end-of-run report is red too.
+      await expectClearSnackbar(page, [readerStopped]);
+    }
     await expect.poll(() => ticks(), { timeout: 10_000 }).toEqual([true, false]);
     expect(await siapKirim()).toBe('2');
 
     await clearFault(context);
-    // A run without reads ends in a preview of the codes collected before.
-    await scanRun(page, []);
+    // A run without reads ends in a preview of the codes collected before; a deferred one runs by itself.
+    if (!defersPreview(fault)) await scanRun(page, []);
     await expect.poll(() => siapKirim(), { timeout: 15_000 }).toBe('3');
     expect(await ticks()).toEqual([true, false, false]);
     expect(errors).toEqual([]);
