@@ -102,6 +102,8 @@ export async function deletePrepared(page: Page, batchName: string): Promise<voi
 /** The sending of the prepared shipment `batchName` with all its goods, up to its "Ya, Yakin". */
 export async function send(page: Page, batchName: string): Promise<void> {
   await fromHome(page, 'prepare-goods');
+  // The list is windowed: the shipment is searched for, as a worker with a long list does.
+  await page.locator('.searchable-list').last().getByRole('searchbox', { name: 'Cari di sini' }).fill(batchName);
   await page.locator('.kit-base-card:not(.waiting-card)', { hasText: batchName }).getByRole('button', { name: 'Kirim' }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Pilih Kurir Gudang' }).click();
   await pickChoice(page, 'Agus Prasetyo');

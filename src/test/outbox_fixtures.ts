@@ -99,7 +99,7 @@ export class NoteServer implements SubmissionChannel<StoredRequest> {
     this.settles++;
     if (this.moods[0] === 'unreachable') return left(new NetworkFailure('Koneksi terputus', 0));
     const note = (stored.payload as { note: number }).note;
-    return right(this.records.some((r) => r.note === note) ? 'landed' : 'notLanded');
+    return right<Settlement>(this.records.some((r) => r.note === note) ? 'landed' : 'notLanded');
   }
 
   /** The notes taken, in the order taken. */

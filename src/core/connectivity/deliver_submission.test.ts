@@ -31,7 +31,7 @@ describe('deliverSubmission', () => {
 
     // Reachable for reads, while every send goes unanswered and untaken (a gateway that drops them).
     const gateway = new NoteServer();
-    gateway.send = async (stored, key) => {
+    gateway.send = async (_stored, key) => {
       gateway.sends.push({ note: 7, key });
       return left(new ServerFailure('Gateway', 504));
     };
