@@ -19,6 +19,8 @@ export interface OfflineBatch {
   readonly submissions: readonly BatchSubmission[];
   /** Each submission's records on the server, by label. */
   records(): Promise<Record<string, number>>;
+  /** The pick-ups' labels in the order the server took them. */
+  pickUpsAsTaken(): Promise<string[]>;
 }
 
 const incomingShipment = 'Batch Jakarta 14';
@@ -68,6 +70,13 @@ export async function twentySubmissions(): Promise<OfflineBatch> {
       for (let i = 0; i < 4; i++) counts[`Antrean Terima ${i + 1}`] = receivedCount === 4 ? 1 : receivedCount;
       return counts;
     },
+    async pickUpsAsTaken() {
+      const taken: { name: string; id: number }[] = [];
+      for (const { name } of pickUps) {
+        for (const row of await listRows(token, '/taking', name)) if (row.note === name) taken.push({ name, id: Number(row.taking_id) });
+      }
+      return taken.sort((a, b) => a.id - b.id).map((t) => t.name);
+    },
   };
 }
 
@@ -76,11 +85,20 @@ export function onceEach(batch: OfflineBatch): Record<string, number> {
   return Object.fromEntries(batch.submissions.map((s) => [s.label, 1]));
 }
 
-/** The labels of the submissions `requests` carried, in the order sent. */
-export function labelsOf(batch: OfflineBatch, requests: readonly Request[]): string[] {
+/**
+ * The labels of the submissions `requests` carried, in the order sent. A
+ * JSON body names its codes; a pick-up's form (its photo a file) is not
+ * readable from the browser's side, so the pick-ups are told apart by the
+ * order the server took them in (its ids), the outbox sending one at a time.
+ */
+export async function labelsOf(batch: OfflineBatch, requests: readonly Request[]): Promise<string[]> {
+  const pickUps = await batch.pickUpsAsTaken();
   return requests.map((request) => {
     const body = bodyText(request);
-    return batch.submissions.find((s) => body.includes(s.code))?.label ?? `? ${request.url()}`;
+    const found = batch.submissions.find((s) => body.includes(s.code));
+    if (found) return found.label;
+    if (new URL(request.url()).pathname === '/api/taking/store') return pickUps.shift() ?? '? pick-up';
+    return `? ${request.url()}`;
   });
 }
 

@@ -64,9 +64,9 @@ describe('the outbox, "Antrean Kirim"', () => {
     await page.getByText('20 pengiriman belum terkirim').waitFor();
 
     await deadSpot.leave();
-    await page.getByText('20 pengiriman belum terkirim').waitFor({ state: 'detached', timeout: 120_000 });
-    expect(await batch.records()).toEqual(onceEach(batch));
-    expect(labelsOf(batch, sent)).toEqual(batch.submissions.map((s) => s.label));
+    await expect.poll(() => batch.records(), { timeout: 120_000, interval: 1_000 }).toEqual(onceEach(batch));
+    await page.locator('.home-outbox').waitFor({ state: 'detached', timeout: 15_000 });
+    expect(await labelsOf(batch, sent)).toEqual(batch.submissions.map((s) => s.label));
     expect(errors).toEqual([]);
   });
 

@@ -45,9 +45,10 @@ describe('the outbox across a kill', () => {
     );
     await expect.poll(() => batch.records(), { timeout: 120_000, interval: 1_000 }).toEqual(onceEach(batch));
     const labels = batch.submissions.map((s) => s.label);
-    expect(labelsOf(batch, before)).toEqual(labels.slice(0, 4));
+    const sent = await labelsOf(batch, [...before, ...after]);
     // The fourth is not sent again: the server's reads show it landed.
-    expect(labelsOf(batch, after)).toEqual(labels.slice(4));
+    expect(sent.slice(0, before.length)).toEqual(labels.slice(0, 4));
+    expect(sent.slice(before.length)).toEqual(labels.slice(4));
     expect(errors).toEqual([]);
   });
 });

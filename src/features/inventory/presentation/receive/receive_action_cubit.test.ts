@@ -1,6 +1,6 @@
 import { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
 import { left, right } from '@/core/errors/either';
-import { ServerFailure } from '@/core/errors/failures';
+import { NetworkFailure, ServerFailure } from '@/core/errors/failures';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
@@ -139,5 +139,44 @@ describe('ReceiveActionCubit', () => {
     void cubit.createReceiveShipments();
     await save.answer(1, { kind: 'sent', message: 'Barang diterima' });
     expect(cubit.state.status).toBe(ActionStatus.success);
+  });
+
+  it('offline, a failed preview waits without a failure (saving waits too) and runs by itself once the connection is back', async () => {
+    let offline = true;
+    const reconnects: (() => void)[] = [];
+    const connection = {
+      get isOffline() {
+        return offline;
+      },
+      onReconnect: (listener: () => void) => {
+        reconnects.push(listener);
+        return () => reconnects.splice(reconnects.indexOf(listener), 1);
+      },
+    };
+    const preview = new ScriptedUseCase<PreviewBatch[], FetchPreviewReceiveShipmentsUseCaseParams>();
+    const cubit = new ReceiveActionCubit(preview, new ScriptedSubmitter<CreateReceiveShipmentsUseCaseParams>(), connection);
+    cubit.init(origin, receivedAt);
+    cubit.setUniqueCodes(reads('A1', 'C1'));
+    void cubit.fetchPreviewReceiveShipments();
+    await preview.answer(0, left(new NetworkFailure('Tidak ada koneksi', 0)));
+    expect(cubit.state.previewDeferred).toBe(true);
+    expect(cubit.state.previewStatus).toBe(FetchStatus.initial);
+    expect(cubit.state.failure).toBeUndefined();
+    expect(reconnects).toHaveLength(1);
+    expect(cubit.canSubmit).toBe(false);
+
+    offline = false;
+    reconnects[0]();
+    expect(preview.calls).toHaveLength(2);
+    await preview.answer(1, right([first, second]));
+    expect(cubit.state.previewDeferred).toBe(false);
+    expect(cubit.state.previewStatus).toBe(FetchStatus.success);
+    expect(reconnects).toHaveLength(0);
+
+    // Online, the same failure is shown as one.
+    void cubit.fetchPreviewReceiveShipments();
+    await preview.answer(2, left(new NetworkFailure('Tidak ada koneksi', 0)));
+    expect(cubit.state.previewStatus).toBe(FetchStatus.failure);
+    expect(cubit.state.previewDeferred).toBe(false);
   });
 });
