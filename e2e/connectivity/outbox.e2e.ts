@@ -4,6 +4,7 @@ import { appPerCell } from '../support/fault_matrix';
 import { installClock } from '../support/stalled_request_clock';
 import { apiToken, jakartaStaff } from '../send_receive/shipment_api';
 import { signInAs, snackbarShows } from '../send_receive/send_receive_helpers';
+import { loginHeading, openSettings, submitLogin } from '../shell/shell_helpers';
 import { demoFault, freeGoods } from '../workflows/workflow_helpers';
 import { enterDeadSpot, labelsOf, makeOffline, onceEach, queuedText, twentySubmissions } from './offline_batch';
 import { listRows, pickUp, recordSubmissions, watchScreen } from './submission_flows';
@@ -48,6 +49,37 @@ describe('the outbox, "Antrean Kirim"', () => {
     expect(sent).toHaveLength(1);
     await page.evaluate(() => window.orvantaNavigator!.go('menu'));
     await page.getByText('1 pengiriman belum terkirim').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('signing out with a submission waiting asks first; it stays for that user, and goes out at the next sign-in once there is a signal', { timeout: 90_000 }, async () => {
+    const { page, errors } = await open();
+    await signInAs(page, jakartaStaff);
+    const token = await apiToken(jakartaStaff);
+    const [good] = await freeGoods('1');
+    const note = 'Menunggu keluar masuk';
+    const deadSpot = await enterDeadSpot(page);
+    await page.getByText(offlineText).first().waitFor({ timeout: 15_000 });
+    await pickUp(page, good, note);
+    await snackbarShows(page, queuedText);
+
+    await page.evaluate(() => window.orvantaNavigator!.go('menu'));
+    await openSettings(page);
+    const question = page.getByText('1 pengiriman belum terkirim. Tetap keluar?');
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await question.waitFor();
+    await page.getByRole('button', { name: 'Batal' }).click();
+    await question.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Ya, Yakin' }).click();
+    await loginHeading(page).waitFor();
+
+    await deadSpot.leave();
+    // Nobody signed in: nothing goes out.
+    await page.getByText('Kamu sudah terhubung kembali').first().waitFor({ timeout: 15_000 });
+    expect((await listRows(token, '/taking', note)).filter((row) => row.note === note)).toHaveLength(0);
+    await submitLogin(page, jakartaStaff, 'orvanta123');
+    await expect.poll(async () => (await listRows(token, '/taking', note)).filter((row) => row.note === note).length, { timeout: 20_000 }).toBe(1);
     expect(errors).toEqual([]);
   });
 
