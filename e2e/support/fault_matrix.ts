@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { openApp, resetDemoServer, testUrls } from './browser';
-import { StalledRequestClock } from './stalled_request_clock';
+import { installClock, StalledRequestClock } from './stalled_request_clock';
 // Brings in the type of `window.orvantaNavigator`.
 import type {} from '../../src/dev/dev_navigator';
 
@@ -42,6 +42,34 @@ async function faultsEndpoint(method: 'POST' | 'DELETE', body?: unknown): Promis
 
 const stalledClocks = new WeakMap<BrowserContext, StalledRequestClock[]>();
 
+/** What a worker reads when a submission waits in the outbox. */
+export const queuedText = 'Disimpan di antrean; dikirim otomatis saat tersambung.';
+/** What a scan screen says while its preview waits for the connection. */
+export const offlinePreviewText = 'Offline: pratinjau dijalankan saat tersambung.';
+
+/**
+ * Whether a submission under `fault` ends in the outbox: no answer came (a
+ * time-out, a dropped connection, no network), and none of the server's
+ * reads shows it took effect. The other faults are answers, shown at once.
+ */
+export function queuesSubmission(fault: FaultCase): boolean {
+  return fault.offline === true || fault.fault?.drop === true || fault.fault?.delay_ms !== undefined;
+}
+
+/** Whether a preview under `fault` waits for the connection (and runs by itself once it is back) instead of failing. */
+export function defersPreview(fault: FaultCase): boolean {
+  return fault.offline === true;
+}
+
+/**
+ * After `clearFault`: brings the outbox's next run. Back online, the
+ * connection's return starts it; otherwise the page's clock is moved past
+ * the outbox's 30 s wait (installed by `applyFault` for these faults).
+ */
+export async function letOutboxRun(context: BrowserContext, fault: FaultCase): Promise<void> {
+  if (!fault.offline) await context.clock.fastForward(31_000);
+}
+
 /**
  * Plays `fault` on `method path` until `clearFault`. A delay drives the
  * page's clock while a delayed request is pending, so the client's time-out
@@ -59,6 +87,8 @@ export async function applyFault(context: BrowserContext, fault: FaultCase, meth
     const clock = await StalledRequestClock.start(context, method, path);
     stalledClocks.set(context, [...(stalledClocks.get(context) ?? []), clock]);
   }
+  // The outbox's wait after a submission it keeps is driven by the page's clock too (`letOutboxRun`).
+  if (fault.fault?.drop) await installClock(context);
   await faultsEndpoint('POST', { path, method, ...fault.fault });
 }
 

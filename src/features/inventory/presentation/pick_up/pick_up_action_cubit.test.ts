@@ -1,5 +1,5 @@
 import { left, right } from '@/core/errors/either';
-import { Failure, NetworkFailure, ServerFailure } from '@/core/errors/failures';
+import { Failure, ServerFailure } from '@/core/errors/failures';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
@@ -8,6 +8,7 @@ import type { GoodEntity } from '../../domain/entities/good_entity';
 import type { CreatePickedUpGoodsUseCaseParams } from '../../domain/usecases/create_picked_up_goods_use_case';
 import type { FetchPreviewPickUpGoodsUseCaseParams } from '../../domain/usecases/fetch_preview_pick_up_goods_use_case';
 import { fixtureGood } from '@/test/goods_fixtures';
+import { ScriptedSubmitter } from '@/test/scripted_submitter';
 import { ScriptedUseCase } from '@/test/scripted_use_case';
 import { cubitTest } from '@/test/cubit_test';
 import { PickUpActionCubit, PickUpMessages } from './pick_up_action_cubit';
@@ -24,7 +25,7 @@ function good(receipt: string, codes: string[], name = `Barang ${codes.join('+')
 
 function setup(goods: GoodEntity[] = []) {
   const preview = new ScriptedUseCase<GoodEntity[], FetchPreviewPickUpGoodsUseCaseParams>();
-  const create = new ScriptedUseCase<string, CreatePickedUpGoodsUseCaseParams>();
+  const create = new ScriptedSubmitter<CreatePickedUpGoodsUseCaseParams>();
   const cubit = new PickUpActionCubit(preview, create);
   const statuses: ActionStatus[] = [];
   cubit.subscribe((s) => statuses.push(s.status));
@@ -89,9 +90,9 @@ describe('PickUpActionCubit selection', () => {
     cubit.setPickedUpAt(new Date(2026, 0, 5));
     expect(cubit.validateSubmission()).toBe(true);
     void cubit.createPickedUpGoods();
-    expect(create.calls[0].batchTrackingNumbers).toEqual(['RESI-1', 'RESI-3']);
-    expect(create.calls[0].uniqueCodes).toEqual(['A1', 'A2', 'D1']);
-    expect(create.calls[0].note).toBe(' ');
+    expect(create.calls[0].params.batchTrackingNumbers).toEqual(['RESI-1', 'RESI-3']);
+    expect(create.calls[0].params.uniqueCodes).toEqual(['A1', 'A2', 'D1']);
+    expect(create.calls[0].params.note).toBe(' ');
   });
 
   it.each([
@@ -203,7 +204,7 @@ describe('PickUpActionCubit validation and submission', () => {
     });
   });
 
-  it('a failed submission keeps everything, cannot start twice, and a transport failure says it may have been saved', async () => {
+  it('a failed submission keeps everything, cannot start twice, and its retry carries the same key', async () => {
     const g = good('RESI-1', ['A1']);
     const { cubit, create, loadPreview } = setup([g]);
     await loadPreview();
@@ -214,16 +215,16 @@ describe('PickUpActionCubit validation and submission', () => {
     void cubit.createPickedUpGoods();
     void cubit.createPickedUpGoods();
     expect(create.calls).toHaveLength(1);
-    await create.answer(0, left(new NetworkFailure('Server tidak menjawab. Periksa sinyal, lalu coba lagi.', 503, 'Network Error: timeout')));
+    const trouble = new ServerFailure('Server sedang bermasalah (kode 500). Coba lagi sebentar lagi.', 500, 'Server Error');
+    await create.answer(0, { kind: 'failed', failure: trouble });
     expect(cubit.state.status).toBe(ActionStatus.failure);
-    expect(cubit.state.failure).toBeInstanceOf(NetworkFailure);
-    expect(cubit.state.failure?.message).toBe(`Server tidak menjawab. Periksa sinyal, lalu coba lagi. ${PickUpMessages.mayHaveBeenSaved}`);
-    expect(cubit.state.failure?.detail).toBe('Network Error: timeout');
+    expect(cubit.state.failure).toBe(trouble);
     expect(cubit.state).toMatchObject({ imagePath: 'blob:photo', note: 'Diambil kurir' });
     expect(cubit.state.containGood(g)).toBe(true);
 
     void cubit.createPickedUpGoods();
-    await create.answer(1, right('1 barang berhasil diambil.'));
+    expect(create.calls[1].key).toBe(create.calls[0].key);
+    await create.answer(1, { kind: 'sent', message: '1 barang berhasil diambil.' });
     expect(cubit.state.status).toBe(ActionStatus.success);
     expect(cubit.state.message).toBe('1 barang berhasil diambil.');
   });
@@ -232,7 +233,7 @@ describe('PickUpActionCubit validation and submission', () => {
     const { cubit, create } = setup();
     cubit.setPickedUpAt(new Date());
     void cubit.createPickedUpGoods();
-    await create.answer(0, left(new ServerFailure('Catatan wajib diisi.', 422)));
+    await create.answer(0, { kind: 'refused', failure: new ServerFailure('Catatan wajib diisi.', 422) });
     expect(cubit.state.failure).toEqual(new ServerFailure('Catatan wajib diisi.', 422));
   });
 });

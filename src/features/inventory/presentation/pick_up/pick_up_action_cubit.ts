@@ -1,5 +1,6 @@
-import type { Failure } from '@/core/errors/failures';
-import { Failure as ValidationFailure, NetworkFailure } from '@/core/errors/failures';
+import { alwaysOnline, type ConnectionWatch } from '@/core/connectivity/connection_status';
+import type { Submitter } from '@/core/connectivity/submission';
+import { Failure as ValidationFailure } from '@/core/errors/failures';
 import type { UseCase } from '@/core/use_case/use_case';
 import { ActionStatus } from '@/core/utils/action_status';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
@@ -16,8 +17,6 @@ export const PickUpMessages = {
   imageRequired: 'Pick up image is required.',
   noteRequired: 'Pick up note is required.',
   dateRequired: 'Pick up date is required.',
-  /** Added to a transport failure of the submission: the server may have stored it before the answer was lost. */
-  mayHaveBeenSaved: 'Pengambilan mungkin sudah tersimpan. Cek daftar Ambil di Gudang sebelum mencoba lagi.',
 } as const;
 
 /**
@@ -25,16 +24,19 @@ export const PickUpMessages = {
  * screen, its confirmation sheet and the confirmation screen.
  */
 export class PickUpActionCubit extends PreviewGoodMixin<GoodEntity, PickUpActionState>() {
-  private readonly requests = new WorkflowRequests(
-    () => this.state,
-    (state: PickUpActionState) => this.emit(state),
-  );
+  private readonly requests: WorkflowRequests<PickUpActionState>;
 
   constructor(
     private readonly fetchPreviewUseCase: UseCase<GoodEntity[], FetchPreviewPickUpGoodsUseCaseParams>,
-    private readonly createUseCase: UseCase<string, CreatePickedUpGoodsUseCaseParams>,
+    private readonly submitter: Submitter<CreatePickedUpGoodsUseCaseParams>,
+    connection: ConnectionWatch = alwaysOnline,
   ) {
     super(new PickUpActionState());
+    this.requests = new WorkflowRequests(
+      () => this.state,
+      (state) => this.emit(state),
+      { connection, isClosed: () => this.isClosed },
+    );
   }
 
   /** Takes the collector's codes: each read's code, in order (the same value while reads only add counts). */
@@ -137,10 +139,9 @@ export class PickUpActionCubit extends PreviewGoodMixin<GoodEntity, PickUpAction
     const state = this.state;
     const { pickedUpAt } = state;
     if (state.status === ActionStatus.inProgress || pickedUpAt === undefined) return;
-    await this.requests.submit(
-      () => this.createUseCase.execute(new CreatePickedUpGoodsUseCaseParams(state.selectedReceiptNumbers, state.selectedUniqueCodes, state.note, state.imagePath, pickedUpAt)),
-      submissionFailure,
-    );
+    const params = new CreatePickedUpGoodsUseCaseParams(state.selectedReceiptNumbers, state.selectedUniqueCodes, state.note, state.imagePath, pickedUpAt);
+    const summary = { workflow: 'Ambil di Gudang', title: `Catatan: ${(state.note ?? '').trim()}`, goods: params.batchTrackingNumbers.length, parcels: params.uniqueCodes.length };
+    await this.requests.submit(this.submitter, params, summary);
   }
 
   // A validation failure, then at once `initial` again, so the same miss is reported every time.
@@ -156,12 +157,4 @@ function withGood(selection: SelectedCodes, good: GoodEntity): SelectedCodes {
   for (const code of good.allUniqueCodes) codes.add(code);
   next.set(good.batchTrackingNumber, codes);
   return next;
-}
-
-// A transport failure may have lost the answer of a stored submission: the
-// user checks the list (it reloads on return) before trying again.
-function submissionFailure(failure: Failure): Failure {
-  if (!(failure instanceof NetworkFailure)) return failure;
-  const said = /[.!?]$/.test(failure.message) ? failure.message : `${failure.message}.`;
-  return new NetworkFailure(`${said} ${PickUpMessages.mayHaveBeenSaved}`, failure.statusCode, failure.detail);
 }

@@ -1,3 +1,5 @@
+import { alwaysOnline, type ConnectionWatch } from '@/core/connectivity/connection_status';
+import type { Submitter } from '@/core/connectivity/submission';
 import type { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
 import type { UseCase } from '@/core/use_case/use_case';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
@@ -19,16 +21,19 @@ export interface PrepareShipmentValues {
 
 /** The prepare workflow's scan screen and save sheet: scan, preview, select, save. */
 export class PrepareActionCubit extends SelectGoodsByIdMixin<PrepareActionState>() {
-  private readonly requests = new WorkflowRequests(
-    () => this.state,
-    (state: PrepareActionState) => this.emit(state),
-  );
+  private readonly requests: WorkflowRequests<PrepareActionState>;
 
   constructor(
     private readonly fetchPreviewUseCase: UseCase<GoodEntity[], FetchPreviewPrepareShipmentsUseCaseParams>,
-    private readonly createUseCase: UseCase<string, CreatePrepareShipmentsUseCaseParams>,
+    private readonly submitter: Submitter<CreatePrepareShipmentsUseCaseParams>,
+    connection: ConnectionWatch = alwaysOnline,
   ) {
     super(new PrepareActionState());
+    this.requests = new WorkflowRequests(
+      () => this.state,
+      (state) => this.emit(state),
+      { connection, isClosed: () => this.isClosed },
+    );
   }
 
   /** Stores the five shipment values of the settings screen. */
@@ -70,11 +75,11 @@ export class PrepareActionCubit extends SelectGoodsByIdMixin<PrepareActionState>
    */
   async createPrepareShipments(): Promise<void> {
     if (!this.requests.canSubmit) return;
-    const { shippedAt, estimatedAt, nextWarehouse, transportMode, batchName, selectedUniqueCodes } = this.state;
+    const { shippedAt, estimatedAt, nextWarehouse, transportMode, batchName, selectedUniqueCodes, selectedGoods } = this.state;
     // The scan screen stores the five values when it opens.
     if (!shippedAt || !estimatedAt || !nextWarehouse || !transportMode || batchName === undefined) return;
-    await this.requests.submit(() =>
-      this.createUseCase.execute(new CreatePrepareShipmentsUseCaseParams(shippedAt, estimatedAt, nextWarehouse, transportMode, batchName, selectedUniqueCodes)),
-    );
+    const params = new CreatePrepareShipmentsUseCaseParams(shippedAt, estimatedAt, nextWarehouse, transportMode, batchName, selectedUniqueCodes);
+    const summary = { workflow: 'Persiapan Barang', title: `${batchName} ke ${nextWarehouse.text}`, goods: selectedGoods.size, parcels: selectedUniqueCodes.length };
+    await this.requests.submit(this.submitter, params, summary);
   }
 }

@@ -1,3 +1,5 @@
+import { alwaysOnline, type ConnectionWatch } from '@/core/connectivity/connection_status';
+import type { Submitter } from '@/core/connectivity/submission';
 import type { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
 import type { UseCase } from '@/core/use_case/use_case';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
@@ -13,16 +15,19 @@ import { ReceiveActionState, type PreviewBatch } from './receive_action_state';
  * good of every previewed shipment.
  */
 export class ReceiveActionCubit extends PreviewBatchMixin<PreviewBatch, ReceiveActionState>() {
-  private readonly requests = new WorkflowRequests(
-    () => this.state,
-    (state: ReceiveActionState) => this.emit(state),
-  );
+  private readonly requests: WorkflowRequests<ReceiveActionState>;
 
   constructor(
     private readonly fetchPreviewReceiveShipmentsUseCase: UseCase<PreviewBatch[], FetchPreviewReceiveShipmentsUseCaseParams>,
-    private readonly createReceiveShipmentsUseCase: UseCase<string, CreateReceiveShipmentsUseCaseParams>,
+    private readonly submitter: Submitter<CreateReceiveShipmentsUseCaseParams>,
+    connection: ConnectionWatch = alwaysOnline,
   ) {
     super(new ReceiveActionState());
+    this.requests = new WorkflowRequests(
+      () => this.state,
+      (state) => this.emit(state),
+      { connection, isClosed: () => this.isClosed },
+    );
   }
 
   /** Stores the origin warehouse and the receiving date. */
@@ -64,8 +69,10 @@ export class ReceiveActionCubit extends PreviewBatchMixin<PreviewBatch, ReceiveA
   /** Receives the flagged goods of every previewed shipment (an empty code list is sent too). */
   async createReceiveShipments(): Promise<void> {
     if (!this.canSubmit) return;
-    const { origin, receivedAt, allUniqueCodes } = this.state;
+    const { origin, receivedAt, allUniqueCodes, allBatches } = this.state;
     if (origin === undefined || receivedAt === undefined) return;
-    await this.requests.submit(() => this.createReceiveShipmentsUseCase.execute(new CreateReceiveShipmentsUseCaseParams(receivedAt, allUniqueCodes, origin)));
+    const goods = allBatches.reduce((n, batch) => n + batch.items.filter((item) => item.isScanned).length, 0);
+    const summary = { workflow: 'Terima Barang', title: `Dari ${origin.text}`, goods, parcels: allUniqueCodes.length };
+    await this.requests.submit(this.submitter, new CreateReceiveShipmentsUseCaseParams(receivedAt, allUniqueCodes, origin), summary);
   }
 }

@@ -94,7 +94,8 @@ export function ScanGoodsListBody<G extends HasGood>({
     case FetchStatus.failure:
       return <SliverRenderError failure={failure} />;
     default:
-      return null;
+      // No preview yet (one waiting for the connection): the reads as collected.
+      return <SliverInScanState uhfResults={scanner.uhfResults} scrollElementRef={scrollElementRef} empty={<SliverScannerEmpty />} />;
   }
 }
 
@@ -143,6 +144,6 @@ export function ScanBatchListBody<B extends BatchEntity<HasGood>>({
     case FetchStatus.failure:
       return <SliverRenderError failure={failure} />;
     default:
-      return null;
+      return <SliverInScanState uhfResults={scanner.uhfResults} scrollElementRef={scrollElementRef} empty={<SliverScannerEmpty />} />;
   }
 }

@@ -12,6 +12,8 @@ export interface SubmissionState {
   /** The server's message after the submission went through. */
   readonly message: string | undefined;
   readonly failure: Failure | undefined;
+  /** The preview waits for the connection: the screen says so, and saving waits for it. */
+  readonly previewDeferred?: boolean;
 }
 
 /** What the scan screen does with its workflow's submission. */

@@ -1,4 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
+import { useBlocSelector } from '@/core/bloc/bloc_provider';
 import type { Cubit } from '@/core/bloc/cubit';
 import { useRouter } from '@/core/routes/router_context';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
@@ -7,6 +8,7 @@ import type { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';
 import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { NotificationButtonSlot } from '@/common/widgets/notification_button_slot';
 import type { ScanSessionStore } from '../../../data/scan_session/scan_session_store';
+import { OfflinePreviewNote } from './offline_preview_note';
 import { ScanBottomBar, type ScanWorkflow } from './scan_bottom_bar';
 import { ScanScreenLayout } from './scan_screen_layout';
 import type { ScanSessionHandle } from './use_scan_session';
@@ -107,6 +109,8 @@ export function WorkflowScanScreen<S extends SubmissionState>({
   });
   const { scanner, session } = scan;
   useSubmissionOutcome(cubit, session, { endsAt, tellsFailures });
+  // Offline the reads stay listed under a note, and the preview runs once the connection is back.
+  const deferred = useBlocSelector(cubit, (s) => s.previewDeferred === true);
 
   return (
     <ScanScreenLayout
@@ -118,7 +122,12 @@ export function WorkflowScanScreen<S extends SubmissionState>({
       header={header(scanner)}
       onSearch={search}
       onCodeEntry={scan.onCodeEntry}
-      body={(scrollRef) => body(scanner, scrollRef)}
+      body={(scrollRef) => (
+        <>
+          {deferred && <OfflinePreviewNote />}
+          {body(scanner, scrollRef)}
+        </>
+      )}
       bottomBar={
         <ScanBottomBar
           workflow={workflow}
@@ -128,7 +137,7 @@ export function WorkflowScanScreen<S extends SubmissionState>({
           selectAllGoods={selectAll?.onChange}
           onReset={scan.onReset}
           onScan={scan.onScan}
-          onSave={scan.saveAction(previewing, () => confirm(session))}
+          onSave={scan.saveAction(previewing || deferred, () => confirm(session))}
         />
       }
     />

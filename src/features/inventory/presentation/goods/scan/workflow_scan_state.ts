@@ -12,25 +12,34 @@ export interface WorkflowScanFields {
   message?: string;
   /** The last failure, of the preview or of the submission. */
   failure?: Failure;
+  /** The submission's answer was lost and the server is being asked whether it took effect. */
+  settling: boolean;
+  /** The preview failed for want of a connection and runs again when it is back. */
+  previewDeferred: boolean;
 }
 
 /** How the shared fields compare; a state's field list takes them in. */
-export const workflowScanFields: FieldList<WorkflowScanFields> = { status: byValue, message: byValue, failure: byValue };
+export const workflowScanFields: FieldList<WorkflowScanFields> = { status: byValue, message: byValue, failure: byValue, settling: byValue, previewDeferred: byValue };
 
 /**
  * What the four workflow scan states share: the submission's progress and
- * outcome, the preview's progress (under each state's own field name), and
+ * outcome, the preview's progress (under each state's own field name, and
+ * whether it waits for the connection), and
  * equality, copies and the log entry, all from the state's field list.
  */
 export abstract class WorkflowScanState<F extends WorkflowScanFields> {
   readonly status: ActionStatus;
   readonly message: string | undefined;
   readonly failure: Failure | undefined;
+  readonly settling: boolean;
+  readonly previewDeferred: boolean;
 
   protected constructor(f: Partial<F>) {
     this.status = f.status ?? ActionStatus.initial;
     this.message = f.message;
     this.failure = f.failure;
+    this.settling = f.settling ?? false;
+    this.previewDeferred = f.previewDeferred ?? false;
   }
 
   /** The state's fields (a module constant): what it is compared and logged by. */
