@@ -46,6 +46,15 @@ describe('UHFHandlerMixin', () => {
     expect(s.state().uhfResults.map((r) => r.epcId)).toEqual([' E2 ']);
   });
 
+  it('takes a read as a code only with a printable character other than dashes', async () => {
+    const s = setup();
+    const junk = ['--', '\u0000', '-\u0000', '\u200b', '\ufeff-', ' \u00a0'];
+    for (const epc of junk) await s.tag(epc);
+    for (const epc of ['-E2-', '\u0000E3', 'é4']) await s.tag(epc);
+    expect(s.mixin.rejectedReads).toBe(junk.length);
+    expect(s.state().uhfResults.map((r) => r.epcId)).toEqual(['-E2-', '\u0000E3', 'É4']);
+  });
+
   it('hands on the shared codes of every new list, the same value while only counts change', async () => {
     const handed: UniqueCodes[] = [];
     const s = setup({ onUniqueCodes: (codes) => handed.push(codes) });

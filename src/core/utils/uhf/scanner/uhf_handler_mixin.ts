@@ -2,6 +2,7 @@ import type { IncomingCallHandler } from '../channel/reader_channel_transport';
 import type { UHFResponse } from '../entities/uhf_response';
 import type { UHFResultEntity } from '../entities/uhf_result_entity';
 import { UHFMethod, type InventoryMethod, type UHFMethodHandler } from '../uhf_method_handler';
+import { isParcelCode } from './parcel_code';
 import type { ScanResultList } from './scan_result_list';
 import type { ScannerCubit } from './scanner_cubit';
 import type { UniqueCodes } from './unique_codes';
@@ -34,18 +35,6 @@ export interface UHFHandlerHost {
   readonly onRejectedRead?: (result: UHFResultEntity) => void;
 }
 
-// Space, "-" or nothing: what a reader reports for a read without an EPC.
-function isUsableEpc(epc: string): boolean {
-  const n = epc.length;
-  if (n === 0) return false;
-  // Most EPCs start and end with a hex digit: no trimming needed to tell.
-  const first = epc.charCodeAt(0);
-  const last = epc.charCodeAt(n - 1);
-  if (first > 0x20 && first < 0x7f && last > 0x20 && last < 0x7f) return n > 1 || first !== 0x2d;
-  const trimmed = epc.trim();
-  return trimmed !== '' && trimmed !== '-';
-}
-
 /**
  * The reader duties every workflow scan screen takes on: it binds the reader
  * channel, the screen's `ScannerCubit` and the workflow's preview fetch.
@@ -68,7 +57,7 @@ export class UHFHandlerMixin {
     return this.host.scannerCubit;
   }
 
-  /** Tag reads dropped since `attach` because they carried no usable EPC (empty, blank or "-"). */
+  /** Tag reads dropped since `attach` because their EPC names no parcel (see `isParcelCode`). */
   get rejectedReads(): number {
     return this._rejectedReads;
   }
@@ -98,12 +87,13 @@ export class UHFHandlerMixin {
   }
 
   /**
-   * Tag callback: upper-cases the EPC, then collects the read. A read without
-   * a usable EPC is counted as rejected and not collected: it names no parcel.
+   * Tag callback: upper-cases the EPC, then collects the read. A read whose
+   * EPC holds no printable character other than dashes is counted as
+   * rejected and not collected: it names no parcel.
    */
   readonly _handleGetTag = (result: UHFResultEntity): void => {
     const epc = result.epcId;
-    if (!isUsableEpc(epc)) {
+    if (!isParcelCode(epc)) {
       this._rejectedReads++;
       this.host.onRejectedRead?.(result);
       return;
