@@ -100,7 +100,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('send under
     await applyFault(context, fault, 'POST', '/prepare/preview');
     await scanRun(page, [extra.unique_codes[0]]);
     // The reader's own end-of-run report is red too.
-    await expectClearSnackbar(page, [readerStopped]);
+    await expectClearSnackbar(page, [readerStopped], { detail: true });
     await expect.poll(() => ticks(), { timeout: 10_000 }).toEqual([true, false]);
     expect(await siapKirim()).toBe('2');
 
@@ -120,7 +120,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('send under
     await applyFault(context, fault, 'POST', '/prepare/send_store');
     const confirm = page.getByRole('button', { name: 'Ya, Yakin' });
     await confirm.click();
-    await expectClearSnackbar(page, [readerStopped]);
+    await expectClearSnackbar(page, [readerStopped], { detail: true });
     expect(await question.isVisible()).toBe(true);
     expect(await ticks()).toEqual([true, false]);
 

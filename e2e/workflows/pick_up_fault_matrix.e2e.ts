@@ -66,7 +66,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('pick-up un
     await applyFault(context, fault, 'POST', '/taking/store');
     await page.getByRole('button', { name: 'Simpan' }).click();
     // Not the reader's own end-of-run report, which is red too.
-    await expectClearSnackbar(page, ['Inventory selesai']);
+    await expectClearSnackbar(page, ['Inventory selesai'], { detail: true });
     expect(await page.getByLabel('Catatan').inputValue()).toBe('Catatan tetap ada');
     expect(await page.getByLabel('Tanggal Terima').inputValue()).toBe(date);
     await page.getByRole('img', { name: 'Bukti foto' }).waitFor();

@@ -112,7 +112,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('prepare un
     await applyFault(context, fault, 'DELETE', '/prepare/destroy/*');
     const confirm = page.getByRole('button', { name: 'Ya, Yakin' });
     await confirm.click();
-    await expectClearSnackbar(page);
+    await expectClearSnackbar(page, [], { detail: true });
     expect(await question.isVisible()).toBe(true);
     expect(await card.count()).toBe(1);
 
@@ -170,7 +170,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('prepare un
     const confirm = page.getByRole('button', { name: 'Ya, Yakin' });
     await confirm.click();
     // The reader's own end-of-run report is red too, and may still show.
-    await expectClearSnackbar(page, [readerStopped]);
+    await expectClearSnackbar(page, [readerStopped], { detail: true });
     expect(await question.isVisible()).toBe(true);
     expect(await goodBox(goods[1]).isChecked()).toBe(true);
     expect(await goodBox(goods[0]).isChecked()).toBe(false);
