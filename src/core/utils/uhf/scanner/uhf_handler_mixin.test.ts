@@ -13,7 +13,7 @@ function setup(extra: Pick<UHFHandlerHost, 'onUniqueCodes' | 'onRejectedRead'> =
   const mixin = new UHFHandlerMixin(new UHFMethodHandler(transport), {
     scannerCubit,
     onInventoryStop: () => previews.push(previews.length + 1),
-    messenger: { success: (m) => shown.push(`success:${m}`), danger: (m) => shown.push(`danger:${m}`) },
+    messenger: { success: (m) => shown.push(`success:${m}`), danger: (m) => shown.push(`danger:${m}`), info: (m) => shown.push(`info:${m}`) },
     ...extra,
   });
   mixin.attach();
@@ -73,7 +73,7 @@ describe('UHFHandlerMixin', () => {
   it.each([
     ['startInventory', 1, false, [], 'success'],
     ['startInventory', 0, false, [1], 'success'],
-    ['stopInventory', 0, true, [1], 'danger'],
+    ['stopInventory', 0, true, [1], 'info'],
     ['failedInventory', 0, true, [1], 'danger'],
   ])('%s with status %i (running before: %s) fetches %j and is shown as %s', async (method, status, wasRunning, previews, style) => {
     const s = setup();

@@ -13,6 +13,8 @@ export interface ScanMessenger {
   success(message: string): void;
   /** The red top snackbar. */
   danger(message: string): void;
+  /** The neutral (dark) top snackbar. */
+  info(message: string): void;
 }
 
 /** What a scan screen supplies. Read on every use, so a host may change them between renders. */
@@ -102,13 +104,19 @@ export class UHFHandlerMixin {
     this.scannerCubit.addFromUHFReader(upper === epc ? result : result.copyWith({ epcId: upper }));
   };
 
-  /** Inventory callback: records the run, fetches the preview when it ended, shows the service's text. */
+  /**
+   * Inventory callback: records the run, fetches the preview when it ended,
+   * shows the service's text: a start as a success, a failed run as a
+   * failure, and a run's ordinary end neutrally (it is no error, and a
+   * failure arriving with it, such as a failed preview, must stand out).
+   */
   readonly _handleInventory = (method: InventoryMethod, response: UHFResponse): void => {
     const isRunning = response.statusCode === 1;
     this.scannerCubit.updateInventoryStatus(isRunning);
     if (!isRunning) void this.host.onInventoryStop();
     if (method === UHFMethod.startInventory) this.host.messenger.success(response.message);
-    else this.host.messenger.danger(response.message);
+    else if (method === UHFMethod.failedInventory) this.host.messenger.danger(response.message);
+    else this.host.messenger.info(response.message);
   };
 
   /**
