@@ -153,7 +153,7 @@ describe('UHFHandlerMixin', () => {
     const other = new UHFHandlerMixin(new UHFMethodHandler(a.transport), {
       scannerCubit: new ScannerCubit(),
       onInventoryStop: () => undefined,
-      messenger: { success: () => undefined, danger: () => undefined },
+      messenger: { success: () => undefined, danger: () => undefined, info: () => undefined },
     });
     other.attach();
     a.mixin.dispose();
