@@ -107,6 +107,18 @@ describe('PrepareActionCubit', () => {
     expect(cubit.state.selectedGoods.size).toBe(0);
   });
 
+  it('after a failed preview nothing hidden is counted or saved, and a failed save leaves the preview’s message alone', async () => {
+    const { cubit, preview, create } = await setup([first, third]);
+    cubit.selectGood(first);
+    void cubit.fetchPreviewPrepareShipments();
+    await preview.answer(1, left(new ServerFailure('Kode koli tidak dikenal', 422)));
+    expect([cubit.state.goodCount, cubit.state.isAllSelected, cubit.state.selectedUniqueCodes]).toEqual([0, false, []]);
+    void cubit.createPrepareShipments();
+    expect(create.calls[0].uniqueCodes).toEqual([]);
+    await create.answer(0, left(new ServerFailure('Pilih minimal satu barang.', 422)));
+    expect([cubit.state.failure?.message, cubit.state.previewFailure?.message]).toEqual(['Pilih minimal satu barang.', 'Kode koli tidak dikenal']);
+  });
+
   it('saving waits for a running preview', async () => {
     const { cubit, preview, create } = await setup([first]);
     cubit.selectGood(first);

@@ -48,7 +48,7 @@ export function ReceiveGoodsScanView({ args, cubit, ...screen }: ReceiveGoodsSca
   const previewStatus = useBlocSelector(cubit, (s) => s.previewBatchStatus);
   const batchCount = useBlocSelector(cubit, (s) => s.allBatches.length);
   const filteredBatches = useBlocSelector(cubit, (s) => s.filteredBatches, Object.is);
-  const failure = useBlocSelector(cubit, (s) => s.failure, Object.is);
+  const previewFailure = useBlocSelector(cubit, (s) => s.previewFailure, Object.is);
 
   const openReceiptNumbers = (batch: PreviewBatch) =>
     void router.push(RouteName.receiptNumbers, { batch, routeDetailName: RouteName.receiveGoodsDetail, disabled: notScanned });
@@ -83,7 +83,7 @@ export function ReceiveGoodsScanView({ args, cubit, ...screen }: ReceiveGoodsSca
           scanner={scanner}
           previewStatus={previewStatus}
           filteredBatches={filteredBatches}
-          failure={failure}
+          failure={previewFailure}
           renderBatch={(batch) => (
             <BatchCardItem
               batch={batch}

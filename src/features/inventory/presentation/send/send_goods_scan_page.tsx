@@ -51,7 +51,7 @@ export function SendGoodsScanView({ args, cubit, ...screen }: SendGoodsScanViewP
   // A failed preview keeps the list as it was (the shipment's goods and the ticks); the message says why nothing was added.
   useBlocListener(
     cubit,
-    (state) => snackbar.dangerSnackbar(state.failure ?? 'Unknown error occurred'),
+    (state) => snackbar.dangerSnackbar(state.previewFailure ?? 'Unknown error occurred'),
     (previous, next) => previous.previewBatchStatus !== next.previewBatchStatus && next.previewBatchStatus === FetchStatus.failure,
   );
 

@@ -36,7 +36,8 @@ export function GoodsScanScreen<S extends GoodsScanState<GoodsScanFields>>({ wor
   const allGoods = useBlocSelector(cubit, (s) => s.allGoods, Object.is);
   const filteredGoods = useBlocSelector(cubit, (s) => s.filteredGoods, Object.is);
   const selection = useBlocSelector(cubit, (s) => s.selection, Object.is);
-  const failure = useBlocSelector(cubit, (s) => s.failure, Object.is);
+  // The preview's own failure: a validation or a submission tells its failure in a snackbar, never in the list.
+  const previewFailure = useBlocSelector(cubit, (s) => s.previewFailure, Object.is);
   // Once per new list or selection rather than per state (a state may come
   // with every new tag): the current state holds both.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -51,7 +52,8 @@ export function GoodsScanScreen<S extends GoodsScanState<GoodsScanFields>>({ wor
       search={(text) => cubit.searchGoods(text)}
       previewing={previewStatus === FetchStatus.inProgress}
       header={(scanner) => header(scanner, state)}
-      hasEntries={filteredGoods.length > 0}
+      // "Semua" ticks what the list shows: nothing while a preview loads.
+      hasEntries={previewStatus !== FetchStatus.inProgress && filteredGoods.length > 0}
       selectAll={{ isAllSelected, onChange: (value) => cubit.selectAllGoods(value) }}
       body={(scanner, scrollRef) =>
         listOverride?.(scrollRef) ?? (
@@ -63,7 +65,7 @@ export function GoodsScanScreen<S extends GoodsScanState<GoodsScanFields>>({ wor
             containGood={(good) => state.containGood(good)}
             selectGood={(good) => cubit.selectGood(good)}
             removeGood={(good) => cubit.removeGood(good)}
-            failure={failure}
+            failure={previewFailure}
             scrollElementRef={scrollRef}
           />
         )

@@ -31,14 +31,16 @@ export class WorkflowRequests<S extends WorkflowRequestState<S>> {
   /**
    * Publishes the preview as loading, then, unless a newer preview or a
    * reset overtook it, `loaded` of the answer (given the state with the
-   * preview's success set) or the failure. A failure keeps the lists.
+   * preview's success set) or the failure. A failure knows no unknown codes
+   * (nothing was looked up) and changes what `failed` says besides (by
+   * default nothing: the lists stay).
    */
-  async preview<T>(request: () => Promise<Either<Failure, T>>, loaded: (state: S, answer: T) => S): Promise<void> {
+  async preview<T>(request: () => Promise<Either<Failure, T>>, loaded: (state: S, answer: T) => S, failed: (state: S) => S = (state) => state): Promise<void> {
     const ticket = this.previews.begin();
     this.emit(this.state().copyWithPreview(FetchStatus.inProgress));
     const result = await request();
     if (!this.previews.isCurrent(ticket)) return;
-    if (result.isLeft) this.emit(this.state().copyWithPreview(FetchStatus.failure, result.value));
+    if (result.isLeft) this.emit(failed(this.state().copyWithPreview(FetchStatus.failure, result.value).copyWith({ unknownCodes: [] })));
     else this.emit(loaded(this.state().copyWithPreview(FetchStatus.success), result.value));
   }
 
