@@ -35,13 +35,6 @@ export async function snackbar(page: Page, text: string): Promise<void> {
   await page.locator('.kit-overlay-layer__entry', { hasText: text }).first().waitFor();
 }
 
-/** The background colour of the top snackbar showing `text`, once it shows. */
-export async function snackbarColour(page: Page, text: string): Promise<string> {
-  const pill = page.locator('.kit-snackbar', { hasText: text }).first();
-  await pill.waitFor();
-  return pill.evaluate((el) => getComputedStyle(el).backgroundColor);
-}
-
 /** Writes the raw "power_level" entry (as the app reads it at start) into the page's IndexedDB. */
 export function writeStoredPowerLevel(page: Page, raw: string): Promise<void> {
   return page.evaluate(

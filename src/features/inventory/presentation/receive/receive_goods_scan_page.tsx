@@ -84,6 +84,8 @@ export function ReceiveGoodsScanView({ args, cubit, ...screen }: ReceiveGoodsSca
           previewStatus={previewStatus}
           filteredBatches={filteredBatches}
           failure={previewFailure}
+          // Reads that bring no shipment are most often sent from another warehouse than the one chosen.
+          noShipmentsHint={batchCount === 0 ? `Tidak ada pengiriman dari ${args.origin.text} untuk koli ini. Periksa gudang asal.` : undefined}
           renderBatch={(batch) => (
             <BatchCardItem
               batch={batch}

@@ -1,4 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
+import { useBlocSelector } from '@/core/bloc/bloc_provider';
 import type { Cubit } from '@/core/bloc/cubit';
 import { useRouter } from '@/core/routes/router_context';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
@@ -10,6 +11,7 @@ import type { ScanSessionStore } from '../../../data/scan_session/scan_session_s
 import { ScanBottomBar, type ScanWorkflow } from './scan_bottom_bar';
 import { ScanScreenLayout } from './scan_screen_layout';
 import type { ScanSessionHandle } from './use_scan_session';
+import { UnknownCodesNotice } from './unknown_codes_notice';
 import { useSubmissionOutcome, type SubmissionOutcome, type SubmissionState } from './use_submission_outcome';
 import { useWorkflowScan } from './use_workflow_scan';
 
@@ -33,7 +35,12 @@ export interface SelectAllBox {
   readonly onChange: (value: boolean) => void;
 }
 
-export interface WorkflowScanScreenProps<S extends SubmissionState> extends WorkflowScanReader, SubmissionOutcome {
+/** What a workflow scan screen reads of its holder's state: the submission, and the codes its last preview found no good for. */
+export interface WorkflowScanScreenState extends SubmissionState {
+  readonly unknownCodes: readonly string[];
+}
+
+export interface WorkflowScanScreenProps<S extends WorkflowScanScreenState> extends WorkflowScanReader, SubmissionOutcome {
   /** Which scan screen: the key of its kept reads and the look of its save button. */
   workflow: ScanWorkflow;
   /** The bar's title. */
@@ -70,10 +77,11 @@ export interface WorkflowScanScreenProps<S extends SubmissionState> extends Work
  * A workflow scan screen: the reader wiring (runs, reads handed to the
  * holder, reads kept across a restart, code entry), the collapsing header
  * with the search row, the list and the bottom bar, and what follows a
- * submission. Each workflow says only what differs: its holder and the
- * holder's calls, its texts, its header, list and confirmation.
+ * submission; after a preview, the codes it found no good for above the
+ * list. Each workflow says only what differs: its holder and the holder's
+ * calls, its texts, its header, list and confirmation.
  */
-export function WorkflowScanScreen<S extends SubmissionState>({
+export function WorkflowScanScreen<S extends WorkflowScanScreenState>({
   workflow,
   title,
   scope,
@@ -107,6 +115,9 @@ export function WorkflowScanScreen<S extends SubmissionState>({
   });
   const { scanner, session } = scan;
   useSubmissionOutcome(cubit, session, { endsAt, tellsFailures });
+  const unknownCodes = useBlocSelector(cubit, (s) => s.unknownCodes, Object.is);
+  // Told once the preview is back: while a scan runs the codes are still being collected.
+  const notice = scanner.isScanInProgress || scanner.uhfResults.length === 0 ? null : <UnknownCodesNotice codes={unknownCodes} />;
 
   return (
     <ScanScreenLayout
@@ -118,7 +129,12 @@ export function WorkflowScanScreen<S extends SubmissionState>({
       header={header(scanner)}
       onSearch={search}
       onCodeEntry={scan.onCodeEntry}
-      body={(scrollRef) => body(scanner, scrollRef)}
+      body={(scrollRef) => (
+        <>
+          {notice}
+          {body(scanner, scrollRef)}
+        </>
+      )}
       bottomBar={
         <ScanBottomBar
           workflow={workflow}
