@@ -78,6 +78,8 @@ export function ReceiveGoodsScanView({ args, cubit, ...screen }: ReceiveGoodsSca
         </PrimaryGradientCard>
       )}
       hasEntries={filteredBatches.length > 0}
+      // The export holds the reads against the parcels of the previewed shipments.
+      exportList={(state) => (state.previewBatchStatus === FetchStatus.success ? { expected: state.allBatches.flatMap((batch) => batch.items) } : null)}
       body={(scanner, scrollRef) => (
         <ScanBatchListBody
           scanner={scanner}

@@ -5,6 +5,7 @@ import type { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';
 import type { GoodEntity } from '../../../domain/entities/good_entity';
 import type { GoodsScanFields, GoodsScanState } from './goods_scan_state';
 import { ScanGoodsListBody, type GoodsScanWorkflow } from './scan_list_body';
+import type { ExportList } from './workflow_export_rows';
 import { WorkflowScanScreen, type WorkflowScanHolder, type WorkflowScanScreenProps } from './workflow_scan_screen';
 
 /** The holder of a scan screen that previews goods with check boxes. */
@@ -16,13 +17,20 @@ export interface GoodsScanHolder<S extends GoodsScanState<GoodsScanFields>> exte
 }
 
 export interface GoodsScanScreenProps<S extends GoodsScanState<GoodsScanFields>>
-  extends Omit<WorkflowScanScreenProps<S>, 'workflow' | 'cubit' | 'search' | 'previewing' | 'header' | 'body' | 'hasEntries' | 'selectAll'> {
+  extends Omit<WorkflowScanScreenProps<S>, 'workflow' | 'cubit' | 'search' | 'previewing' | 'header' | 'body' | 'hasEntries' | 'selectAll' | 'exportList'> {
   workflow: GoodsScanWorkflow;
   cubit: GoodsScanHolder<S>;
   /** The count card, from the collector's state and the holder's. */
   header: (scanner: ScannerState, state: S) => ReactNode;
   /** A list that takes the goods list's place while it gives one (send's parcels not read yet). */
   listOverride?: (scrollRef: RefObject<HTMLDivElement | null>) => ReactNode | null;
+  /** What the export holds the reads against; by default the previewed goods, once a preview listed them. */
+  exportList?: (state: S) => ExportList | null;
+}
+
+// Before a preview (or after a failed one) there is no list to hold the reads against.
+function previewedGoods(state: GoodsScanState<GoodsScanFields>): ExportList | null {
+  return state.previewStatus === FetchStatus.success ? { expected: state.allGoods } : null;
 }
 
 /**
@@ -30,7 +38,7 @@ export interface GoodsScanScreenProps<S extends GoodsScanState<GoodsScanFields>>
  * check boxes, the search of the previewed goods and the "Semua" box, over
  * the holder's goods state.
  */
-export function GoodsScanScreen<S extends GoodsScanState<GoodsScanFields>>({ workflow, cubit, header, listOverride, ...screen }: GoodsScanScreenProps<S>) {
+export function GoodsScanScreen<S extends GoodsScanState<GoodsScanFields>>({ workflow, cubit, header, listOverride, exportList = previewedGoods, ...screen }: GoodsScanScreenProps<S>) {
   // What the screen shows but the collector's codes, which change with every read.
   const previewStatus = useBlocSelector(cubit, (s) => s.previewStatus);
   const allGoods = useBlocSelector(cubit, (s) => s.allGoods, Object.is);
@@ -49,6 +57,7 @@ export function GoodsScanScreen<S extends GoodsScanState<GoodsScanFields>>({ wor
       {...screen}
       workflow={workflow}
       cubit={cubit}
+      exportList={exportList}
       search={(text) => cubit.searchGoods(text)}
       previewing={previewStatus === FetchStatus.inProgress}
       header={(scanner) => header(scanner, state)}

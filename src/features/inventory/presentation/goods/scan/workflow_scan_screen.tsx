@@ -14,6 +14,7 @@ import type { ScanSessionHandle } from './use_scan_session';
 import { UnknownCodesNotice } from './unknown_codes_notice';
 import { useSubmissionOutcome, type SubmissionOutcome, type SubmissionState } from './use_submission_outcome';
 import { useWorkflowScan } from './use_workflow_scan';
+import { workflowExportRows, type ExportList } from './workflow_export_rows';
 
 /** What a route binding hands to every workflow scan screen. */
 export interface WorkflowScanReader {
@@ -71,6 +72,8 @@ export interface WorkflowScanScreenProps<S extends WorkflowScanScreenState> exte
   selectAll?: SelectAllBox;
   /** The save button when no scan runs: opens the workflow's confirmation. */
   confirm: (session: ScanSessionHandle) => void;
+  /** The list the export holds the reads against, from the holder's state at the tap; null while there is none. */
+  exportList: (state: S) => ExportList | null;
 }
 
 /**
@@ -99,6 +102,7 @@ export function WorkflowScanScreen<S extends WorkflowScanScreenState>({
   hasEntries,
   selectAll,
   confirm,
+  exportList,
   endsAt,
   tellsFailures,
 }: WorkflowScanScreenProps<S>) {
@@ -123,6 +127,7 @@ export function WorkflowScanScreen<S extends WorkflowScanScreenState>({
     <ScanScreenLayout
       scanner={scannerCubit}
       busy={session.checking}
+      exportRows={(reads) => workflowExportRows(reads, exportList(cubit.state))}
       title={title}
       onBack={() => router.pop()}
       actions={notifications ? <NotificationButtonSlot /> : undefined}
