@@ -101,4 +101,66 @@ describe('prepare', () => {
       await context.close();
     }
   });
+
+  it('kept reads belong to their batch: a new batch to another destination starts empty, the first batch is offered them again', { timeout: 90_000 }, async () => {
+    const { context, page, errors } = await openApp(browser());
+    try {
+      await signInAndOpen(page, 'prepare-goods');
+      await page.getByRole('button', { name: 'Tambah' }).click();
+      await fillPrepareSettings(page, 'Batch Kota A');
+      await waitScannable(page);
+      const good = await scanOneFreeGood(page);
+      await goodBox(page, good).waitFor();
+      await expect.poll(() => keptPrepareScans(page)).toHaveLength(1);
+      await leaveScanToList(page);
+
+      // Another batch, to another destination: nothing is offered, and the first batch's reads stay kept.
+      await page.getByRole('button', { name: 'Tambah' }).click();
+      await fillPrepareSettings(page, 'Batch Kota B', 'Gudang Bandung');
+      const offer = page.getByText(/Lanjutkan hasil scan sebelumnya/);
+      await page.locator('.scan-screen[aria-busy="false"]').or(offer).first().waitFor();
+      expect(await offer.count()).toBe(0);
+      expect(await page.getByText('Batch Batch Kota B').isVisible()).toBe(true);
+      expect(await keptPrepareScans(page)).toHaveLength(1);
+      await leaveScanToList(page);
+
+      // The first batch again: its reads are offered and come back.
+      await page.getByRole('button', { name: 'Tambah' }).click();
+      await fillPrepareSettings(page, 'Batch Kota A');
+      await page.getByText('Lanjutkan hasil scan sebelumnya (1 koli)?').waitFor();
+      await page.getByRole('button', { name: 'Lanjutkan' }).click();
+      await goodBox(page, good).waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
+
+/** The names of the prepare scans the app's key-value database keeps (heads only). */
+function keptPrepareScans(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('orvanta-key-value');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('entries').objectStore('entries').getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => {
+            open.result.close();
+            resolve(keys.result.flatMap((key) => (Array.isArray(key) && key[0] === 'scan_sessions' && String(key[1]).startsWith('prepare:') && !String(key[1]).includes('#') ? [String(key[1])] : [])));
+          };
+        };
+      }),
+  );
+}
+
+/** Back from the scan screen and its settings to the list of prepared shipments. */
+async function leaveScanToList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await page.locator('.scan-screen').waitFor({ state: 'detached' });
+  await page.getByLabel('Pilih Gudang Tujuan').waitFor();
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await page.getByLabel('Pilih Gudang Tujuan').waitFor({ state: 'detached' });
+}

@@ -46,7 +46,7 @@ export interface WorkflowScanScreenProps<S extends WorkflowScanScreenState> exte
   workflow: ScanWorkflow;
   /** The bar's title. */
   title: string;
-  /** What else the kept reads belong to: the shipment (send), the origin warehouse (receive). */
+  /** What else the kept reads belong to: the shipment (send), the origin warehouse (receive), the batch's settings (prepare). */
   scope?: string;
   /** The notification bell in the bar (default shown). */
   notifications?: boolean;
