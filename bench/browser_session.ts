@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { startDemoServer, type RunningDemoServer } from '../demo-server/src/server';
+import { startDemoServer, type DemoServerOptions, type RunningDemoServer } from '../demo-server/src/server';
 import { buildAndServeApp } from '../e2e/support/app_server';
 import { chromiumMissingMessage, findChromium } from '../e2e/support/chromium';
 
@@ -16,15 +16,16 @@ export interface BenchSession {
 }
 
 /**
- * Starts the demo server with its development endpoints, builds the app as
+ * Starts the demo server with its development endpoints (and, when given,
+ * that many extra goods), builds the app as
  * it ships (production React, no debug log) in the test mode, so the
  * simulated reader and the test scan screen are in it, and launches
  * Debian's Chromium headless.
  */
-export async function startBenchSession(): Promise<BenchSession> {
+export async function startBenchSession(demoOptions: Pick<DemoServerOptions, 'extraGoods'> = {}): Promise<BenchSession> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(chromiumMissingMessage);
-  const demo = await startDemoServer({ port: 0, host: '127.0.0.1', dev: true, quiet: true });
+  const demo = await startDemoServer({ port: 0, host: '127.0.0.1', dev: true, quiet: true, ...demoOptions });
   const app = await buildAndServeApp({ outDir: benchOutDir, demoUrl: demo.url, production: true });
   const browser = await launchChromium(executablePath);
   return {

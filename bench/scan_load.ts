@@ -59,6 +59,8 @@ interface RunFigures {
   readonly slow: string;
   readonly longest: number;
   readonly frameP95: number;
+  /** The frame interval p95 of the same screen, idle, just before the reads begin. */
+  readonly idleFrameP95: number;
   readonly heapBefore: number;
   readonly heapAfter: number;
   /** The longest task from the last read until the trigger's end of the run has previewed the codes (and the count is checked). */
@@ -75,6 +77,27 @@ type PageProbe = Window & {
   benchStop?: () => void;
   benchCodes?: string[];
 };
+
+const p95 = (sorted: readonly number[]) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] : 0);
+
+// How long the idle screen's frames are watched: the headless browser's own frame pacing, the baseline of a run.
+const IDLE_MS = 3_000;
+
+/** The p95 of the frame intervals of the page as it is, nothing driven, for a few seconds. */
+async function idleFrameIntervalP95(page: Page): Promise<number> {
+  const frames = await page.evaluate(`new Promise((resolve) => {
+    const frames = [];
+    const start = performance.now();
+    const frame = (now) => {
+      frames.push(now);
+      if (now - start < ${IDLE_MS}) requestAnimationFrame(frame);
+      else resolve(frames);
+    };
+    requestAnimationFrame(frame);
+  })`);
+  const times = frames as number[];
+  return p95(times.slice(1).map((t, i) => t - times[i]).sort((a, b) => a - b));
+}
 
 async function heapMb(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -111,6 +134,8 @@ async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): P
     // Passed as text: the page runs it as written (no helpers of this script's compiler).
     await page.evaluate(`window.benchCodes = Array.from({ length: ${load.distinct} }, (_, i) => 'E2000017' + i.toString(16).toUpperCase().padStart(16, '0'))`);
     await cdp.send('HeapProfiler.collectGarbage');
+    await throttleCpu(cdp, CPU_SLOWDOWN);
+    const idleFrameP95 = await idleFrameIntervalP95(page);
     if (PROFILE_DIR) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
@@ -198,7 +223,8 @@ async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): P
         .map(([d, at]) => `${d.toFixed(0)} ms at ${at.toFixed(1)} s`)
         .join(', '),
       longest: probe.longTasks.length ? Math.max(...probe.longTasks) : 0,
-      frameP95: intervals.length ? intervals[Math.min(intervals.length - 1, Math.floor(intervals.length * 0.95))] : 0,
+      frameP95: p95(intervals),
+      idleFrameP95,
       heapBefore,
       heapAfter,
       endLongest: endTasks.length ? Math.max(...endTasks) : 0,
@@ -212,7 +238,13 @@ async function scanRun(session: BenchSession, screen: ScanScreen, load: Load): P
 interface StartFigures {
   readonly firstPaint: number;
   readonly splashScreen: number;
+  /** Tasks over 50 ms from navigation until the start settled (the splash and the idle loading of later screens). */
+  readonly over50: number;
+  readonly longest: number;
 }
+
+// How long a start is watched for long tasks: the splash, the first screen, and the later screens loaded while idle.
+const START_WATCH_MS = 8_000;
 
 /** When the page's splash and the app's splash screen are painted after navigation, CPU throttled. */
 async function startRun(browser: Browser, appUrl: string): Promise<StartFigures> {
@@ -221,12 +253,17 @@ async function startRun(browser: Browser, appUrl: string): Promise<StartFigures>
   try {
     const cdp = await context.newCDPSession(page);
     await throttleCpu(cdp, CPU_SLOWDOWN);
+    // Watching from before the page's first script.
+    await page.addInitScript(`window.benchStartTasks = [];
+      new PerformanceObserver((list) => { for (const e of list.getEntries()) window.benchStartTasks.push(e.duration); }).observe({ type: 'longtask' });`);
     await page.goto(appUrl);
     await page.getByTestId('splash-page').waitFor();
     await page.waitForTimeout(300);
     const paints = await page.evaluate(() => performance.getEntriesByType('paint').map((e) => [e.name, e.startTime] as const));
     const paint = (name: string) => paints.find(([n]) => n === name)?.[1] ?? NaN;
-    return { firstPaint: paint('first-paint'), splashScreen: paint('first-contentful-paint') };
+    await page.waitForFunction((ms) => performance.now() > ms, START_WATCH_MS, { timeout: START_WATCH_MS * 4 });
+    const tasks = (await page.evaluate('window.benchStartTasks')) as number[];
+    return { firstPaint: paint('first-paint'), splashScreen: paint('first-contentful-paint'), over50: tasks.filter((d) => d > 50).length, longest: tasks.length ? Math.max(...tasks) : 0 };
   } finally {
     await context.close();
   }
@@ -266,7 +303,7 @@ async function main(): Promise<void> {
             figures.push(f);
             console.log(
               `  run ${run + 1}: ${f.rate.toFixed(0)} reads/s, ${f.over50} tasks over 50 ms${f.slow ? ` (${f.slow})` : ''}, ${f.over100} over 100 ms, longest ${f.longest.toFixed(0)} ms, ` +
-                `frame p95 ${f.frameP95.toFixed(1)} ms, end of run longest ${f.endLongest.toFixed(0)} ms, heap ${f.heapBefore.toFixed(1)} -> ${f.heapAfter.toFixed(1)} MB; load average ${f.load[0].toFixed(2)} -> ${f.load[1].toFixed(2)}`,
+                `frame p95 ${f.frameP95.toFixed(1)} ms (idle screen ${f.idleFrameP95.toFixed(1)} ms), end of run longest ${f.endLongest.toFixed(0)} ms, heap ${f.heapBefore.toFixed(1)} -> ${f.heapAfter.toFixed(1)} MB; load average ${f.load[0].toFixed(2)} -> ${f.load[1].toFixed(2)}`,
             );
           } catch (error) {
             failed = true;
@@ -280,6 +317,8 @@ async function main(): Promise<void> {
         console.log(`  tasks over 100 ms      ${triple(figures.map((f) => f.over100))}`);
         console.log(`  longest task (ms)      ${triple(figures.map((f) => f.longest))}`);
         console.log(`  frame interval p95 (ms) ${triple(figures.map((f) => f.frameP95), 1)}`);
+        console.log(`  idle screen's p95 (ms)  ${triple(figures.map((f) => f.idleFrameP95), 1)}`);
+        console.log(`  p95 over the idle screen's, same run (ms) ${triple(figures.map((f) => f.frameP95 - f.idleFrameP95), 1)}`);
         console.log(`  end of run: longest task (ms) ${triple(figures.map((f) => f.endLongest))}`);
         console.log(`  heap before (MB)       ${triple(figures.map((f) => f.heapBefore), 1)}`);
         console.log(`  heap after (MB)        ${triple(figures.map((f) => f.heapAfter), 1)}`);
@@ -297,7 +336,9 @@ async function main(): Promise<void> {
         const before = loadavg()[0];
         const s = await startRun(startBrowser, session.appUrl);
         starts.push(s);
-        console.log(`  start-up run ${run + 1}: first paint ${s.firstPaint.toFixed(0)} ms, first contentful paint ${s.splashScreen.toFixed(0)} ms; load average ${before.toFixed(2)}`);
+        console.log(
+          `  start-up run ${run + 1}: first paint ${s.firstPaint.toFixed(0)} ms, first contentful paint ${s.splashScreen.toFixed(0)} ms, ${s.over50} tasks over 50 ms in the first ${START_WATCH_MS / 1000} s (longest ${s.longest.toFixed(0)} ms); load average ${before.toFixed(2)}`,
+        );
       }
     } finally {
       await startBrowser.close();
@@ -306,6 +347,8 @@ async function main(): Promise<void> {
     console.log(`Start-up, CPU throttled ${CPU_SLOWDOWN}x, files served from this machine`);
     console.log(`  splash painted (first paint, ms after navigation)     ${triple(starts.map((s) => s.firstPaint))}`);
     console.log(`  splash screen rendered (first contentful paint, ms)    ${triple(starts.map((s) => s.splashScreen))}`);
+    console.log(`  tasks over 50 ms in the first ${START_WATCH_MS / 1000} s (splash, first screen, idle loading) ${triple(starts.map((s) => s.over50))}`);
+    console.log(`  longest task of the start (ms)                          ${triple(starts.map((s) => s.longest))}`);
     console.log(`  first-load JS of the production build: ${js.gzipKb.toFixed(1)} kB gzip -9 (${js.rawKb.toFixed(1)} kB raw): ${js.files.join(', ')}`);
   } finally {
     await session.close();

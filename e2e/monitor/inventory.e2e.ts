@@ -28,23 +28,24 @@ describe('inventory tab', () => {
       await bottomBarItem(page, 'Inventory').click();
       const screen = page.getByTestId('inventory-page');
       const items = screen.getByRole('list', { name: 'Barang di gudang' }).getByRole('listitem');
-      await expect.poll(() => items.count()).toBe(Math.min(15, total.total_items));
+      // Only the rows in view are drawn; each tells the length of the whole list.
+      const listed = () => items.first().getAttribute('aria-setsize');
+      await expect.poll(listed).toBe(String(Math.min(15, total.total_items)));
       await expect.poll(() => screen.locator('.count-header__value').innerText()).toBe(String(total.total_units));
 
       const scroller = screen.locator('.monitor-page__scroll');
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect.poll(() => items.count()).toBe(Math.min(30, total.total_items));
+      await expect.poll(listed).toBe(String(Math.min(30, total.total_items)));
       expect(queries.slice(0, 2)).toEqual(['?page=1&per_page=15&search=', '?page=2&per_page=15&search=']);
 
       await screen.getByRole('searchbox', { name: 'Cari di sini' }).fill('RSJKT000007');
       await expect.poll(() => items.count()).toBe(1);
       expect(queries).toContain('?page=1&per_page=15&search=RSJKT000007');
-      // Cards out of view skip rendering until the next frame lays the shorter list out (their text reads empty until then).
       await expect.poll(() => items.first().innerText()).toContain('RSJKT000007');
 
       // A pull given while the list still settles is a plain drag: pulled again until the list reloads.
       await refreshFor(page, scroller, '/inventory');
-      await expect.poll(() => items.count()).toBe(Math.min(15, total.total_items));
+      await expect.poll(listed).toBe(String(Math.min(15, total.total_items)));
       expect(await screen.getByRole('searchbox', { name: 'Cari di sini' }).inputValue()).toBe('');
       expect(queries.at(-1)).toBe('?page=1&per_page=15&search=');
 
@@ -67,7 +68,7 @@ describe('inventory tab', () => {
       const screen = page.getByTestId('inventory-page');
       await screen.getByRole('alert').filter({ hasText: 'Gudang sedang sibuk' }).waitFor();
       await refreshFor(page, screen.locator('.monitor-page__scroll'), '/inventory');
-      await expect.poll(() => screen.getByRole('list', { name: 'Barang di gudang' }).getByRole('listitem').count()).toBe(15);
+      await expect.poll(() => screen.getByRole('list', { name: 'Barang di gudang' }).getByRole('listitem').first().getAttribute('aria-setsize')).toBe('15');
       expect(errors).toEqual([]);
     } finally {
       await demoDev('faults', {}, 'DELETE');

@@ -66,11 +66,30 @@ export function normaliseCodes(values: readonly unknown[]): string[] {
   const seen = new Set<string>();
   for (const value of values) {
     if (typeof value !== 'string') throw invalid('Setiap kode barang harus berupa teks.');
-    const code = value.trim().toUpperCase();
+    const code = canonicalCode(value);
     if (code !== '') seen.add(code);
   }
   return [...seen];
 }
+
+/**
+ * A code trimmed and upper-cased. A reader's codes already are (upper-case
+ * hexadecimal): those come back as they are, without the two new strings
+ * each would cost (the garbage of a preview of 1,000 codes was a third of
+ * its time).
+ */
+export function canonicalCode(value: string): string {
+  const last = value.length - 1;
+  if (last < 0 || isBlank(value.charCodeAt(0)) || isBlank(value.charCodeAt(last))) return value.trim().toUpperCase();
+  for (let i = 0; i <= last; i++) {
+    const c = value.charCodeAt(i);
+    // Lower-case ASCII letters, or anything beyond ASCII (which may have an upper case).
+    if ((c >= 97 && c <= 122) || c > 127) return value.toUpperCase();
+  }
+  return value;
+}
+
+const isBlank = (c: number) => c <= 32 || c === 0xa0 || c === 0xfeff || (c >= 0x2000 && c <= 0x200a) || c === 0x2028 || c === 0x2029 || c === 0x3000 || c === 0x1680 || c === 0x202f || c === 0x205f;
 
 /** One query parameter as text; repeated parameters take the last value. */
 export function queryText(query: unknown, key: string): string | undefined {

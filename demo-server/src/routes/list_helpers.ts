@@ -15,10 +15,13 @@ export function newestFirst(a: BatchRecord, b: BatchRecord): number {
   return byTextDescending(a.shipmentDate, b.shipmentDate) || b.id - a.id;
 }
 
-/** Shipments that pass a test, newest first, filtered by the lower-cased search text. */
-export function listBatches(db: Database, test: (batch: BatchRecord) => boolean, search: string): BatchRecord[] {
-  return [...db.batches.values()]
-    .filter(test)
-    .filter((batch) => search === '' || batchSearchText(db, batch).includes(search))
-    .sort(newestFirst);
+/**
+ * Shipments that pass a test, newest first, filtered by the lower-cased
+ * search text. `list` names the test (route and warehouse): the result is
+ * kept under it until a shipment changes.
+ */
+export function listBatches(db: Database, list: string, test: (batch: BatchRecord) => boolean, search: string): readonly BatchRecord[] {
+  return db.batchList(`${list}\n${search}`, () =>
+    [...db.batches.values()].filter(test).filter((batch) => search === '' || batchSearchText(db, batch).includes(search)).sort(newestFirst),
+  );
 }

@@ -8,7 +8,8 @@ import { isAvailableIn, knownGoodsOf } from '../store/goods_queries';
 import { deletePreparedShipment, prepareShipment } from '../store/moves/prepare';
 import { sendShipment } from '../store/moves/send';
 import { plainBatchJson } from '../wire/batch_json';
-import { goodJson } from '../wire/good_json';
+import { joinedGoodBytes } from '../wire/good_json';
+import { JSON_TYPE } from '../wire/json';
 import { listBatches } from './list_helpers';
 
 /** "/prepare": prepared shipments of the user's warehouse and their moves. */
@@ -16,16 +17,22 @@ export function registerPrepareRoutes(app: FastifyInstance, state: DemoState): v
   app.get('/api/prepare', async (request) => {
     const user = currentUser(request);
     const paging = readPaging(request.query);
-    const batches = listBatches(state.db, (b) => b.originId === user.warehouseId && b.status === DeliveryStatus.ready, paging.search);
+    const batches = listBatches(state.db, `prepare ${user.warehouseId}`, (b) => b.originId === user.warehouseId && b.status === DeliveryStatus.ready, paging.search);
     return ok(paginate(batches, paging, (batch) => plainBatchJson(state.db, batch)));
   });
 
-  app.post('/api/prepare/preview', { bodyLimit: CODES_BODY_LIMIT }, async (request) => {
+  app.post('/api/prepare/preview', { bodyLimit: CODES_BODY_LIMIT }, async (request, reply) => {
     const user = currentUser(request);
     const codes = readCodes(bodyObject(request.body));
     const goods = knownGoodsOf(state.db, codes).filter((good) => isAvailableIn(good, user.warehouseId));
-    const items = goods.map((good) => goodJson(state.db, good));
-    return ok({ items, total_items: items.length, total_units: goods.reduce((n, good) => n + good.units.length, 0) });
+    const units = goods.reduce((n, good) => n + good.units.length, 0);
+    // As ok({ items, total_items, total_units }), from each good's kept bytes.
+    const body = Buffer.concat([
+      Buffer.from('{"message":"Berhasil","data":{"items":['),
+      ...joinedGoodBytes(state.db, goods),
+      Buffer.from(`],"total_items":${goods.length},"total_units":${units}}}`),
+    ]);
+    return reply.type(JSON_TYPE).send(body);
   });
 
   app.post('/api/prepare/store', { bodyLimit: CODES_BODY_LIMIT }, async (request) => {

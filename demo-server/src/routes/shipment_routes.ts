@@ -21,21 +21,21 @@ export function registerShipmentRoutes(app: FastifyInstance, state: DemoState): 
   app.get('/api/delivery', async (request) => {
     const user = currentUser(request);
     const paging = readPaging(request.query);
-    const batches = listBatches(state.db, (b) => b.originId === user.warehouseId && b.deliveryDate !== null, paging.search);
+    const batches = listBatches(state.db, `delivery ${user.warehouseId}`, (b) => b.originId === user.warehouseId && b.deliveryDate !== null, paging.search);
     return ok(paginate(batches, paging, (batch) => plainBatchJson(state.db, batch)));
   });
 
   app.get('/api/otw', async (request) => {
     const user = currentUser(request);
     const paging = readPaging(request.query);
-    const batches = listBatches(state.db, (b) => b.destinationId === user.warehouseId && isTravelling(b), paging.search);
+    const batches = listBatches(state.db, `otw ${user.warehouseId}`, (b) => b.destinationId === user.warehouseId && isTravelling(b), paging.search);
     return ok(paginate(batches, paging, (batch) => plainBatchJson(state.db, batch)));
   });
 
   app.get('/api/receive', async (request) => {
     const user = currentUser(request);
     const paging = readPaging(request.query);
-    const batches = listBatches(state.db, (b) => b.destinationId === user.warehouseId && b.receivedGoodIds.length > 0, paging.search);
+    const batches = listBatches(state.db, `receive ${user.warehouseId}`, (b) => b.destinationId === user.warehouseId && b.receivedGoodIds.length > 0, paging.search);
     return ok(paginate(batches, paging, (batch) => receivedBatchJson(state.db, batch)));
   });
 

@@ -11,7 +11,8 @@ import { originOf } from '../http/urls';
 import { goodSearchText, isAvailableIn, knownGoodsOf } from '../store/goods_queries';
 import { pickUpGoods, type PickUpInput } from '../store/moves/pick_up';
 import type { PhotoRecord } from '../store/records';
-import { goodJson } from '../wire/good_json';
+import { goodJson, goodListAnswer } from '../wire/good_json';
+import { JSON_TYPE } from '../wire/json';
 import { byTextDescending } from './list_helpers';
 
 /** Where an uploaded or seeded proof photo is served. */
@@ -94,11 +95,11 @@ export function registerTakingRoutes(app: FastifyInstance, state: DemoState): vo
     );
   });
 
-  app.post('/api/taking/preview', { bodyLimit: CODES_BODY_LIMIT }, async (request) => {
+  app.post('/api/taking/preview', { bodyLimit: CODES_BODY_LIMIT }, async (request, reply) => {
     const user = currentUser(request);
     const codes = readCodes(bodyObject(request.body));
     const goods = knownGoodsOf(state.db, codes).filter((good) => isAvailableIn(good, user.warehouseId));
-    return ok(goods.map((good) => goodJson(state.db, good)));
+    return reply.type(JSON_TYPE).send(goodListAnswer(state.db, goods));
   });
 
   app.post('/api/taking/store', async (request, reply) => {

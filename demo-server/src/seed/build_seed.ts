@@ -3,6 +3,7 @@ import { COURIERS, CUSTOMERS, LOGINS, OTHER_STAFF, TRANSPORT_MODES, WAREHOUSES }
 import { seedNotifications } from './notifications_seed';
 import { Prng } from './prng';
 import { seedExtraGoods, seedReceipts } from './receipts_seed';
+import { seedExtraShipments } from './extra_shipments_seed';
 import { seedPickupsAndStatuses, seedShipments } from './scenario_seed';
 
 /** The seed is fixed by this number: same codes and ids on every start. */
@@ -15,7 +16,8 @@ export const SIGN_IN_USER_IDS: ReadonlyArray<string> = LOGINS.map((login) => log
  * Builds the seeded state. `passwordHashes` holds the hash of each sign-in
  * user by id; hashing is slow on purpose, so callers hash once and reuse.
  * Only dates depend on `now`; ids, codes and contents never change.
- * `extraGoods` more free goods follow the fixed seed (see {@link seedExtraGoods}).
+ * `extraGoods` more goods follow the fixed seed (see {@link seedExtraGoods}),
+ * and shipments and pick-ups of them in proportion (see {@link seedExtraShipments}).
  */
 export function buildSeed(now: Date, passwordHashes: ReadonlyMap<string, string>, extraGoods = 0): Database {
   const db = new Database();
@@ -46,6 +48,9 @@ export function buildSeed(now: Date, passwordHashes: ReadonlyMap<string, string>
   seedShipments(db, now);
   seedPickupsAndStatuses(db, rng, now);
   seedNotifications(db, now);
-  if (extraGoods > 0) seedExtraGoods(db, new Prng(SEED + 1), now, extraGoods);
+  if (extraGoods > 0) {
+    const rng = new Prng(SEED + 1);
+    seedExtraShipments(db, rng, now, extraGoods, seedExtraGoods(db, rng, now, extraGoods));
+  }
   return db;
 }

@@ -36,10 +36,11 @@ interface ReceiptPlan {
 }
 
 /** Adds one receipt with its goods, all lying received at the origin; `repackOf` may turn a new good into a repack. */
-function addReceipt(db: Database, rng: Prng, plan: ReceiptPlan, repackOf: (goodId: number, units: number) => RepackRecord | null): void {
+function addReceipt(db: Database, rng: Prng, plan: ReceiptPlan, repackOf: (goodId: number, units: number) => RepackRecord | null): GoodRecord[] {
+  const added: GoodRecord[] = [];
   const { origin, customer, receivedAt } = plan;
   const receiptId = db.nextId('receipt', 501);
-  db.receipts.set(receiptId, {
+  db.addReceipt({
     id: receiptId,
     invoiceCode: `INV/${origin.kode}/${String(receiptId).padStart(5, '0')}`,
     customerId: customer.id,
@@ -79,7 +80,9 @@ function addReceipt(db: Database, rng: Prng, plan: ReceiptPlan, repackOf: (goodI
     addStep(good, origin.alamat, `Barang diterima di ${origin.title} dari ${customer.nama}`, receivedAt);
     if (repack) addStep(good, origin.alamat, `Barang di-repack menjadi ${repack.name}`, new Date(repack.at));
     db.addGood(good);
+    added.push(good);
   }
+  return added;
 }
 
 /**
@@ -118,8 +121,10 @@ export function seedReceipts(db: Database, rng: Prng, now: Date): void {
  * Adds `count` more free goods, spread over every warehouse, received in the
  * last 30 days: long lists for load checks. They come after the fixed seed,
  * from a generator of their own, so the seeded ids and codes stay the same.
+ * Gives the new goods by warehouse id, oldest id first.
  */
-export function seedExtraGoods(db: Database, rng: Prng, now: Date, count: number): void {
+export function seedExtraGoods(db: Database, rng: Prng, now: Date, count: number): Map<string, GoodRecord[]> {
+  const byWarehouse = new Map<string, GoodRecord[]>(WAREHOUSES.map((w) => [w.id, []]));
   let added = 0;
   for (let n = 0; added < count; n += 1) {
     const origin = WAREHOUSES[n % WAREHOUSES.length];
@@ -127,7 +132,8 @@ export function seedExtraGoods(db: Database, rng: Prng, now: Date, count: number
     const customer = rng.pick(CUSTOMERS);
     const destinationId = rng.pick(WAREHOUSES.filter((w) => w.id !== origin.id)).id;
     const goodCount = Math.min(rng.int(1, 4), count - added);
-    addReceipt(db, rng, { origin, destinationId, customer, receivedAt, goodCount }, () => null);
+    byWarehouse.get(origin.id)?.push(...addReceipt(db, rng, { origin, destinationId, customer, receivedAt, goodCount }, () => null));
     added += goodCount;
   }
+  return byWarehouse;
 }

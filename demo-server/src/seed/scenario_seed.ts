@@ -122,7 +122,7 @@ export function seedPickupsAndStatuses(db: Database, rng: Prng, now: Date): void
   for (const [warehouseId, courier] of [['1', 'Agus Prasetyo'], ['2', 'Slamet Riyadi']] as const) {
     const [good] = freeGoods(db, warehouseId, 1, warehouseId);
     if (!good) continue;
-    setStatus(good, DeliveryStatus.withCourier);
+    setStatus(db, good, DeliveryStatus.withCourier);
     addStep(good, db.warehouse(warehouseId).alamat, `Dibawa kurir ${courier} untuk diantar ke penerima`, addDays(now, -1));
   }
 
@@ -131,13 +131,15 @@ export function seedPickupsAndStatuses(db: Database, rng: Prng, now: Date): void
   if (partial) {
     partial.status = DeliveryStatus.partiallyTransit;
     const good = db.goods.get(partial.goodIds[partial.goodIds.length - 1]);
-    if (good) setStatus(good, DeliveryStatus.partiallyTransit);
+    if (good) setStatus(db, good, DeliveryStatus.partiallyTransit);
+    db.batchesChanged();
   }
 
   // A good whose status is still being checked: it is sent without any "status".
   const [unclear] = freeGoods(db, '1', 1, '4');
   if (unclear) {
     unclear.status = null;
+    db.refile(unclear);
     addStep(unclear, db.warehouse('1').alamat, 'Status barang sedang diverifikasi petugas gudang', addMinutes(now, -90));
   }
 }

@@ -10,6 +10,11 @@ import type {
   UserRecord,
   WarehouseRecord,
 } from './records';
+import { canonicalCode } from '../http/request_readers';
+import { goodSearchText } from './goods_queries';
+import { InventoryIndex } from './inventory_index';
+
+const KEPT_BATCH_LISTS = 128;
 
 /**
  * The whole in-memory state of the demo server. Every move validates first and
@@ -27,9 +32,24 @@ export class Database {
   readonly pickups = new Map<number, PickupRecord>();
   readonly photos = new Map<string, PhotoRecord>();
   readonly notifications: NotificationRecord[] = [];
+  /** The goods each warehouse answers for, in the inventory list's order; see {@link refile}. */
+  readonly inventory = new InventoryIndex();
+  /**
+   * A good's JSON as the previews send it, serialized once and kept until
+   * the good changes (see {@link refile}): a preview lists hundreds of goods.
+   */
+  readonly goodJsonBytes = new Map<number, Buffer>();
   /** Unique code to the id of the good that owns it. */
   private readonly codeIndex = new Map<string, number>();
+  /** Upper-cased receipt number to the good that carries it. */
+  private readonly trackingIndex = new Map<string, GoodRecord>();
+  /** The goods of each receipt, in the order they were added. */
+  private readonly receiptGoods = new Map<number, GoodRecord[]>();
+  /** Upper-cased invoice code to its receipt. */
+  private readonly invoiceIndex = new Map<string, ReceiptRecord>();
   private readonly counters = new Map<string, number>();
+  /** Lists of shipments as the list routes filter and order them, kept until a shipment changes. */
+  private readonly batchLists = new Map<string, readonly BatchRecord[]>();
 
   /** Next id of a sequence ("good", "batch", ...), starting at the given first value. */
   nextId(sequence: string, first = 1): number {
@@ -38,18 +58,73 @@ export class Database {
     return next;
   }
 
-  /** Adds a good and indexes its unit codes; a code may belong to one good only. */
+  /** Adds a receipt and indexes its invoice code. */
+  addReceipt(receipt: ReceiptRecord): void {
+    this.receipts.set(receipt.id, receipt);
+    this.invoiceIndex.set(receipt.invoiceCode.toUpperCase(), receipt);
+  }
+
+  /** Adds a good (of a receipt already added) and indexes its unit codes; a code may belong to one good only. */
   addGood(good: GoodRecord): void {
     for (const unit of good.units) {
       if (this.codeIndex.has(unit.code)) throw new Error(`duplicate unique code ${unit.code}`);
     }
     this.goods.set(good.id, good);
     for (const unit of good.units) this.codeIndex.set(unit.code, good.id);
+    this.trackingIndex.set(good.trackingNumber.toUpperCase(), good);
+    const siblings = this.receiptGoods.get(good.receiptId);
+    if (siblings) siblings.push(good);
+    else this.receiptGoods.set(good.receiptId, [good]);
+    this.refile(good);
+  }
+
+  /**
+   * Files a good again in the inventory index after its status, warehouse
+   * or arrival changed. Every move that changes one of them calls this
+   * (through `setStatus`, which every such change goes with).
+   */
+  refile(good: GoodRecord): void {
+    this.goodJsonBytes.delete(good.id);
+    this.inventory.refile(good, () => goodSearchText(this, good));
+  }
+
+  /**
+   * The list of shipments under `key` (a route, a warehouse and a search),
+   * built once and kept until {@link batchesChanged}.
+   */
+  batchList(key: string, build: () => BatchRecord[]): readonly BatchRecord[] {
+    const kept = this.batchLists.get(key);
+    if (kept) return kept;
+    const list = build();
+    // Searches make new keys: the oldest list goes when too many are kept.
+    if (this.batchLists.size >= KEPT_BATCH_LISTS) this.batchLists.delete(this.batchLists.keys().next().value as string);
+    this.batchLists.set(key, list);
+    return list;
+  }
+
+  /** Drops the kept shipment lists; every move that adds, changes or removes a shipment calls this. */
+  batchesChanged(): void {
+    this.batchLists.clear();
+  }
+
+  /** The good with this receipt number, compared upper-cased. */
+  goodByTrackingNumber(trackingNumber: string): GoodRecord | undefined {
+    return this.trackingIndex.get(trackingNumber.trim().toUpperCase());
+  }
+
+  /** The receipt with this invoice code, compared upper-cased. */
+  receiptByInvoiceCode(invoiceCode: string): ReceiptRecord | undefined {
+    return this.invoiceIndex.get(invoiceCode.trim().toUpperCase());
+  }
+
+  /** The goods of a receipt, in the order they were added. */
+  goodsOfReceipt(receiptId: number): readonly GoodRecord[] {
+    return this.receiptGoods.get(receiptId) ?? [];
   }
 
   /** The good that owns a unique code (compared upper-cased, as the reader sends it). */
   goodByCode(code: string): GoodRecord | undefined {
-    const id = this.codeIndex.get(code.trim().toUpperCase());
+    const id = this.codeIndex.get(canonicalCode(code));
     return id === undefined ? undefined : this.goods.get(id);
   }
 

@@ -117,3 +117,30 @@ export function timelineJson(good: GoodRecord): JsonObject {
   if (variantOf(good.id, 7) !== 0) json.status_multi = [...new Set(good.statusTrail.map((status) => statusLabel(status)))];
   return json;
 }
+
+/**
+ * An answer `{"message", "data": [goods...]}` written from each good's kept
+ * bytes ({@link Database.goodJsonBytes}); the same JSON as `ok(goods.map(goodJson))`.
+ */
+export function goodListAnswer(db: Database, goods: readonly GoodRecord[], message = 'Berhasil'): Buffer {
+  return Buffer.concat([Buffer.from(`{"message":${JSON.stringify(message)},"data":[`), ...joinedGoodBytes(db, goods), CLOSE_LIST_AND_ANSWER]);
+}
+
+/** The goods' kept bytes with commas between them, serializing those not kept yet. */
+export function joinedGoodBytes(db: Database, goods: readonly GoodRecord[]): Buffer[] {
+  const parts: Buffer[] = [];
+  for (let i = 0; i < goods.length; i++) {
+    if (i > 0) parts.push(COMMA);
+    const good = goods[i];
+    let bytes = db.goodJsonBytes.get(good.id);
+    if (!bytes) {
+      bytes = Buffer.from(JSON.stringify(goodJson(db, good)));
+      db.goodJsonBytes.set(good.id, bytes);
+    }
+    parts.push(bytes);
+  }
+  return parts;
+}
+
+const COMMA = Buffer.from(',');
+const CLOSE_LIST_AND_ANSWER = Buffer.from(']}');

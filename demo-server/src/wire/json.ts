@@ -1,6 +1,9 @@
 /** A JSON value as this server writes it. */
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 
+/** The content type of every JSON answer. */
+export const JSON_TYPE = 'application/json; charset=utf-8';
+
 /** A JSON object as this server writes it. */
 export type JsonObject = { [key: string]: Json };
 

@@ -69,16 +69,53 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
 }
 
 /**
- * Runs `loaders` (lazily loaded code: pages, overlays) once the browser is
- * idle, so that a later visit finds the code ready. Failures are left for
- * the visit itself to meet.
+ * Runs `loaders` (lazily loaded code: pages, overlays) one at a time, each
+ * when the browser is next idle after the one before has arrived, so that a
+ * later visit finds the code ready. Fetched all at once, the code came in
+ * together and was run in a few long tasks while the splash played
+ * (53-115 ms each at four-times CPU throttle); one loader per idle period
+ * keeps each task to what one screen brings. Failures are left for the
+ * visit itself to meet. Calls share one queue, in the order they came.
  */
 export function preloadWhenIdle(loaders: readonly (() => Promise<unknown>)[]): void {
-  const run = () => {
-    for (const load of loaders) load().catch(() => undefined);
-  };
+  idleQueue.push(...loaders);
+  if (!idleRunning) runNextWhenIdle();
+}
+
+const idleQueue: Array<() => Promise<unknown>> = [];
+let idleRunning = false;
+let idleDrained: Array<() => void> = [];
+
+/**
+ * Resolves once every loader given to `preloadWhenIdle` so far has settled
+ * (at once when none waits). The browser tests wait for it before they take
+ * the network away: on the device the code is local, in a browser it is not.
+ */
+export function idlePreloadsSettled(): Promise<void> {
+  if (!idleRunning) return Promise.resolve();
+  return new Promise((resolve) => idleDrained.push(resolve));
+}
+
+function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2_000 });
-  else setTimeout(run, 200);
+  else setTimeout(run, 50);
+}
+
+function runNextWhenIdle(): void {
+  const load = idleQueue.shift();
+  if (!load) {
+    idleRunning = false;
+    const waiting = idleDrained;
+    idleDrained = [];
+    for (const resolve of waiting) resolve();
+    return;
+  }
+  idleRunning = true;
+  whenIdle(() => {
+    load()
+      .catch(() => undefined)
+      .finally(runNextWhenIdle);
+  });
 }
 
 /** `preloadWhenIdle` for every lazily loaded page among `screens`. */

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nullValidator } from './null_validator';
 import { Debouncer } from './debouncer';
 import { toMultipartFile } from './multipart_file';
+import { Interned } from './interned';
 
 describe('nullValidator', () => {
   it.each([
@@ -64,5 +65,17 @@ describe('toMultipartFile', () => {
 
   it('a missing file fails when the part is built', async () => {
     await expect(toMultipartFile('/nope.jpg', read)).rejects.toThrow('File not found');
+  });
+});
+
+describe('Interned', () => {
+  it('hands back the kept instance for an equal value, and keeps a changed one instead', () => {
+    const interned = new Interned<{ id: string; title: string; at: Date }>();
+    const first = interned.of('1', { id: '1', title: 'Gudang Jakarta', at: new Date(0) });
+    expect(interned.of('1', { id: '1', title: 'Gudang Jakarta', at: new Date(0) })).toBe(first);
+    const renamed = { id: '1', title: 'Gudang Jakarta Timur', at: new Date(0) };
+    expect(interned.of('1', renamed)).toBe(renamed);
+    expect(interned.of('1', { id: '1', title: 'Gudang Jakarta Timur', at: new Date(0) })).toBe(renamed);
+    expect(interned.of('2', { id: '2', title: 'Gudang Jakarta', at: new Date(0) })).not.toBe(first);
   });
 });

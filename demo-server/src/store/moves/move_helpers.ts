@@ -20,10 +20,15 @@ export function addStep(good: GoodRecord, alamat: string, keterangan: string, at
   good.timeline.push({ alamat, keterangan, tanggal: wibDateTime(at) });
 }
 
-/** Moves a good to a status; units follow the good. */
-export function setStatus(good: GoodRecord, status: DeliveryStatusValue): void {
+/**
+ * Moves a good to a status; units follow the good. Called after any other
+ * change of the move (warehouse, arrival), as it files the good again in the
+ * inventory index.
+ */
+export function setStatus(db: Database, good: GoodRecord, status: DeliveryStatusValue): void {
   good.status = status;
   if (good.statusTrail[good.statusTrail.length - 1] !== status) good.statusTrail.push(status);
+  db.refile(good);
 }
 
 /** A running number of the day, for delivery and tracking codes. */

@@ -51,7 +51,7 @@ export function pickUpGoods(db: Database, user: UserRecord, input: PickUpInput, 
   db.photos.set(photo.id, photo);
   const deliveryCode = dailyCode(db, 'AMB', warehouse.kode, deliveryDate);
   for (const good of goods) {
-    setStatus(good, DeliveryStatus.delivered);
+    setStatus(db, good, DeliveryStatus.delivered);
     addStep(good, warehouse.alamat, `Barang diambil di ${warehouse.title} oleh ${user.name}: ${input.note.trim()}`, now);
     const id = db.nextId('pickup');
     db.pickups.set(id, {

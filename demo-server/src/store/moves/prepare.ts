@@ -60,9 +60,10 @@ export function prepareShipment(db: Database, user: UserRecord, input: PrepareIn
   for (const good of goods) {
     good.statusBeforeBatch = good.status;
     good.batchId = id;
-    setStatus(good, DeliveryStatus.ready);
+    setStatus(db, good, DeliveryStatus.ready);
     addStep(good, origin.alamat, `Disiapkan untuk dikirim ke ${destination.title} (batch ${batchCode})`, now);
   }
+  db.batchesChanged();
   return { message: `${goods.length} barang berhasil disiapkan dalam batch ${batchCode}.`, batch };
 }
 
@@ -79,7 +80,7 @@ export function ownPreparedShipment(db: Database, user: UserRecord, shipmentId: 
 export function releaseFromBatch(db: Database, goodId: number, note: string, now: Date): void {
   const good = db.good(goodId);
   good.batchId = null;
-  setStatus(good, good.statusBeforeBatch ?? DeliveryStatus.received);
+  setStatus(db, good, good.statusBeforeBatch ?? DeliveryStatus.received);
   good.statusBeforeBatch = null;
   addStep(good, db.warehouse(good.warehouseId).alamat, note, now);
 }
@@ -89,6 +90,7 @@ export function deletePreparedShipment(db: Database, user: UserRecord, shipmentI
   const batch = ownPreparedShipment(db, user, shipmentId);
   for (const goodId of batch.goodIds) releaseFromBatch(db, goodId, `Batal disiapkan (batch ${batch.batchCode} dihapus)`, now);
   db.batches.delete(batch.id);
+  db.batchesChanged();
   // The batch name stays out of this message: the app treats a delete answer
   // containing "gagal" as a failure, and a name may contain that word.
   return 'Persiapan pengiriman berhasil dihapus.';

@@ -52,7 +52,7 @@ export function receiveGoods(db: Database, user: UserRecord, input: ReceiveInput
     good.receivedAt = receivedAt;
     for (const unit of good.units) unit.receiveAt = receivedAt;
     const final = db.receipt(good.receiptId).destinationId === here.id;
-    setStatus(good, final ? DeliveryStatus.onDestination : DeliveryStatus.arrived);
+    setStatus(db, good, final ? DeliveryStatus.onDestination : DeliveryStatus.arrived);
     addStep(good, here.alamat, final ? `Tiba di gudang tujuan ${here.title}` : `Diterima di ${here.title}`, now);
   }
   for (const batchId of touched) {
@@ -61,5 +61,6 @@ export function receiveGoods(db: Database, user: UserRecord, input: ReceiveInput
     batch.status = batch.receivedGoodIds.length >= batch.goodIds.length ? DeliveryStatus.arrived : DeliveryStatus.partiallyArrived;
     batch.receiveDate = receiveDate;
   }
+  db.batchesChanged();
   return `${goods.length} barang berhasil diterima di ${here.title}.`;
 }

@@ -47,13 +47,14 @@ export function sendShipment(db: Database, user: UserRecord, input: SendInput, n
       good.statusBeforeBatch = good.status;
       good.batchId = batch.id;
     }
-    setStatus(good, DeliveryStatus.inTransit);
+    setStatus(db, good, DeliveryStatus.inTransit);
     addStep(good, origin.alamat, `Dikirim dari ${origin.title} menuju ${destination.title} bersama kurir ${courier.name}`, now);
   }
   batch.goodIds = goods.map((good) => good.id);
   batch.status = DeliveryStatus.inTransit;
   batch.deliveryDate = deliveryDate;
   batch.courierId = courier.id;
+  db.batchesChanged();
   notifyWarehouse(
     db,
     destination.id,

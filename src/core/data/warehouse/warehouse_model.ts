@@ -1,5 +1,9 @@
 import { WarehouseEntity } from '@/core/domain/warehouse/warehouse_entity';
+import { Interned } from '@/core/utils/interned';
 import { requireDateTime, optionalString, requireString, type JsonObject } from '@/core/utils/json_parser';
+
+// A list's records carry the same few warehouses over and over.
+const warehouses = new Interned<WarehouseEntity>();
 
 /** Wire form of a warehouse. */
 export class WarehouseModel extends WarehouseEntity {
@@ -20,8 +24,8 @@ export class WarehouseModel extends WarehouseEntity {
     });
   }
 
-  /** The plain domain value. */
+  /** The plain domain value (one shared instance for equal warehouses). */
   toEntity(): WarehouseEntity {
-    return new WarehouseEntity(this);
+    return warehouses.of(this.id, new WarehouseEntity(this));
   }
 }

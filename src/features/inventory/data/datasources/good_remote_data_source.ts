@@ -1,5 +1,5 @@
 import type { HttpRequester } from '@/core/network/http_requester';
-import { plainList } from '@/core/network/plain_list';
+import { jsonBody } from '@/core/network/json_body';
 import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { toYYYYMMDD } from '@/core/utils/date_time_extension';
@@ -66,7 +66,7 @@ export class GoodRemoteDataSourceImpl extends GoodRemoteDataSource {
 
   fetchPreviewPickUpGoods(params: FetchPreviewPickUpGoodsUseCaseParams): Promise<GoodEntity[]> {
     return handleDioRequest(this.monitoring, async () => {
-      const res = await this.http.post<unknown>('/taking/preview', { codes: plainList(params.uniqueCodes) });
+      const res = await this.http.post<unknown>('/taking/preview', await jsonBody({ codes: params.uniqueCodes }));
       return objectListAt(res.data, ['data']).map((e) => GoodModel.fromJson(e).toEntity());
     });
   }
@@ -96,21 +96,21 @@ export class GoodRemoteDataSourceImpl extends GoodRemoteDataSource {
 
   fetchPreviewPrepareShipments(params: FetchPreviewPrepareShipmentsUseCaseParams): Promise<GoodEntity[]> {
     return handleDioRequest(this.monitoring, async () => {
-      const res = await this.http.post<unknown>('/prepare/preview', { codes: plainList(params.uniqueCodes) });
+      const res = await this.http.post<unknown>('/prepare/preview', await jsonBody({ codes: params.uniqueCodes }));
       return objectListAt(res.data, ['data', 'items']).map((e) => GoodModel.fromJson(e).toEntity());
     });
   }
 
   createPrepareShipments(params: CreatePrepareShipmentsUseCaseParams): Promise<string> {
     return handleDioRequest(this.monitoring, async () => {
-      const res = await this.http.post<unknown>('/prepare/store', {
+      const res = await this.http.post<unknown>('/prepare/store', await jsonBody({
         shipment_date: toYYYYMMDD(params.shippedAt),
         estimate_date: toYYYYMMDD(params.estimatedAt),
         batch_code: params.batchName,
         next_warehouse_id: params.nextWarehouse.id,
         type: params.transportMode.id,
-        codes: plainList(params.uniqueCodes),
-      });
+        codes: params.uniqueCodes,
+      }));
       return messageOf(res.data);
     });
   }
@@ -125,12 +125,12 @@ export class GoodRemoteDataSourceImpl extends GoodRemoteDataSource {
 
   editPreparedShipment(params: EditPreparedShipmentUseCaseParams): Promise<string> {
     return handleDioRequest(this.monitoring, async () => {
-      const res = await this.http.post<unknown>('/prepare/send_store', {
+      const res = await this.http.post<unknown>('/prepare/send_store', await jsonBody({
         shipment_id: params.shipmentId,
         user_id: params.driverId,
         delivery_date: toYYYYMMDD(params.deliveredAt),
-        codes: plainList(params.uniqueCodes),
-      });
+        codes: params.uniqueCodes,
+      }));
       return messageOf(res.data);
     });
   }

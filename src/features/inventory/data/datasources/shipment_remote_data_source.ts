@@ -1,5 +1,5 @@
 import type { HttpRequester } from '@/core/network/http_requester';
-import { plainList } from '@/core/network/plain_list';
+import { jsonBody } from '@/core/network/json_body';
 import { handleDioRequest } from '@/core/errors/http_request_handler';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { toYYYYMMDD } from '@/core/utils/date_time_extension';
@@ -64,18 +64,18 @@ export class ShipmentRemoteDataSourceImpl extends ShipmentRemoteDataSource {
 
   fetchPreviewReceiveShipments(params: FetchPreviewReceiveShipmentsUseCaseParams): Promise<BatchEntity<PreviewGoodEntity>[]> {
     return handleDioRequest(this.monitoring, async () => {
-      const res = await this.http.post<unknown>('/receive/preview', { codes: plainList(params.uniqueCodes), warehouse_id: params.origin.id });
+      const res = await this.http.post<unknown>('/receive/preview', await jsonBody({ codes: params.uniqueCodes, warehouse_id: params.origin.id }));
       return objectListAt(res.data, ['data']).map((e) => BatchModel.fromJson(e, PreviewGoodModel.fromJson).toEntity((g) => g.toEntity()));
     });
   }
 
   createReceiveShipments(params: CreateReceiveShipmentsUseCaseParams): Promise<string> {
     return handleDioRequest(this.monitoring, async () => {
-      const res = await this.http.post<unknown>('/receive/store', {
+      const res = await this.http.post<unknown>('/receive/store', await jsonBody({
         receive_date: toYYYYMMDD(params.receivedAt),
-        codes: plainList(params.uniqueCodes),
+        codes: params.uniqueCodes,
         warehouse_id: params.origin.id,
-      });
+      }));
       return messageOf(res.data);
     });
   }

@@ -1,5 +1,9 @@
 import { CustomerEntity } from '../../domain/entities/customer_entity';
+import { Interned } from '@/core/utils/interned';
 import { requireString, textForm, type JsonObject } from '@/core/utils/json_parser';
+
+// Many receipts of a list belong to the same customers.
+const customers = new Interned<CustomerEntity>();
 
 /** Wire form of a customer. */
 export class CustomerModel extends CustomerEntity {
@@ -14,8 +18,8 @@ export class CustomerModel extends CustomerEntity {
     });
   }
 
-  /** The plain domain value. */
+  /** The plain domain value (one shared instance for equal customers). */
   toEntity(): CustomerEntity {
-    return new CustomerEntity(this);
+    return customers.of(this.id, new CustomerEntity(this));
   }
 }

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/bloc_provider';
 import { RouteName } from '@/core/routes/route_table';
 import { useRouter } from '@/core/routes/router_context';
-import type { ModalBuilder } from '@/core/routes/route_definition';
+import { type ModalBuilder } from '@/core/routes/route_definition';
 import { AppColors } from '@/core/theme/colours';
 import { Debouncer } from '@/core/utils/debouncer';
 import { FetchStatus } from '@/core/utils/fetch_status';
@@ -18,7 +18,9 @@ import { SearchField } from '@/common/widgets/search_field/search_field';
 import { SvgIcon } from '@/common/widgets/svg_icon';
 import { useTopSnackbar } from '@/common/widgets/top_snackbar/top_snackbar';
 import { SingleCountHeader } from '../goods/widgets/count_headers';
+import { GoodsVirtualList } from '../goods/widgets/goods_virtual_list';
 import { ReceiptNumberItem } from '../goods/widgets/receipt_number_item';
+import type { InventoryGoodEntity } from '../../domain/entities/inventory_good_entity';
 import { InventoryListCubit } from './inventory_list_cubit';
 import './monitor.css';
 
@@ -44,6 +46,7 @@ export function InventoryView({ cubit, finderSheet }: { cubit: InventoryListCubi
   const [debouncer] = useState(() => new Debouncer());
   useEffect(() => () => debouncer.cancel(), [debouncer]);
   const snackbar = useTopSnackbar();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
 
   // A failed next page (or count) leaves the list as it is; the message says why nothing more came.
   useBlocListener(
@@ -77,7 +80,7 @@ export function InventoryView({ cubit, finderSheet }: { cubit: InventoryListCubi
   return (
     <div className="page monitor-page" data-testid="inventory-page">
       <PaginationListener loadMore={() => void cubit.fetchListPaginate()} threshold={200}>
-        <RefreshIndicator onRefresh={refresh} className="monitor-page__scroll">
+        <RefreshIndicator onRefresh={refresh} className="monitor-page__scroll" scrollRef={scrollRef}>
           <CollapsingHeader title="Inventory Gudang" onBack={() => router.go(RouteName.menu)} actions={<NotificationButtonSlot />} expandedHeight={272}>
             <SingleCountHeader label="Jumlah Barang di Gudang" count={count} />
             <div className="monitor-page__search-row">
@@ -89,29 +92,32 @@ export function InventoryView({ cubit, finderSheet }: { cubit: InventoryListCubi
               />
             </div>
           </CollapsingHeader>
-          <InventoryListPart cubit={cubit} />
+          <InventoryListPart cubit={cubit} scrollRef={scrollRef} />
         </RefreshIndicator>
       </PaginationListener>
     </div>
   );
 }
 
-function InventoryListPart({ cubit }: { cubit: InventoryListCubit }) {
+const goodKey = (item: InventoryGoodEntity, index: number) => `${item.good.id}:${index}`;
+
+function InventoryListPart({ cubit, scrollRef }: { cubit: InventoryListCubit; scrollRef: RefObject<HTMLDivElement | null> }) {
   const router = useRouter();
   const status = useBlocSelector(cubit, (s) => s.status);
-  const items = useBlocSelector(cubit, (s) => s.pagination.items);
+  // Pages are appended to the same entries, so identity tells a new list from the old one.
+  const items = useBlocSelector(cubit, (s) => s.pagination.items, (a, b) => a === b);
   const failure = useBlocSelector(cubit, (s) => s.failure);
+  const renderGood = useCallback(
+    (item: InventoryGoodEntity) => <ReceiptNumberItem good={item} onTap={() => void router.push(RouteName.inventoryDetail, item)} />,
+    [router],
+  );
   if (status === FetchStatus.inProgress) return <SliverLoadingIndicator />;
   if (status === FetchStatus.failure) return <SliverRenderError failure={failure} />;
   if (status !== FetchStatus.success) return null;
   if (items.length === 0) return <SliverEmptyWidget />;
   return (
-    <div className="monitor-list" role="list" aria-label="Barang di gudang">
-      {items.map((item, index) => (
-        <div className="monitor-list__item" role="listitem" key={`${item.good.id}:${index}`}>
-          <ReceiptNumberItem good={item} onTap={() => void router.push(RouteName.inventoryDetail, item)} />
-        </div>
-      ))}
+    <div className="monitor-list">
+      <GoodsVirtualList items={items} getKey={goodKey} renderItem={renderGood} estimateSize={106} scrollElementRef={scrollRef} label="Barang di gudang" />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useBloc, useBlocSelector } from '@/core/bloc/bloc_provider';
 import { useSessionUserState } from '@/core/presentation/session/session_user';
 import { RouteName } from '@/core/routes/route_table';
@@ -16,6 +16,7 @@ import { PaginationListener } from '@/common/widgets/pagination/pagination_liste
 import { RefreshIndicator } from '@/common/widgets/refresh/refresh_indicator';
 import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { GoodEntity } from '../../domain/entities/good_entity';
+import { GoodsVirtualList } from '../goods/widgets/goods_virtual_list';
 import { InfoTile } from '../goods/widgets/info_tile';
 import { useNextPageFailureMessage } from '../pagination/use_next_page_failure_message';
 import { TitledCard } from '../goods/widgets/titled_card';
@@ -34,15 +35,16 @@ export function OnTheWayPage() {
 /** The screen for a given holder: the headline count and the batch cards by status. */
 export function OnTheWayView({ cubit }: { cubit: OnTheWayListCubit }) {
   const router = useRouter();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
   useNextPageFailureMessage(cubit);
   return (
     <div className="page monitor-page" data-testid="on-the-way-page">
       <PaginationListener loadMore={() => void cubit.fetchListPaginate()} threshold={200}>
-        <RefreshIndicator onRefresh={() => cubit.fetchOnTheWayPage()} className="monitor-page__scroll">
+        <RefreshIndicator onRefresh={() => cubit.fetchOnTheWayPage()} className="monitor-page__scroll" scrollRef={scrollRef}>
           <CollapsingHeader title="On The Way" onBack={() => router.go(RouteName.menu)} actions={<NotificationButtonSlot />} expandedHeight={200}>
             <OnTheWayHeadline cubit={cubit} />
           </CollapsingHeader>
-          <OnTheWayListPart cubit={cubit} />
+          <OnTheWayListPart cubit={cubit} scrollRef={scrollRef} />
         </RefreshIndicator>
       </PaginationListener>
     </div>
@@ -65,25 +67,27 @@ function OnTheWayHeadline({ cubit }: { cubit: OnTheWayListCubit }) {
   );
 }
 
-function OnTheWayListPart({ cubit }: { cubit: OnTheWayListCubit }) {
+const batchKey = (batch: BatchEntity<GoodEntity>, index: number) => `${batch.shipmentId}:${index}`;
+
+function OnTheWayListPart({ cubit, scrollRef }: { cubit: OnTheWayListCubit; scrollRef: RefObject<HTMLDivElement | null> }) {
   const router = useRouter();
   const status = useBlocSelector(cubit, (s) => s.status);
-  const batches = useBlocSelector(cubit, (s) => s.pagination.items);
+  // Pages are appended to the same entries, so identity tells a new list from the old one.
+  const batches = useBlocSelector(cubit, (s) => s.pagination.items, (a, b) => a === b);
   const failure = useBlocSelector(cubit, (s) => s.failure);
+  const renderBatch = useCallback(
+    (batch: BatchEntity<GoodEntity>) => (
+      <OnTheWayBatchCard batch={batch} onTap={() => void router.push(RouteName.receiptNumbers, { batch, routeDetailName: RouteName.onTheWayDetail })} />
+    ),
+    [router],
+  );
   if (status === FetchStatus.inProgress) return <SliverLoadingIndicator />;
   if (status === FetchStatus.failure) return <SliverRenderError failure={failure} />;
   if (status !== FetchStatus.success) return null;
   if (batches.length === 0) return <SliverRenderError message="Belum ada barang." />;
   return (
-    <div className="monitor-list monitor-list--batches" role="list" aria-label="Pengiriman menuju gudang">
-      {batches.map((batch, index) => (
-        <div className="monitor-list__item" role="listitem" key={`${batch.shipmentId}:${index}`}>
-          <OnTheWayBatchCard
-            batch={batch}
-            onTap={() => void router.push(RouteName.receiptNumbers, { batch, routeDetailName: RouteName.onTheWayDetail })}
-          />
-        </div>
-      ))}
+    <div className="monitor-list">
+      <GoodsVirtualList items={batches} getKey={batchKey} renderItem={renderBatch} estimateSize={236} scrollElementRef={scrollRef} label="Pengiriman menuju gudang" />
     </div>
   );
 }
