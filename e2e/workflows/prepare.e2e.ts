@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
+import { keptSessions } from '../support/kept_scan_sessions';
 import { demoFault, fillPrepareSettings, freeGoods, scanOneFreeGood, scanRun, sheetHoldsWhileBusy, signInAndOpen, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
 
 const browser = suiteBrowser({ resetDemo: true });
@@ -137,23 +138,9 @@ describe('prepare', () => {
   });
 });
 
-/** The names of the prepare scans the app's key-value database keeps (heads only). */
-function keptPrepareScans(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('orvanta-key-value');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const keys = open.result.transaction('entries').objectStore('entries').getAllKeys();
-          keys.onerror = () => reject(keys.error);
-          keys.onsuccess = () => {
-            open.result.close();
-            resolve(keys.result.flatMap((key) => (Array.isArray(key) && key[0] === 'scan_sessions' && String(key[1]).startsWith('prepare:') && !String(key[1]).includes('#') ? [String(key[1])] : [])));
-          };
-        };
-      }),
-  );
+/** The prepare scans the app's key-value database keeps (their heads). */
+async function keptPrepareScans(page: Page): Promise<string[]> {
+  return (await keptSessions(page)).filter((entry) => entry.startsWith('prepare:') && !entry.includes('#'));
 }
 
 /** Back from the scan screen and its settings to the list of prepared shipments. */
