@@ -74,7 +74,7 @@ describe('live run figures and the export on a workflow scan screen', () => {
       await page.evaluate(() => window.orvantaReader!.pressTrigger());
       await snackbarShows(page, 'Inventory selesai');
       // The run's end previews the codes: the export holds them against what it found.
-      await page.getByRole('button', { name: `${DISTINCT} kode tidak dikenal` }).waitFor();
+      await page.getByRole('button', { name: '1.000 kode tidak dikenal' }).waitFor();
       await expect.poll(async () => (await shownFigures(page)).text).toMatch(/^1\.000 unik · 5\.000 total baca · rata-rata [\d.]+ baca\/detik · 0:0\d$/);
 
       const [download] = await Promise.all([page.waitForEvent('download'), exportButton.click()]);

@@ -2,6 +2,7 @@ import { useRouter } from '@/core/routes/router_context';
 import { BottomSheetSurface } from '@/common/widgets/bottom_sheet/bottom_sheet_surface';
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
 import { ChevronRightIcon } from '@/common/widgets/icons/icons';
+import { formatCount } from '@/common/widgets/scanner/scan_figures';
 import './unknown_codes.css';
 
 /**
@@ -19,7 +20,7 @@ export function UnknownCodesNotice({ codes }: { codes: readonly string[] }) {
       aria-haspopup="dialog"
       onClick={() => void router.showBottomSheet((close) => <UnknownCodesSheet codes={codes} onClose={() => close()} />)}
     >
-      <span className="unknown-codes__count">{`${codes.length} kode tidak dikenal`}</span>
+      <span className="unknown-codes__count">{`${formatCount(codes.length)} kode tidak dikenal`}</span>
       <span className="unknown-codes__more">
         Lihat
         <ChevronRightIcon size={16} />
