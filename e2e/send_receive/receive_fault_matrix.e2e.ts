@@ -97,7 +97,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('receive un
       return;
     }
     // Not the reader's own end-of-run report, which is red too.
-    await expectClearSnackbar(page, ['Inventory selesai']);
+    await expectClearSnackbar(page, ['Inventory selesai'], { detail: true });
     expect(await page.getByText('Total Pengiriman').isVisible()).toBe(true);
 
     await clearFault(context);

@@ -108,7 +108,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('send under
       await page.locator('.scan-screen').getByRole('status').filter({ hasText: offlinePreviewText }).waitFor();
     } else {
       // The reader's own end-of-run report is red too.
-      await expectClearSnackbar(page, [readerStopped]);
+      await expectClearSnackbar(page, [readerStopped], { detail: true });
     }
     await expect.poll(() => ticks(), { timeout: 10_000 }).toEqual([true, false]);
     expect(await siapKirim()).toBe('2');
@@ -141,7 +141,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('send under
       expect(errors).toEqual([]);
       return;
     }
-    await expectClearSnackbar(page, [readerStopped]);
+    await expectClearSnackbar(page, [readerStopped], { detail: true });
     expect(await question.isVisible()).toBe(true);
     expect(await ticks()).toEqual([true, false]);
 

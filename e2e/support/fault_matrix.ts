@@ -105,12 +105,18 @@ const dangerRed = 'rgb(231, 27, 27)';
 /** The connectivity listener's own snackbars, which are no screen's message. */
 const connectivityTexts = ['Oops! Koneksi kamu terputus', 'Kamu sudah terhubung kembali'];
 
+/** A red top snackbar as the worker sees it: its message, and whether a "Detail" opens the technical text behind it. */
+interface DangerSnackbar {
+  readonly text: string;
+  readonly hasDetail: boolean;
+}
+
 /**
- * Waits for a red top snackbar of the screen and gives its text. The
- * connectivity snackbars (the connection-lost one while offline), those
- * marked by `markSnackbarsSeen` and those with a text of `passOver` are passed over.
+ * Waits for a red top snackbar of the screen. The connectivity snackbars
+ * (the connection-lost one while offline), those marked by
+ * `markSnackbarsSeen` and those with a text of `passOver` are passed over.
  */
-export async function dangerSnackbarText(page: Page, timeout = 15_000, passOver: readonly string[] = []): Promise<string> {
+async function dangerSnackbar(page: Page, timeout: number, passOver: readonly string[]): Promise<DangerSnackbar> {
   const handle = await page.waitForFunction(
     ({ red, skipped }) => {
       for (const entry of Array.from(document.querySelectorAll('.kit-overlay-layer__entry'))) {
@@ -119,7 +125,10 @@ export async function dangerSnackbarText(page: Page, timeout = 15_000, passOver:
         const text = ((entry.querySelector('.kit-snackbar__text') ?? entry) as HTMLElement).innerText.trim();
         if (text === '' || skipped.includes(text)) continue;
         for (const el of [entry, ...Array.from(entry.querySelectorAll('*'))]) {
-          if (getComputedStyle(el).backgroundColor === red) return text;
+          if (getComputedStyle(el).backgroundColor === red) {
+            const summary = entry.querySelector('summary');
+            return { text, hasDetail: summary !== null && (summary as HTMLElement).innerText.trim() === 'Detail' };
+          }
         }
       }
       return null;
@@ -127,7 +136,12 @@ export async function dangerSnackbarText(page: Page, timeout = 15_000, passOver:
     { red: dangerRed, skipped: [...connectivityTexts, ...passOver] },
     { timeout },
   );
-  return (await handle.jsonValue()) as string;
+  return (await handle.jsonValue()) as DangerSnackbar;
+}
+
+/** Waits for a red top snackbar of the screen (passing over those `dangerSnackbar` passes over) and gives its text. */
+export async function dangerSnackbarText(page: Page, timeout = 15_000, passOver: readonly string[] = []): Promise<string> {
+  return (await dangerSnackbar(page, timeout, passOver)).text;
 }
 
 /**
@@ -184,11 +198,17 @@ export async function expectClearAlert(alert: Locator): Promise<void> {
   if (!isClearMessage(text)) throw new Error(`Not a clear message: ${JSON.stringify(text)}`);
 }
 
-/** Waits for a new red snackbar (none with a text of `passOver`) and checks it holds a clear message. */
-export async function expectClearSnackbar(page: Page, passOver: readonly string[] = []): Promise<void> {
-  const text = await dangerSnackbarText(page, 15_000, passOver);
+/**
+ * Waits for a new red snackbar (none with a text of `passOver`) and checks it
+ * holds a clear message; with `detail`, also that a "Detail" opens the
+ * technical text behind it (every fault of the matrix is one the client
+ * detects itself, so every one has such a text).
+ */
+export async function expectClearSnackbar(page: Page, passOver: readonly string[] = [], { detail = false }: { detail?: boolean } = {}): Promise<void> {
+  const { text, hasDetail } = await dangerSnackbar(page, 15_000, passOver);
   noteMessage(text);
   if (!isClearMessage(text)) throw new Error(`Not a clear message: ${JSON.stringify(text)}`);
+  if (detail && !hasDetail) throw new Error(`No "Detail" behind ${JSON.stringify(text)}`);
 }
 
 /**

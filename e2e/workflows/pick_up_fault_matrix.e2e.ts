@@ -98,7 +98,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('pick-up un
       return;
     }
     // Not the reader's own end-of-run report, which is red too.
-    await expectClearSnackbar(page, ['Inventory selesai']);
+    await expectClearSnackbar(page, ['Inventory selesai'], { detail: true });
     expect(await page.getByLabel('Catatan').inputValue()).toBe('Catatan tetap ada');
     expect(await page.getByLabel('Tanggal Terima').inputValue()).toBe(date);
     await page.getByRole('img', { name: 'Bukti foto' }).waitFor();

@@ -129,7 +129,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('prepare un
       expect(errors).toEqual([]);
       return;
     }
-    await expectClearSnackbar(page);
+    await expectClearSnackbar(page, [], { detail: true });
     expect(await question.isVisible()).toBe(true);
     expect(await card.count()).toBe(1);
 
@@ -206,7 +206,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('prepare un
       return;
     }
     // The reader's own end-of-run report is red too, and may still show.
-    await expectClearSnackbar(page, [readerStopped]);
+    await expectClearSnackbar(page, [readerStopped], { detail: true });
     expect(await question.isVisible()).toBe(true);
     expect(await goodBox(goods[1]).isChecked()).toBe(true);
     expect(await goodBox(goods[0]).isChecked()).toBe(false);

@@ -109,6 +109,26 @@ describe('PickUpActionCubit selection', () => {
     }
   });
 
+  it.each([
+    // A good without units beside a selected good of its receipt number.
+    { case: 'a good without units', goods: () => [good('RESI-7', ['E1', 'E2']), good('RESI-7', [])], codes: [['E1', 'E2'], ['E1', 'E2'], []] },
+    // Two goods of one receipt number naming one code.
+    { case: 'goods sharing a code', goods: () => [good('RESI-8', ['S1', 'S2']), good('RESI-8', ['S2', 'S3'])], codes: [['S1', 'S2'], ['S1', 'S2', 'S3'], ['S2', 'S3']] },
+  ])('under one receipt number, $case tick and untick each on its own', async ({ goods, codes }) => {
+    const [a, b] = goods();
+    const { cubit, loadPreview } = setup([a, b]);
+    await loadPreview();
+    const ticks = () => [cubit.state.containGood(a), cubit.state.containGood(b)];
+    const sent = () => cubit.state.selectedUniqueCodes;
+    cubit.selectGood(a);
+    expect([ticks(), sent()]).toEqual([[true, false], codes[0]]);
+    cubit.selectGood(b);
+    expect([ticks(), sent()]).toEqual([[true, true], codes[1]]);
+    cubit.removeGood(a);
+    expect([ticks(), sent()]).toEqual([[false, true], codes[2]]);
+    expect(cubit.state.selectedReceiptNumbers).toEqual([a.batchTrackingNumber]);
+  });
+
   it('a new preview after more scanning keeps the earlier selection', async () => {
     const { cubit, loadPreview } = setup();
     await loadPreview([first]);
@@ -151,21 +171,40 @@ describe('PickUpActionCubit preview', () => {
     expect(cubit.state.previewGoodStatus).toBe(FetchStatus.initial);
   });
 
-  it('a failed preview keeps the goods already shown and records the failure', async () => {
-    const { cubit: pickUp, preview, loadPreview } = setup();
-    await cubitTest({
-      build: () => pickUp,
-      arrange: () => loadPreview([a]),
-      act: async (cubit) => {
-        void cubit.fetchPreviewPickUpGoods();
-        await preview.answer(1, left(new ServerFailure('Kode tidak dikenal', 422)));
-      },
-      select: (s) => [s.previewGoodStatus, s.failure?.message, s.allGoods],
-      expect: [
-        [FetchStatus.inProgress, undefined, [a]],
-        [FetchStatus.failure, 'Kode tidak dikenal', [a]],
-      ],
-    });
+  it('a failed preview records its own failure and lists nothing, so nothing hidden is counted, ticked or sent', async () => {
+    const { cubit: pickUp, preview, create, loadPreview } = setup();
+    await loadPreview([a, b]);
+    pickUp.selectGood(a);
+    void pickUp.fetchPreviewPickUpGoods();
+    await preview.answer(1, left(new ServerFailure('Kode tidak dikenal', 422)));
+    expect([pickUp.state.previewGoodStatus, pickUp.state.previewFailure?.message, pickUp.state.goodCount]).toEqual([FetchStatus.failure, 'Kode tidak dikenal', 0]);
+    expect(pickUp.state.isAllSelected).toBe(false);
+    // "Ya, Yakin" is refused with its own message; the list's error stays the server's.
+    expect(pickUp.validateSelectedGood()).toBe(false);
+    expect([pickUp.state.failure?.message, pickUp.state.previewFailure?.message]).toEqual([PickUpMessages.noGoodSelected, 'Kode tidak dikenal']);
+    pickUp.setImagePath('blob:photo');
+    pickUp.setNote('x');
+    pickUp.setPickedUpAt(new Date(2026, 0, 5));
+    void pickUp.createPickedUpGoods();
+    expect(create.calls[0].params.uniqueCodes).toEqual([]);
+
+    // The next preview lists the goods again, the earlier tick with them.
+    await loadPreview([a, b]);
+    expect([pickUp.state.containGood(a), pickUp.state.containGood(b), pickUp.state.goodCount]).toEqual([true, false, 2]);
+  });
+
+  it('a preview names the collected codes that matched no good; a failure or "Scan Ulang" forgets them', async () => {
+    const { cubit, preview, loadPreview } = setup();
+    cubit.setUniqueCodes(ScanResultList.from(['X9', 'A', 'Y8', 'B'].map((epc) => new UHFResultEntity(epc, '-', 0, 0, 1))));
+    await loadPreview([a, b]);
+    expect(cubit.state.unknownCodes).toEqual(['X9', 'Y8']);
+    void cubit.fetchPreviewPickUpGoods();
+    await preview.answer(1, left(new ServerFailure('Server sibuk', 503)));
+    expect(cubit.state.unknownCodes).toEqual([]);
+    await loadPreview([a]);
+    expect(cubit.state.unknownCodes).toEqual(['X9', 'Y8', 'B']);
+    cubit.resetSelectedCodes();
+    expect(cubit.state.unknownCodes).toEqual([]);
   });
 });
 

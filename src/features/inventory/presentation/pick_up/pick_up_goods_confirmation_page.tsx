@@ -41,7 +41,7 @@ export function PickUpGoodsConfirmationView({ cubit }: { cubit: PickUpActionCubi
   // Every new failure shows, also a validation failure right after a failed submission.
   useBlocListener(
     cubit,
-    (s) => snackbar.dangerSnackbar(s.failure?.message ?? ''),
+    (s) => snackbar.dangerSnackbar(s.failure ?? 'Unknown error occurred'),
     (previous, next) => next.status === ActionStatus.failure && (previous.status !== next.status || previous.failure !== next.failure),
   );
 

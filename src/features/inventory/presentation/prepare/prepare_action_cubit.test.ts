@@ -1,4 +1,4 @@
-import { right } from '@/core/errors/either';
+import { left, right } from '@/core/errors/either';
 import { ServerFailure } from '@/core/errors/failures';
 import { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
 import { ActionStatus } from '@/core/utils/action_status';
@@ -106,6 +106,18 @@ describe('PrepareActionCubit', () => {
     await preview.answer(3, right([third]));
     expect(cubit.state).toMatchObject({ allGoods: [], filteredGoods: [], previewGoodStatus: FetchStatus.initial });
     expect(cubit.state.selectedGoods.size).toBe(0);
+  });
+
+  it('after a failed preview nothing hidden is counted or saved, and a failed save leaves the preview’s message alone', async () => {
+    const { cubit, preview, create } = await setup([first, third]);
+    cubit.selectGood(first);
+    void cubit.fetchPreviewPrepareShipments();
+    await preview.answer(1, left(new ServerFailure('Kode koli tidak dikenal', 422)));
+    expect([cubit.state.goodCount, cubit.state.isAllSelected, cubit.state.selectedUniqueCodes]).toEqual([0, false, []]);
+    void cubit.createPrepareShipments();
+    expect(create.calls[0].params.uniqueCodes).toEqual([]);
+    await create.answer(0, { kind: 'refused', failure: new ServerFailure('Pilih minimal satu barang.', 422) });
+    expect([cubit.state.failure?.message, cubit.state.previewFailure?.message]).toEqual(['Pilih minimal satu barang.', 'Kode koli tidak dikenal']);
   });
 
   it('saving waits for a running preview', async () => {

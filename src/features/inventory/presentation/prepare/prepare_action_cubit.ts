@@ -7,6 +7,7 @@ import type { GoodEntity } from '../../domain/entities/good_entity';
 import { CreatePrepareShipmentsUseCaseParams } from '../../domain/usecases/create_prepare_shipments_use_case';
 import { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_prepare_shipments_use_case';
 import { SelectGoodsByIdMixin } from '../goods/mixins/select_goods_by_id_mixin';
+import { unknownCodesOf } from '../goods/scan/unknown_codes';
 import { WorkflowRequests } from '../goods/scan/workflow_requests';
 import { PrepareActionState } from './prepare_action_state';
 
@@ -50,21 +51,28 @@ export class PrepareActionCubit extends SelectGoodsByIdMixin<PrepareActionState>
     this.emit(this.state.copyWith({ uniqueCodes: codes }));
   }
 
-  /** Asks the server for the goods of the collected codes; an answer overtaken by a newer request or a reset is dropped. */
+  /**
+   * Asks the server for the goods of the collected codes; an answer
+   * overtaken by a newer request or a reset is dropped. A failed preview
+   * empties the list (its error section takes the list's place); the
+   * selection stays for the next preview.
+   */
   fetchPreviewPrepareShipments(): Promise<void> {
+    const codes = this.state.uniqueCodes.toArray();
     return this.requests.preview(
-      () => this.fetchPreviewUseCase.execute(new FetchPreviewPrepareShipmentsUseCaseParams(this.state.uniqueCodes.toArray())),
+      () => this.fetchPreviewUseCase.execute(new FetchPreviewPrepareShipmentsUseCaseParams(codes)),
       (state, answer) => {
         const goods = Object.freeze([...answer]);
-        return state.copyWith({ allGoods: goods, filteredGoods: goods });
+        return state.copyWith({ allGoods: goods, filteredGoods: goods, unknownCodes: unknownCodesOf(codes, goods) });
       },
+      (state) => state.copyWithNoGoods(),
     );
   }
 
   /** "Scan Ulang": clears the selection and both goods lists; a preview still on its way will not apply. */
   resetSelectedCodes(): void {
     const previewGoodStatus = this.requests.dropPreview();
-    this.emit(this.state.copyWith({ selectedGoods: new Map(), allGoods: [], filteredGoods: [], previewGoodStatus }));
+    this.emit(this.state.copyWith({ selectedGoods: new Map(), allGoods: [], filteredGoods: [], unknownCodes: [], previewGoodStatus }));
   }
 
   /**

@@ -121,7 +121,7 @@ describe('ReceiveActionCubit', () => {
         void cubit.fetchPreviewReceiveShipments();
         await preview.answer(0, left(new ServerFailure('Gudang asal tidak sesuai', 422)));
       },
-      select: (s) => [s.previewBatchStatus, s.failure?.message],
+      select: (s) => [s.previewBatchStatus, s.previewFailure?.message],
       expect: [
         [FetchStatus.inProgress, undefined],
         [FetchStatus.failure, 'Gudang asal tidak sesuai'],

@@ -6,6 +6,7 @@ import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import { CreateReceiveShipmentsUseCaseParams } from '../../domain/usecases/create_receive_shipments_use_case';
 import { FetchPreviewReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_receive_shipments_use_case';
 import { PreviewBatchMixin } from '../goods/mixins/preview_batch_mixin';
+import { unknownCodesOf } from '../goods/scan/unknown_codes';
 import { WorkflowRequests } from '../goods/scan/workflow_requests';
 import { ReceiveActionState, type PreviewBatch } from './receive_action_state';
 
@@ -44,21 +45,21 @@ export class ReceiveActionCubit extends PreviewBatchMixin<PreviewBatch, ReceiveA
   async fetchPreviewReceiveShipments(): Promise<void> {
     const { origin } = this.state;
     if (origin === undefined) return;
+    const codes = this.state.uniqueCodes;
     await this.requests.preview(
-      () => this.fetchPreviewReceiveShipmentsUseCase.execute(new FetchPreviewReceiveShipmentsUseCaseParams(origin, this.state.uniqueCodes)),
-      (state, batches) => state.copyWith({ allBatches: batches, filteredBatches: batches }),
+      () => this.fetchPreviewReceiveShipmentsUseCase.execute(new FetchPreviewReceiveShipmentsUseCaseParams(origin, codes)),
+      (state, batches) => state.copyWith({ allBatches: batches, filteredBatches: batches, unknownCodes: unknownCodesOf(codes, batches.flatMap((b) => b.items)) }),
     );
   }
 
   /**
-   * "Scan Ulang": empties both shipment lists. A preview still on its way is
-   * dropped; since its answer will never come, a loading status goes back to
-   * `initial` so that saving is not held up by it.
+   * "Scan Ulang": empties both shipment lists and the unknown codes. A
+   * preview still on its way is dropped; since its answer will never come, a
+   * loading status goes back to `initial` so that saving is not held up by it.
    */
   override clearBatches(): void {
     const previewBatchStatus = this.requests.dropPreview();
-    if (previewBatchStatus !== undefined) this.emit(this.state.copyWith({ previewBatchStatus }));
-    super.clearBatches();
+    this.emit(this.state.copyWithFiltered([], []).copyWith({ previewBatchStatus, unknownCodes: [] }));
   }
 
   /** Whether saving can start: not already saving, and no preview on its way. */

@@ -158,7 +158,7 @@ describe('DeliveryActionCubit', () => {
         void cubit.fetchPreviewPrepareShipments();
         await preview.answer(0, left(new ServerFailure('Kode tidak dikenal', 422)));
       },
-      select: (s) => [s.previewBatchStatus, s.failure?.message, ids(s.allGoods)],
+      select: (s) => [s.previewBatchStatus, s.previewFailure?.message, ids(s.allGoods)],
       expect: [
         [FetchStatus.inProgress, undefined, ['1', '2', '3']],
         [FetchStatus.failure, 'Kode tidak dikenal', ['1', '2', '3']],

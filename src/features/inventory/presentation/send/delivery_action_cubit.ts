@@ -11,6 +11,7 @@ import type { ShipmentSending } from '../../domain/usecases/settle_send_use_case
 import { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_prepare_shipments_use_case';
 import { SelectGoodsByIdMixin } from '../goods/mixins/select_goods_by_id_mixin';
 import { SelectedGoods } from '../goods/mixins/selected_goods';
+import { unknownCodesOf } from '../goods/scan/unknown_codes';
 import { WorkflowRequests } from '../goods/scan/workflow_requests';
 import { DeliveryActionState } from './delivery_action_state';
 
@@ -66,9 +67,14 @@ export class DeliveryActionCubit extends SelectGoodsByIdMixin<DeliveryActionStat
    * screen shows no error section.
    */
   fetchPreviewPrepareShipments(): Promise<void> {
+    const codes = this.state.uniqueCodes;
     return this.requests.preview(
-      () => this.fetchPreviewPrepareShipmentsUseCase.execute(new FetchPreviewPrepareShipmentsUseCaseParams(this.state.uniqueCodes)),
-      (state, answer) => state.copyWith({ allGoods: [...state.batchGoods, ...answer], filteredGoods: [...state.batchGoods, ...answer] }),
+      () => this.fetchPreviewPrepareShipmentsUseCase.execute(new FetchPreviewPrepareShipmentsUseCaseParams(codes)),
+      (state, answer) => {
+        const goods = [...state.batchGoods, ...answer];
+        // A parcel of the shipment itself is known even when the preview leaves its good out.
+        return state.copyWith({ allGoods: goods, filteredGoods: [...goods], unknownCodes: unknownCodesOf(codes, goods) });
+      },
     );
   }
 
@@ -82,6 +88,7 @@ export class DeliveryActionCubit extends SelectGoodsByIdMixin<DeliveryActionStat
         selectedGoods: SelectedGoods.of(batchGoods),
         allGoods: [...batchGoods],
         filteredGoods: [...batchGoods],
+        unknownCodes: [],
       }),
     );
   }

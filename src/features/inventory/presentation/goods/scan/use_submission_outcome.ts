@@ -40,7 +40,7 @@ export function useSubmissionOutcome<S extends SubmissionState>(cubit: Cubit<S>,
     cubit,
     (state) => {
       if (state.status === ActionStatus.failure) {
-        if (tellsFailures) snackbar.dangerSnackbar(state.failure?.message ?? 'Unknown error occurred');
+        if (tellsFailures) snackbar.dangerSnackbar(state.failure ?? 'Unknown error occurred');
       } else if (state.status === ActionStatus.success && endsAt) {
         session.clear();
         snackbar.successSnackbar(state.message ?? '');

@@ -81,7 +81,7 @@ export function WorkflowConfirmationSheet<S>({ cubit, question, outcome, onConfi
       const { status, message, failure } = outcome(s);
       if (status === ActionStatus.failure) {
         // Pick-up's sheet stays under its confirmation screen, which tells its own failures.
-        if (reports === 'outcome' || router.isCurrent()) snackbar.dangerSnackbar(failure?.message ?? '');
+        if (reports === 'outcome' || router.isCurrent()) snackbar.dangerSnackbar(failure ?? 'Unknown error occurred');
       } else {
         snackbar.successSnackbar(message ?? '');
         onSuccess?.();

@@ -51,11 +51,12 @@ export class WorkflowRequests<S extends WorkflowRequestState<S>> {
   /**
    * Publishes the preview as loading, then, unless a newer preview or a
    * reset overtook it, `loaded` of the answer (given the state with the
-   * preview's success set) or the failure. A failure keeps the lists. Offline,
-   * the preview is deferred instead: no failure, and it runs again when the
-   * connection is back.
+   * preview's success set) or the failure. A failure knows no unknown codes
+   * (nothing was looked up) and changes what `failed` says besides (by
+   * default nothing: the lists stay). Offline, the preview is deferred
+   * instead: no failure, and it runs again when the connection is back.
    */
-  async preview<T>(request: () => Promise<Either<Failure, T>>, loaded: (state: S, answer: T) => S): Promise<void> {
+  async preview<T>(request: () => Promise<Either<Failure, T>>, loaded: (state: S, answer: T) => S, failed: (state: S) => S = (state) => state): Promise<void> {
     this.endWait();
     const ticket = this.previews.begin();
     this.emit(this.state().copyWithPreview(FetchStatus.inProgress).copyWith({ previewDeferred: false }));
@@ -65,11 +66,11 @@ export class WorkflowRequests<S extends WorkflowRequestState<S>> {
       this.emit(this.state().copyWithPreview(FetchStatus.initial).copyWith({ previewDeferred: true }));
       this.stopWaiting = this.connection.onReconnect(() => {
         this.endWait();
-        if (this.previews.isCurrent(ticket) && this.options.isClosed?.() !== true) void this.preview(request, loaded);
+        if (this.previews.isCurrent(ticket) && this.options.isClosed?.() !== true) void this.preview(request, loaded, failed);
       });
       return;
     }
-    if (result.isLeft) this.emit(this.state().copyWithPreview(FetchStatus.failure, result.value));
+    if (result.isLeft) this.emit(failed(this.state().copyWithPreview(FetchStatus.failure, result.value).copyWith({ unknownCodes: [] })));
     else this.emit(loaded(this.state().copyWithPreview(FetchStatus.success), result.value));
   }
 

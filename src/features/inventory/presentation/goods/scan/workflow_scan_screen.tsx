@@ -12,8 +12,10 @@ import { OfflinePreviewNote } from './offline_preview_note';
 import { ScanBottomBar, type ScanWorkflow } from './scan_bottom_bar';
 import { ScanScreenLayout } from './scan_screen_layout';
 import type { ScanSessionHandle } from './use_scan_session';
+import { UnknownCodesNotice } from './unknown_codes_notice';
 import { useSubmissionOutcome, type SubmissionOutcome, type SubmissionState } from './use_submission_outcome';
 import { useWorkflowScan } from './use_workflow_scan';
+import { workflowExportRows, type ExportList } from './workflow_export_rows';
 
 /** What a route binding hands to every workflow scan screen. */
 export interface WorkflowScanReader {
@@ -35,12 +37,17 @@ export interface SelectAllBox {
   readonly onChange: (value: boolean) => void;
 }
 
-export interface WorkflowScanScreenProps<S extends SubmissionState> extends WorkflowScanReader, SubmissionOutcome {
+/** What a workflow scan screen reads of its holder's state: the submission, and the codes its last preview found no good for. */
+export interface WorkflowScanScreenState extends SubmissionState {
+  readonly unknownCodes: readonly string[];
+}
+
+export interface WorkflowScanScreenProps<S extends WorkflowScanScreenState> extends WorkflowScanReader, SubmissionOutcome {
   /** Which scan screen: the key of its kept reads and the look of its save button. */
   workflow: ScanWorkflow;
   /** The bar's title. */
   title: string;
-  /** What else the kept reads belong to: the shipment (send), the origin warehouse (receive). */
+  /** What else the kept reads belong to: the shipment (send), the origin warehouse (receive), the batch's settings (prepare). */
   scope?: string;
   /** The notification bell in the bar (default shown). */
   notifications?: boolean;
@@ -66,16 +73,19 @@ export interface WorkflowScanScreenProps<S extends SubmissionState> extends Work
   selectAll?: SelectAllBox;
   /** The save button when no scan runs: opens the workflow's confirmation. */
   confirm: (session: ScanSessionHandle) => void;
+  /** The list the export holds the reads against, from the holder's state at the tap; null while there is none. */
+  exportList: (state: S) => ExportList | null;
 }
 
 /**
  * A workflow scan screen: the reader wiring (runs, reads handed to the
  * holder, reads kept across a restart, code entry), the collapsing header
  * with the search row, the list and the bottom bar, and what follows a
- * submission. Each workflow says only what differs: its holder and the
- * holder's calls, its texts, its header, list and confirmation.
+ * submission; after a preview, the codes it found no good for above the
+ * list. Each workflow says only what differs: its holder and the holder's
+ * calls, its texts, its header, list and confirmation.
  */
-export function WorkflowScanScreen<S extends SubmissionState>({
+export function WorkflowScanScreen<S extends WorkflowScanScreenState>({
   workflow,
   title,
   scope,
@@ -93,6 +103,7 @@ export function WorkflowScanScreen<S extends SubmissionState>({
   hasEntries,
   selectAll,
   confirm,
+  exportList,
   endsAt,
   tellsFailures,
 }: WorkflowScanScreenProps<S>) {
@@ -111,11 +122,15 @@ export function WorkflowScanScreen<S extends SubmissionState>({
   useSubmissionOutcome(cubit, session, { endsAt, tellsFailures });
   // Offline the reads stay listed under a note, and the preview runs once the connection is back.
   const deferred = useBlocSelector(cubit, (s) => s.previewDeferred === true);
+  const unknownCodes = useBlocSelector(cubit, (s) => s.unknownCodes, Object.is);
+  // Told once the preview is back: while a scan runs the codes are still being collected.
+  const notice = scanner.isScanInProgress || scanner.uhfResults.length === 0 ? null : <UnknownCodesNotice codes={unknownCodes} />;
 
   return (
     <ScanScreenLayout
       scanner={scannerCubit}
       busy={session.checking}
+      exportRows={(reads) => workflowExportRows(reads, exportList(cubit.state))}
       title={title}
       onBack={() => router.pop()}
       actions={notifications ? <NotificationButtonSlot /> : undefined}
@@ -125,6 +140,7 @@ export function WorkflowScanScreen<S extends SubmissionState>({
       body={(scrollRef) => (
         <>
           {deferred && <OfflinePreviewNote />}
+          {notice}
           {body(scanner, scrollRef)}
         </>
       )}
