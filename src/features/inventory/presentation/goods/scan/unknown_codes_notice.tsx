@@ -3,6 +3,7 @@ import { BottomSheetSurface } from '@/common/widgets/bottom_sheet/bottom_sheet_s
 import { PrimaryButton } from '@/common/widgets/buttons/primary_button';
 import { ChevronRightIcon } from '@/common/widgets/icons/icons';
 import { formatCount } from '@/common/widgets/scanner/scan_figures';
+import { VirtualList } from '@/common/widgets/virtual_list/virtual_list';
 import './unknown_codes.css';
 
 /**
@@ -29,18 +30,21 @@ export function UnknownCodesNotice({ codes }: { codes: readonly string[] }) {
   );
 }
 
-/** The codes a preview found no good for, in read order. */
+// One line of a code, in CSS pixels (the row's line-height).
+const CODE_ROW_PX = 24;
+const codeKey = (code: string) => code;
+const codeRow = (code: string) => <span className="unknown-codes-sheet__code">{code}</span>;
+
+/** The codes a preview found no good for, in read order; windowed, since a wrong batch of tags may bring thousands. */
 export function UnknownCodesSheet({ codes, onClose }: { codes: readonly string[]; onClose: () => void }) {
   return (
     <BottomSheetSurface label="Kode tidak dikenal">
       <div className="unknown-codes-sheet">
         <h2 className="unknown-codes-sheet__title">Kode tidak dikenal</h2>
         <p className="unknown-codes-sheet__hint">Kode ini tidak cocok dengan barang mana pun.</p>
-        <ol className="unknown-codes-sheet__list" aria-label="Kode tidak dikenal">
-          {codes.map((code) => (
-            <li key={code}>{code}</li>
-          ))}
-        </ol>
+        <div className="unknown-codes-sheet__list" style={{ height: `min(50vh, ${codes.length * CODE_ROW_PX + 16}px)` }}>
+          <VirtualList items={codes} getKey={codeKey} renderItem={codeRow} gap={0} estimateSize={CODE_ROW_PX} sidePadding={12} label="Kode tidak dikenal" />
+        </div>
         <PrimaryButton onPressed={onClose}>Tutup</PrimaryButton>
       </div>
     </BottomSheetSurface>
