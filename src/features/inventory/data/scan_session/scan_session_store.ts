@@ -31,7 +31,7 @@ export interface ScanSessionKey {
   readonly workflow: ScanSessionWorkflow;
   /** The signed-in user's id. */
   readonly userId: string;
-  /** What else the screen belongs to: the shipment (send) or the origin warehouse (receive). */
+  /** What else the screen belongs to: the shipment (send), the origin warehouse (receive) or the batch's settings (prepare). */
   readonly scope?: string;
 }
 
