@@ -1,5 +1,6 @@
 import { BaseCard } from '@/common/widgets/cards/base_card';
 import { SvgIcon } from '@/common/widgets/svg_icon';
+import { AppColors } from '@/core/theme/colours';
 import type { HasGood } from '@/features/inventory/domain/entities/has_good';
 import './goods.css';
 
@@ -22,8 +23,7 @@ export function ReceiptNumberItem<G extends HasGood>({ good: record, onTap, disa
     <BaseCard padding={10} borderColor={borderColor} onTap={onTap} className="receipt-card">
       <div className={isDisabled ? 'receipt-item receipt-item--disabled' : 'receipt-item'} data-disabled={isDisabled || undefined}>
         <span className={isDisabled ? 'goods-icon-circle goods-icon-circle--disabled' : 'goods-icon-circle'}>
-          {/* The box drawn in its colour (an image, not a tinted mask: a list draws thousands of these while it scrolls). */}
-          <SvgIcon src={isDisabled ? 'assets/svgs/box-hint.svg' : 'assets/svgs/box-primary.svg'} size={20} />
+          <SvgIcon src="assets/svgs/box.svg" size={20} color={isDisabled ? AppColors.hint : AppColors.primary} />
         </span>
         <div className="receipt-item__texts">
           <span className="receipt-item__name">{good.itemName}</span>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseCard } from '@/common/widgets/cards/base_card';
 import { SvgIcon } from '@/common/widgets/svg_icon';
+import { AppColors } from '@/core/theme/colours';
 import './goods.css';
 
 export interface TitledCardProps {
@@ -18,8 +19,7 @@ export function TitledCard({ onTap, title, children }: TitledCardProps) {
     <BaseCard onTap={onTap}>
       <div className="titled-card__head">
         <span className="goods-icon-circle">
-          {/* In its colour already: a tinted mask costs every card of a long list a paint effect. */}
-          <SvgIcon src="assets/svgs/box-primary.svg" size={20} />
+          <SvgIcon src="assets/svgs/box.svg" size={20} color={AppColors.primary} />
         </span>
         <h2 className="titled-card__title">{title}</h2>
       </div>
