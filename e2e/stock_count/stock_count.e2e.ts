@@ -91,7 +91,7 @@ describe('a stock count of Jakarta', () => {
     const finder = page.getByTestId('locate-good-page');
     await finder.getByText(another.item_name).waitFor();
     await expect.poll(() => finder.locator('.locate-codes__code').allInnerTexts()).toEqual([another.unique_codes[0]]);
-    await page.getByRole('button', { name: 'Kembali' }).click();
+    await finder.getByRole('button', { name: 'Kembali' }).click();
     await waitScannable(page);
 
     // "Selesai": the summary, sent once as the count's record, then in the history.
@@ -120,7 +120,7 @@ describe('a stock count of Jakarta', () => {
 });
 
 async function leaveAndReopen(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Kembali' }).first().click();
+  await page.locator('.scan-screen').getByRole('button', { name: 'Kembali' }).click();
   await page.getByTestId('inventory-page').getByRole('button', { name: 'Stok Opname' }).click();
   await waitScannable(page);
 }
