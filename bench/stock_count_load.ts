@@ -10,19 +10,25 @@
  *   500 of the expected ones and 10,500 others: 500 that lie in another
  *   warehouse, 10,000 the server does not know), shuffled as a walk along
  *   unordered shelves would read them, with the list of parcels not read
- *   yet in view. Recorded: the tasks over 50 ms and the longest, the frame
+ *   yet in view. One read before the run starts the new-tag tone's audio
+ *   (a one-off of every scan screen, watched on its own). Recorded: the
+ *   tasks over 50 ms and the longest, the frame
  *   interval p95, the longest task of the run's end (the look-up of the
  *   codes from outside the list); then each of the three lists flung to its
- *   end, still throttled: their longest task and frame p95.
+ *   end (from the top for 5 s, then from a jump near the end), still
+ *   throttled: their longest task and frame p95.
  *
  *   npx tsx bench/stock_count_load.ts      (part of npm run bench:scan)
  *
- * BENCH_STOCK_RUNS=n sets the runs (default 3). It prints min / median /
+ * BENCH_STOCK_RUNS=n sets the runs (default 3), BENCH_STOCK_LOAD=0 leaves
+ * the loading runs out, BENCH_STOCK_PROFILE=dir writes CPU profiles, BENCH_STOCK_TRACE=dir Chrome traces. It prints min / median /
  * max and fails only on a lost read or a wrong count (every read delivered
  * and answered, found / missing / outside right at the end), never on a
  * timing: the machines are shared.
  */
+import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { handheldContext, resetDemo, signIn, startBenchSession, throttleCpu, type BenchSession } from './browser_session';
 import { movePointerOffPage } from '../e2e/support/pointer';
@@ -41,6 +47,12 @@ const LOAD_PARCELS = 100_000;
 // Fling speed in CSS pixels per second, as bench:lists flings.
 const FLING_PX_PER_S = 6_000;
 const STAFF = 'staf.jakarta@orvanta.test';
+// BENCH_STOCK_PROFILE=dir writes a CPU profile of each count run there (the reads, then the flings), for the DevTools' Performance panel.
+const PROFILE_DIR = process.env.BENCH_STOCK_PROFILE;
+// BENCH_STOCK_TRACE=dir writes a Chrome trace of each count run there (timeline and GC events), to find what a long task held.
+const TRACE_DIR = process.env.BENCH_STOCK_TRACE;
+// BENCH_STOCK_LOAD=0 leaves the loading runs out.
+const LOAD_RUNS = process.env.BENCH_STOCK_LOAD === '0' ? 0 : RUNS;
 
 const p95 = (sorted: readonly number[]) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] : 0);
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
@@ -201,6 +213,8 @@ interface CountFigures {
   readonly frameP95: number;
   readonly idleFrameP95: number;
   readonly endLongest: number;
+  /** The longest task of the first read, before the run (the tone's audio starting). */
+  readonly firstTagLongest: number;
   readonly flings: Record<string, FlingFigures>;
   readonly load: readonly [number, number];
 }
@@ -217,7 +231,12 @@ async function idleFrameIntervalP95(page: Page): Promise<number> {
   return p95(times.slice(1).map((t, i) => t - times[i]).sort((a, b) => a - b));
 }
 
-// Flings the list named `listName` to its end (or for at most 40 s), as a worker's thumb would, recording the page's timing.
+// How long a fling runs from the top, and again up to the end after a jump there: a long list is not flung all the way.
+const FLING_MS = 5_000;
+
+// Flings the list named `listName` as a worker's thumb would, recording the
+// page's timing: from the top for a while, then from a jump near the end
+// (as a drag of the scroll bar lands) to its last row.
 const flingScript = (listName: string) => `(() => {
   const list = [...document.querySelectorAll('[role=list]')].filter((l) => l.getAttribute('aria-label') === ${JSON.stringify(listName)}).pop();
   if (!list) throw new Error('list not found: ${listName}');
@@ -230,6 +249,7 @@ const flingScript = (listName: string) => `(() => {
   const frames = [];
   const start = performance.now();
   let last = start;
+  let jumped = false;
   window.benchFling = new Promise((resolve) => {
     const lastShown = () => [...list.querySelectorAll('[aria-posinset]')].some((r) => Number(r.getAttribute('aria-posinset')) === rows);
     const finish = (reachedEnd) => setTimeout(() => {
@@ -241,8 +261,11 @@ const flingScript = (listName: string) => `(() => {
       const now = performance.now();
       frames.push(now);
       if (lastShown()) return finish(true);
-      if (now - start > 40000) return finish(false);
-      scroller.scrollTop += Math.min(Math.round(scroller.clientHeight * 0.9), Math.round(((now - last) * ${FLING_PX_PER_S}) / 1000));
+      if (now - start > ${FLING_MS * 3}) return finish(false);
+      if (!jumped && now - start > ${FLING_MS}) {
+        jumped = true;
+        scroller.scrollTop = Math.max(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight - ${(FLING_MS * FLING_PX_PER_S) / 1000});
+      } else scroller.scrollTop += Math.min(Math.round(scroller.clientHeight * 0.9), Math.round(((now - last) * ${FLING_PX_PER_S}) / 1000));
       last = now;
       requestAnimationFrame(step);
     };
@@ -295,7 +318,25 @@ async function countRun(session: BenchSession, run: number): Promise<CountFigure
     }, reads);
     await cdp.send('HeapProfiler.collectGarbage');
     await throttleCpu(cdp, CPU_SLOWDOWN);
+    // A worker's first read: the first new tag starts the new-tag tone's audio, once per screen and the
+    // same on every scan screen. Watched on its own, so the run's figures are the count's.
+    const firstTagLongest = (await page.evaluate(`new Promise((resolve) => {
+      const tasks = [];
+      new PerformanceObserver((list) => { for (const e of list.getEntries()) tasks.push(e.duration); }).observe({ type: 'longtask' });
+      window.orvantaReader.read([${JSON.stringify(reads[0])}], { rate: ${RATE}, repeats: 1 }).then(() => setTimeout(() => resolve(tasks.length ? Math.max(...tasks) : 0), 1500));
+    })`)) as number;
     const idleFrameP95 = await idleFrameIntervalP95(page);
+    if (TRACE_DIR) {
+      await session.browser.startTracing(page, {
+        path: join(TRACE_DIR, `stock-count-${Date.now()}.json`),
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'disabled-by-default-v8.gc', 'blink.user_timing'],
+      });
+    }
+    if (PROFILE_DIR) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await cdp.send('Profiler.start');
+    }
     await page.evaluate(`(() => {
       const w = window;
       const codes = w.benchCodes;
@@ -337,10 +378,12 @@ async function countRun(session: BenchSession, run: number): Promise<CountFigure
     await page.waitForTimeout(4_000);
     const endTasks = await page.evaluate(() => (window as PageProbe).benchLongTasks ?? []);
     const status = await page.evaluate(() => window.orvantaReader!.status());
-    if (sent !== reads.length || status.delivered !== reads.length) throw new Error(`${status.delivered} reads delivered of ${reads.length}`);
+    // The reads of the run and the one before it.
+    if (sent !== reads.length || status.delivered !== reads.length + 1) throw new Error(`${status.delivered} reads delivered of ${reads.length + 1}`);
     if (status.errorReplies !== 0) throw new Error(`${status.errorReplies} reads answered with an error (${status.lastError})`);
     const line = await page.getByTestId('scan-figures').innerText();
-    if (!line.startsWith(`${new Intl.NumberFormat('id-ID').format(reads.length)} unik · ${new Intl.NumberFormat('id-ID').format(reads.length)} total baca`)) throw new Error(`the run figures say "${line}"`);
+    const id = (n: number) => new Intl.NumberFormat('id-ID').format(n);
+    if (!line.startsWith(`${id(reads.length)} unik · ${id(reads.length + 1)} total baca`)) throw new Error(`the run figures say "${line}"`);
     if (!shown || (Object.keys(want) as (keyof Figures)[]).some((k) => shown[k] !== want[k])) throw new Error(`the figures are ${JSON.stringify(shown)}, expected ${JSON.stringify(want)}`);
 
     const flings: Record<string, FlingFigures> = {};
@@ -348,10 +391,15 @@ async function countRun(session: BenchSession, run: number): Promise<CountFigure
       const f = await flingList(page, tab, listName);
       const rows = tab === 'Di luar stok' ? want.outside : tab === 'Terbaca' ? want.found : null;
       if (rows !== null && f.rows !== rows) throw new Error(`"${tab}" lists ${f.rows} parcels, expected ${rows}`);
-      if (!f.reachedEnd) throw new Error(`"${tab}": the fling did not reach the end of ${f.rows} rows within 40 s`);
+      if (!f.reachedEnd) throw new Error(`"${tab}": the fling did not reach the end of ${f.rows} rows`);
       flings[tab] = f;
     }
     await throttleCpu(cdp, 1);
+    if (TRACE_DIR) await session.browser.stopTracing();
+    if (PROFILE_DIR) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(join(PROFILE_DIR, `stock-count-${Date.now()}.cpuprofile`), JSON.stringify(profile));
+    }
     if (errors.length > 0) throw new Error(`page errors: ${errors.map((e) => e.message).join('; ')}`);
     const intervals = probe.frames.slice(1).map((t, i) => t - probe.frames[i]).sort((a, b) => a - b);
     return {
@@ -361,6 +409,7 @@ async function countRun(session: BenchSession, run: number): Promise<CountFigure
       frameP95: p95(intervals),
       idleFrameP95,
       endLongest: endTasks.length ? Math.max(...endTasks) : 0,
+      firstTagLongest,
       flings,
       load: [loadBefore, loadavg()[0]],
     };
@@ -375,7 +424,7 @@ async function main(): Promise<void> {
   try {
     console.log(`Stock count, production-like build; min / median / max of ${RUNS} runs`);
     const loads: LoadFigures[] = [];
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < LOAD_RUNS; run++) {
       try {
         const f = await loadRun(session);
         loads.push(f);
@@ -397,7 +446,7 @@ async function main(): Promise<void> {
           .join('; ');
         console.log(
           `  count run ${run + 1}: ${f.rate.toFixed(0)} reads/s, ${f.over50} tasks over 50 ms, longest ${f.longest.toFixed(0)} ms, frame p95 ${f.frameP95.toFixed(1)} ms (idle ${f.idleFrameP95.toFixed(1)} ms), ` +
-            `end of run longest ${f.endLongest.toFixed(0)} ms; ${flings}; load average ${f.load[0].toFixed(2)} -> ${f.load[1].toFixed(2)}`,
+            `end of run longest ${f.endLongest.toFixed(0)} ms, first read before the run longest ${f.firstTagLongest.toFixed(0)} ms; ${flings}; load average ${f.load[0].toFixed(2)} -> ${f.load[1].toFixed(2)}`,
         );
       } catch (error) {
         failed = true;
@@ -415,6 +464,7 @@ async function main(): Promise<void> {
       console.log(`  frame interval p95 (ms)   ${triple(counts.map((f) => f.frameP95), 1)}`);
       console.log(`  idle screen's p95 (ms)    ${triple(counts.map((f) => f.idleFrameP95), 1)}`);
       console.log(`  end of run: longest (ms)  ${triple(counts.map((f) => f.endLongest))}`);
+      console.log(`  first read before the run (the tone's audio starting): longest (ms) ${triple(counts.map((f) => f.firstTagLongest))}`);
       for (const { tab } of lists) {
         console.log(`  fling "${tab}": longest task (ms) ${triple(counts.map((f) => f.flings[tab].longest))}, tasks over 50 ms ${triple(counts.map((f) => f.flings[tab].over50))}, frame p95 (ms) ${triple(counts.map((f) => f.flings[tab].frameP95), 1)}`);
       }

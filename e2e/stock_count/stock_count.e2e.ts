@@ -109,6 +109,8 @@ describe('a stock count of Jakarta', () => {
     await history.getByText('3 belum terbaca · 3 di luar stok').waitFor();
     await page.locator('.route-modal__backdrop').last().click({ position: { x: 20, y: 20 } });
     await history.waitFor({ state: 'detached' });
+    // The last count shows on the screen itself, and opens the history.
+    await expect.poll(() => page.getByTestId('stock-count-last').innerText()).toContain(`${idCount(found)} dari ${idCount(expected.length)} koli ditemukan`);
 
     // The record ended the kept count: a new visit starts afresh.
     await leaveAndReopen(page);

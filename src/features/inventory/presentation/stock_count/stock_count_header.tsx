@@ -1,5 +1,6 @@
 import { memo, useRef } from 'react';
 import { useBlocSelector } from '@/core/bloc/bloc_provider';
+import { toDDMMMYYYYHHmm } from '@/core/utils/date_time_extension';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { PrimaryGradientCard } from '@/common/widgets/cards/primary_gradient_card';
 import { formatCount } from '@/common/widgets/scanner/scan_figures';
@@ -32,14 +33,20 @@ const figures: readonly { label: string; pick: (f: StockCountFigures) => number;
   { label: 'Di luar stok', pick: (f) => f.outside, testId: 'stock-count-outside' },
 ];
 
-/** The count card: the warehouse and, once its parcels are in, the four live figures; while they load, the progress. */
-export const StockCountHeader = memo(function StockCountHeader({ cubit, warehouseTitle }: { cubit: StockCountCubit; warehouseTitle: string }) {
+/** The count card: the warehouse, its last count (a tap opens the history) and, once its parcels are in, the four live figures; while they load, the progress. */
+export const StockCountHeader = memo(function StockCountHeader({ cubit, warehouseTitle, onHistory }: { cubit: StockCountCubit; warehouseTitle: string; onHistory: () => void }) {
   const status = useBlocSelector(cubit, (s) => s.loadStatus);
   const progress = useBlocSelector(cubit, (s) => s.progress);
   const failure = useBlocSelector(cubit, (s) => s.loadFailure);
+  const last = useBlocSelector(cubit, (s) => s.records?.[0] ?? null, (a, b) => a === b);
   return (
     <PrimaryGradientCard className="stock-count-card">
       <div className="stock-count-card__caption">{`Stok ${warehouseTitle}`}</div>
+      {last && (
+        <button type="button" className="stock-count-card__last" onClick={onHistory} data-testid="stock-count-last">
+          {`Opname terakhir ${toDDMMMYYYYHHmm(last.createdAt)}: ${formatCount(last.found)} dari ${formatCount(last.expected)} koli ditemukan`}
+        </button>
+      )}
       {status === FetchStatus.success ? (
         <div className="stock-count-card__figures">
           {figures.map((f) => (

@@ -3,7 +3,7 @@ import { useBlocSelector } from '@/core/bloc/bloc_provider';
 import { ChevronRightIcon } from '@/common/widgets/icons/icons';
 import { SliverEmptyWidget } from '@/common/widgets/feedback/sliver_empty_widget';
 import { formatCount } from '@/common/widgets/scanner/scan_figures';
-import type { ExpectedStock } from '../../domain/entities/expected_stock';
+import type { CountedGood, ExpectedStock } from '../../domain/entities/expected_stock';
 import { GoodsVirtualList } from '../goods/widgets/goods_virtual_list';
 import type { ParcelLookups } from './parcel_lookups';
 import type { StockCountCubit } from './stock_count_cubit';
@@ -27,16 +27,25 @@ interface ListProps {
   readonly scrollElementRef: RefObject<HTMLElement | null>;
 }
 
-/** One parcel: its code, and a line about its good. */
-function ParcelCard({ code, detail, note, boxed = true }: { code: string; detail: string; note?: string; boxed?: boolean }) {
+/**
+ * Every row of a list is as high as its list's estimate (its CSS sets it):
+ * rows measured at the estimate move nothing, so the list of parcels not
+ * read yet, whose rows shift with every parcel found, and a fling through
+ * tens of thousands of rows never lay the drawn rows out again.
+ */
+const rowHeight = { parcel: 56, placed: 72 } as const;
+const rowGap = 8;
+
+/** One parcel: its code, a line about its good and, in the list of parcels from outside, where the books have it (a line kept even when empty). */
+const ParcelCard = memo(function ParcelCard({ code, detail, note, boxed = true }: { code: string; detail: string; note?: string; boxed?: boolean }) {
   return (
-    <div className={boxed ? 'stock-parcel stock-parcel--boxed' : 'stock-parcel'}>
+    <div className={boxed ? `stock-parcel stock-parcel--boxed${note === undefined ? '' : ' stock-parcel--placed'}` : 'stock-parcel'}>
       <span className="stock-parcel__code">{code}</span>
       <span className="stock-parcel__detail">{detail}</span>
       {note !== undefined && <span className="stock-parcel__note">{note}</span>}
     </div>
   );
-}
+});
 
 const goodLine = (name: string, receipt: string) => `${name} · No Resi ${receipt}`;
 
@@ -44,6 +53,29 @@ export interface MissingListProps extends ListProps {
   /** Opens the parcel finder for a parcel. */
   readonly onLocate: (code: string) => void;
 }
+
+/** A good's heading in the list of parcels not read yet: its name, receipt number and parcels still missing. */
+const GoodHeading = memo(function GoodHeading({ good, missing }: { good: CountedGood; missing: number }) {
+  return (
+    <div className="stock-good" role="group" aria-label={goodLine(good.itemName, good.batchTrackingNumber)}>
+      <span className="stock-good__name">{good.itemName}</span>
+      <span className="stock-good__meta">
+        <span>{`No Resi ${good.batchTrackingNumber}`}</span>
+        <span>{`${formatCount(missing)} koli belum terbaca`}</span>
+      </span>
+    </div>
+  );
+});
+
+/** A parcel not read yet: a tap opens "Cari Koli" for it. */
+const MissingParcel = memo(function MissingParcel({ code, onLocate }: { code: string; onLocate: (code: string) => void }) {
+  return (
+    <button type="button" className="stock-parcel-button" aria-label={`Cari Koli ${code}`} onClick={() => onLocate(code)}>
+      <ParcelCard code={code} detail="Ketuk untuk mencari koli" boxed={false} />
+      <ChevronRightIcon size={18} />
+    </button>
+  );
+});
 
 /** "Belum terbaca": the expected parcels not read yet, good by good under the good's name and receipt number; a tap finds the parcel. */
 export const MissingParcelsTab = memo(function MissingParcelsTab({ cubit, stock, search, scrollElementRef, onLocate }: MissingListProps) {
@@ -58,26 +90,11 @@ export const MissingParcelsTab = memo(function MissingParcelsTab({ cubit, stock,
     (row: MissingRow) => {
       if (row < 0) {
         const g = headingGood(row);
-        const good = stock.goods[g];
-        return (
-          <div className="stock-good" role="group" aria-label={goodLine(good.itemName, good.batchTrackingNumber)}>
-            <span className="stock-good__name">{good.itemName}</span>
-            <span className="stock-good__meta">
-              <span>{`No Resi ${good.batchTrackingNumber}`}</span>
-              <span>{`${formatCount(tally.missingOf(g))} koli belum terbaca`}</span>
-            </span>
-          </div>
-        );
+        return <GoodHeading good={stock.goods[g]} missing={tally.missingOf(g)} />;
       }
-      const code = stock.codeAt(row);
-      return (
-        <button type="button" className="stock-parcel-button" aria-label={`Cari Koli ${code}`} onClick={() => onLocate(code)}>
-          <ParcelCard code={code} detail="Ketuk untuk mencari koli" boxed={false} />
-          <ChevronRightIcon size={18} />
-        </button>
-      );
+      return <MissingParcel code={stock.codeAt(row)} onLocate={onLocate} />;
     },
-    // Drawn again with each count: a good's heading says how many of its parcels are still missing.
+    // Called again with each count (a heading says how many of its good's parcels are still missing); the rows that did not change skip their drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [stock, tally, onLocate, found],
   );
@@ -86,8 +103,8 @@ export const MissingParcelsTab = memo(function MissingParcelsTab({ cubit, stock,
     <GoodsVirtualList
       items={rows}
       label="Koli belum terbaca"
-      estimateSize={56}
-      gap={8}
+      estimateSize={rowHeight.parcel}
+      gap={rowGap}
       scrollElementRef={scrollElementRef}
       getKey={(row) => (row < 0 ? `g${headingGood(row)}` : stock.codeAt(row))}
       renderItem={renderRow}
@@ -97,8 +114,8 @@ export const MissingParcelsTab = memo(function MissingParcelsTab({ cubit, stock,
 
 function placeNote(lookups: ParcelLookups, code: string): { detail: string; note?: string } {
   const place = lookups.get(code);
-  if (place === undefined) return { detail: 'Belum dicek' };
-  if (place === null) return { detail: 'Tidak terdaftar di sistem' };
+  if (place === undefined) return { detail: 'Belum dicek', note: '' };
+  if (place === null) return { detail: 'Tidak terdaftar di sistem', note: '' };
   return { detail: goodLine(place.good.itemName, place.good.batchTrackingNumber), note: `Tercatat di ${place.warehouseTitle} · ${place.statusLabel}` };
 }
 
@@ -125,8 +142,8 @@ export const OutsideParcelsTab = memo(function OutsideParcelsTab({ cubit, search
     <GoodsVirtualList
       items={shown}
       label="Koli di luar stok"
-      estimateSize={72}
-      gap={8}
+      estimateSize={rowHeight.placed}
+      gap={rowGap}
       scrollElementRef={scrollElementRef}
       getKey={(code) => code}
       renderItem={renderCode}
@@ -160,8 +177,8 @@ export const FoundParcelsTab = memo(function FoundParcelsTab({ cubit, stock, sea
     <GoodsVirtualList
       items={shown}
       label="Koli terbaca"
-      estimateSize={56}
-      gap={8}
+      estimateSize={rowHeight.parcel}
+      gap={rowGap}
       scrollElementRef={scrollElementRef}
       getKey={(k) => stock.codeAt(k)}
       renderItem={renderParcel}

@@ -122,7 +122,7 @@ export function StockCountView({ uhfMethodHandler, scanSessions, cubit, scannerC
       actions={<StockCountBarActions cubit={cubit} now={scannerCubit.now} onHistory={showHistory} />}
       header={
         <>
-          <StockCountHeader cubit={cubit} warehouseTitle={warehouseTitle} />
+          <StockCountHeader cubit={cubit} warehouseTitle={warehouseTitle} onHistory={showHistory} />
           <ScanFiguresLine source={figures} />
         </>
       }

@@ -136,11 +136,27 @@ export class StockCountTally {
     const stock = this.stock;
     if (stock === null) return [];
     const rows: MissingRow[] = [];
+    const read = this.read;
+    if (search === '') {
+      // Rebuilt several times a second during a run: one pass over the flags, no allocation per good
+      // (a good's parcels lie together, so its heading goes before its first parcel not read).
+      let heading = -1;
+      for (let k = 0; k < read.length; k++) {
+        if (read[k] === 1) continue;
+        const g = stock.goodIndexAt(k);
+        if (g !== heading) {
+          rows.push(~g);
+          heading = g;
+        }
+        rows.push(k);
+      }
+      return rows;
+    }
     const codeSearch = search.toUpperCase();
     for (let g = 0; g < stock.goods.length; g++) {
       const [start, end] = stock.parcelsOf(g);
       const good = stock.goods[g];
-      const wholeGood = search === '' || good.itemName.toLowerCase().includes(search) || good.batchTrackingNumber.toLowerCase().includes(search);
+      const wholeGood = good.itemName.toLowerCase().includes(search) || good.batchTrackingNumber.toLowerCase().includes(search);
       let heading = false;
       for (let k = start; k < end; k++) {
         if (this.read[k] === 1 || (!wholeGood && !stock.codeAt(k).includes(codeSearch))) continue;
