@@ -49,6 +49,9 @@ const stalledClocks = new WeakMap<BrowserContext, StalledRequestClock[]>();
  */
 export async function applyFault(context: BrowserContext, fault: FaultCase, method: string, path: string): Promise<void> {
   if (fault.offline) {
+    // Code fetched while idle comes from the app server here (from the APK on
+    // the device): let it arrive, so that offline takes only the API away.
+    for (const page of context.pages()) await page.evaluate(() => window.orvantaNavigator?.codeLoaded());
     await context.setOffline(true);
     return;
   }

@@ -3,7 +3,7 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
 // The files that take longest (a cell per fault, every screen of the audit):
 // started first, they do not hold the run up at its end.
-const heavy = /(_fault_matrix|\/a11y\/audit\w*)\.e2e\.ts$/;
+const heavy = /(fault_matrix|\/a11y\/audit\w*)\.e2e\.ts$/;
 
 /**
  * Vitest's own order (longest first by the durations of the last run, when

@@ -11,6 +11,8 @@ export interface OrvantaNavigator {
   go(name: string, args?: unknown): void;
   /** The path of the front page. */
   location(): string;
+  /** Resolves once the screens' code fetched while idle has all arrived. */
+  codeLoaded(): Promise<void>;
 }
 
 declare global {

@@ -1,4 +1,5 @@
 import type { AppRouter } from '@/core/routes/app_router';
+import { idlePreloadsSettled } from '@/core/routes/lazy_page';
 import { routeByName } from '@/core/routes/route_table';
 import type { OrvantaNavigator } from './dev_navigator';
 
@@ -9,6 +10,7 @@ export function installDevNavigator(router: AppRouter, target: Window = window):
     push: (name, args) => void router.push(routeByName(name).name, args),
     go: (name, args) => router.go(routeByName(name).name, args),
     location: () => router.location,
+    codeLoaded: idlePreloadsSettled,
   };
   target.orvantaNavigator = handle;
   return () => {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { lazyPage, preloadWhenIdle } from './lazy_page';
+import { idlePreloadsSettled, lazyPage, preloadWhenIdle } from './lazy_page';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -48,7 +48,7 @@ describe('lazyPage', () => {
 });
 
 describe('preloadWhenIdle', () => {
-  it('loads one piece per idle period, each after the one before has arrived, past a failed one', async () => {
+  it('loads one piece per idle period, each after the one before has arrived, past a failed one, and says when all have settled', async () => {
     vi.useFakeTimers();
     try {
       const pieces = [deferred<void>(), deferred<void>(), deferred<void>()];
@@ -63,7 +63,14 @@ describe('preloadWhenIdle', () => {
       pieces[1].resolve();
       await vi.advanceTimersByTimeAsync(1_000);
       expect(started).toEqual([0, 1, 2]);
+      let settled = false;
+      void idlePreloadsSettled().then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(settled).toBe(false);
       pieces[2].resolve();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(settled).toBe(true);
+      await expect(idlePreloadsSettled()).resolves.toBeUndefined();
     } finally {
       vi.useRealTimers();
     }

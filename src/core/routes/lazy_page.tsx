@@ -84,6 +84,17 @@ export function preloadWhenIdle(loaders: readonly (() => Promise<unknown>)[]): v
 
 const idleQueue: Array<() => Promise<unknown>> = [];
 let idleRunning = false;
+let idleDrained: Array<() => void> = [];
+
+/**
+ * Resolves once every loader given to `preloadWhenIdle` so far has settled
+ * (at once when none waits). The browser tests wait for it before they take
+ * the network away: on the device the code is local, in a browser it is not.
+ */
+export function idlePreloadsSettled(): Promise<void> {
+  if (!idleRunning) return Promise.resolve();
+  return new Promise((resolve) => idleDrained.push(resolve));
+}
 
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2_000 });
@@ -94,6 +105,9 @@ function runNextWhenIdle(): void {
   const load = idleQueue.shift();
   if (!load) {
     idleRunning = false;
+    const waiting = idleDrained;
+    idleDrained = [];
+    for (const resolve of waiting) resolve();
     return;
   }
   idleRunning = true;
