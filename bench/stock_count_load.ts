@@ -21,7 +21,9 @@
  *   npx tsx bench/stock_count_load.ts      (part of npm run bench:scan)
  *
  * BENCH_STOCK_RUNS=n sets the runs (default 3), BENCH_STOCK_LOAD=0 leaves
- * the loading runs out, BENCH_STOCK_PROFILE=dir writes CPU profiles, BENCH_STOCK_TRACE=dir Chrome traces. It prints min / median /
+ * the loading runs out (BENCH_STOCK_COUNT=0 the count runs),
+ * BENCH_STOCK_PROFILE=dir writes CPU profiles, BENCH_STOCK_TRACE=dir Chrome
+ * traces. It prints min / median /
  * max and fails only on a lost read or a wrong count (every read delivered
  * and answered, found / missing / outside right at the end), never on a
  * timing: the machines are shared.
@@ -47,12 +49,13 @@ const LOAD_PARCELS = 100_000;
 // Fling speed in CSS pixels per second, as bench:lists flings.
 const FLING_PX_PER_S = 6_000;
 const STAFF = 'staf.jakarta@orvanta.test';
-// BENCH_STOCK_PROFILE=dir writes a CPU profile of each count run there (the reads, then the flings), for the DevTools' Performance panel.
+// BENCH_STOCK_PROFILE=dir writes a CPU profile of each load and count run there (the reads, then the flings), for the DevTools' Performance panel.
 const PROFILE_DIR = process.env.BENCH_STOCK_PROFILE;
 // BENCH_STOCK_TRACE=dir writes a Chrome trace of each count run there (timeline and GC events), to find what a long task held.
 const TRACE_DIR = process.env.BENCH_STOCK_TRACE;
-// BENCH_STOCK_LOAD=0 leaves the loading runs out.
+// BENCH_STOCK_LOAD=0 leaves the loading runs out; BENCH_STOCK_COUNT=0 the count runs.
 const LOAD_RUNS = process.env.BENCH_STOCK_LOAD === '0' ? 0 : RUNS;
+const COUNT_RUNS = process.env.BENCH_STOCK_COUNT === '0' ? 0 : RUNS;
 
 const p95 = (sorted: readonly number[]) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] : 0);
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
@@ -162,6 +165,12 @@ async function loadRun(session: BenchSession): Promise<LoadFigures> {
     await page.goto(session.appUrl);
     await signIn(page, STAFF);
     await page.waitForFunction(() => window.orvantaNavigator !== undefined);
+    const cdp = PROFILE_DIR ? await context.newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await cdp.send('Profiler.start');
+    }
     const load = loadavg()[0];
     // Passed as text: the page runs it as written (no helpers of this script's compiler).
     const ms = (await page.evaluate(`new Promise((resolve, reject) => {
@@ -183,6 +192,10 @@ async function loadRun(session: BenchSession): Promise<LoadFigures> {
       window.orvantaNavigator.push('inventory.stock-count');
       requestAnimationFrame(check);
     })`)) as { ms: number; progressSeen: boolean };
+    if (cdp) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(join(PROFILE_DIR!, `stock-count-load-${Date.now()}.cpuprofile`), JSON.stringify(profile));
+    }
     return { ...ms, load };
   } finally {
     await context.close();
@@ -437,7 +450,7 @@ async function main(): Promise<void> {
     if (loads.length > 0) console.log(`Loading ${LOAD_PARCELS.toLocaleString('en-US')} expected parcels, not throttled (ms): ${triple(loads.map((l) => l.ms))}`);
 
     const counts: CountFigures[] = [];
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < COUNT_RUNS; run++) {
       try {
         const f = await countRun(session, run);
         counts.push(f);

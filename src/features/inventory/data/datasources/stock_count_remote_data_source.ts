@@ -4,7 +4,7 @@ import { ServerException } from '@/core/errors/exceptions';
 import type { MonitoringService } from '@/core/services/monitoring/monitoring_service';
 import { DeliveryStatus } from '@/core/domain/delivery/delivery_status';
 import { asJsonObject, messageOf, objectListAt, valueAt } from '@/core/utils/json_parser';
-import { CountedGood, ExpectedStock, type ExpectedStockPage } from '../../domain/entities/expected_stock';
+import { CountedGood, ExpectedStock, ExpectedStockBuilder, type ExpectedStockPage } from '../../domain/entities/expected_stock';
 import { PaginateParams } from '../../domain/entities/paginate_params';
 import { ParcelWhereabouts } from '../../domain/entities/parcel_whereabouts';
 import type { StockCountRecord, StockCountSummary } from '../../domain/entities/stock_count_record';
@@ -91,23 +91,31 @@ export class StockCountRemoteDataSourceImpl extends StockCountRemoteDataSource {
 
   private async expectedPages({ onProgress }: FetchExpectedStockUseCaseParams): Promise<ExpectedStock> {
     const first = await this.expectedPage(1);
-    const pages: ExpectedStockPageModel[] = new Array(Math.max(1, first.lastPage));
-    pages[0] = first;
+    const builder = new ExpectedStockBuilder();
+    builder.add(first);
     let loaded = first.codes.length;
     onProgress({ loaded, total: first.total });
-    // Pages 2.. from the same list (its version): a few at a time, each told as it lands.
+    // Pages 2.. from the same list (its version): a few at a time, each told as it lands and
+    // indexed in page order while the next ones are on their way.
+    const landed: (ExpectedStockPageModel | undefined)[] = [];
+    let added = 1;
     let next = 2;
     const worker = async () => {
       while (next <= first.lastPage) {
         const page = next++;
         const got = await this.expectedPage(page, first.version);
-        pages[page - 1] = got;
+        landed[page] = got;
         loaded += got.codes.length;
         onProgress({ loaded, total: first.total });
+        while (landed[added + 1] !== undefined) {
+          added++;
+          builder.add(landed[added]!);
+          landed[added] = undefined;
+        }
       }
     };
     await Promise.all(Array.from({ length: Math.min(pagesInFlight, Math.max(0, first.lastPage - 1)) }, worker));
-    return ExpectedStock.fromPages(first.warehouseId, first.warehouseTitle, pages);
+    return builder.build(first.warehouseId, first.warehouseTitle);
   }
 
   private async expectedFromInventory({ warehouseId, warehouseTitle, onProgress }: FetchExpectedStockUseCaseParams): Promise<ExpectedStock> {

@@ -31,8 +31,6 @@ export interface ExpectedStockPage {
  * garbage collection (see `CodeIndex`).
  */
 export class ExpectedStock {
-  private readonly index: CodeIndex;
-
   private constructor(
     /** The warehouse counted. */
     readonly warehouseId: string,
@@ -43,10 +41,10 @@ export class ExpectedStock {
     private readonly codes: readonly string[],
     private readonly goodOf: Int32Array,
     private readonly goodStart: Int32Array,
-  ) {
-    this.index = new CodeIndex();
-    for (const code of codes) this.index.add(code);
-  }
+    // The codes in the order they came, and where each now lies: indexed once, while they are read.
+    private readonly index: CodeIndex,
+    private readonly placeOf: Int32Array,
+  ) {}
 
   /**
    * The expected parcels of `pages`, in their order but every good's
@@ -54,21 +52,13 @@ export class ExpectedStock {
    * keeps it), a code without a named good is left out.
    */
   static fromPages(warehouseId: string, warehouseTitle: string, pages: readonly ExpectedStockPage[]): ExpectedStock {
-    const goodIds = new CodeIndex();
-    const goods: CountedGood[] = [];
-    for (const page of pages) for (const good of page.goods) if (goodIds.add(good.id)) goods.push(good);
-    const seen = new CodeIndex();
-    const codes: string[] = [];
-    const owners: number[] = [];
-    for (const page of pages) {
-      for (let i = 0; i < page.codes.length; i++) {
-        const code = page.codes[i].trim().toUpperCase();
-        const g = goodIds.indexOf(page.goodIds[i]);
-        if (code === '' || g < 0 || !seen.add(code)) continue;
-        codes.push(code);
-        owners.push(g);
-      }
-    }
+    const builder = new ExpectedStockBuilder();
+    for (const page of pages) builder.add(page);
+    return builder.build(warehouseId, warehouseTitle);
+  }
+
+  /** @internal The builder's result. */
+  static of(warehouseId: string, warehouseTitle: string, goods: readonly CountedGood[], seen: CodeIndex, owners: readonly number[]): ExpectedStock {
     // Goods in the order their first parcel came; each good's parcels together, in the order they came.
     const rank = new Int32Array(goods.length).fill(-1);
     const order: number[] = [];
@@ -77,15 +67,17 @@ export class ExpectedStock {
     for (const g of owners) goodStart[rank[g] + 1]++;
     for (let r = 0; r < order.length; r++) goodStart[r + 1] += goodStart[r];
     const next = goodStart.slice(0, order.length);
-    const placed = new Array<string>(codes.length);
-    const goodOf = new Int32Array(codes.length);
-    for (let k = 0; k < codes.length; k++) {
+    const placed = new Array<string>(owners.length);
+    const goodOf = new Int32Array(owners.length);
+    const placeOf = new Int32Array(owners.length);
+    for (let k = 0; k < owners.length; k++) {
       const r = rank[owners[k]];
       const at = next[r]++;
-      placed[at] = codes[k];
+      placed[at] = seen.codeAt(k)!;
       goodOf[at] = r;
+      placeOf[k] = at;
     }
-    return new ExpectedStock(warehouseId, warehouseTitle, order.map((g) => goods[g]), placed, goodOf, goodStart);
+    return new ExpectedStock(warehouseId, warehouseTitle, order.map((g) => goods[g]), placed, goodOf, goodStart, seen, placeOf);
   }
 
   /** Parcels expected. */
@@ -115,6 +107,49 @@ export class ExpectedStock {
 
   /** The position of the parcel with `code` (upper-cased), or -1. */
   indexOf(code: string): number {
-    return this.index.indexOf(code);
+    const k = this.index.indexOf(code);
+    return k < 0 ? -1 : this.placeOf[k];
+  }
+}
+
+/**
+ * Takes the pages of the expected parcels one by one, as they arrive, so
+ * the indexing of a large warehouse is done between the pages' arrivals
+ * rather than in one long task at the end. Pages are to be added in their
+ * order; a code whose good a later page names is kept until `build`.
+ */
+export class ExpectedStockBuilder {
+  private readonly goodIds = new CodeIndex();
+  private readonly goods: CountedGood[] = [];
+  private readonly seen = new CodeIndex();
+  private readonly owners: number[] = [];
+  private readonly unnamed: { code: string; goodId: string }[] = [];
+
+  /** Parcels taken so far. */
+  get size(): number {
+    return this.owners.length;
+  }
+
+  add(page: ExpectedStockPage): void {
+    for (const good of page.goods) if (this.goodIds.add(good.id)) this.goods.push(good);
+    for (let i = 0; i < page.codes.length; i++) {
+      const code = page.codes[i].trim().toUpperCase();
+      const g = this.goodIds.indexOf(page.goodIds[i]);
+      if (g < 0) this.unnamed.push({ code, goodId: page.goodIds[i] });
+      else this.take(code, g);
+    }
+  }
+
+  build(warehouseId: string, warehouseTitle: string): ExpectedStock {
+    for (const { code, goodId } of this.unnamed) {
+      const g = this.goodIds.indexOf(goodId);
+      if (g >= 0) this.take(code, g);
+    }
+    this.unnamed.length = 0;
+    return ExpectedStock.of(warehouseId, warehouseTitle, this.goods, this.seen, this.owners);
+  }
+
+  private take(code: string, g: number): void {
+    if (code !== '' && this.seen.add(code)) this.owners.push(g);
   }
 }
