@@ -21,7 +21,7 @@ const unknownCodes = ['E2000000000000000000AB01', 'E2000000000000000000AB02'];
 const start = () => app.start((e) => errors.push(e));
 
 describe('a stock count of Jakarta', () => {
-  it('counts expected, missing and outside parcels live, exports them, survives a kill and sends its record', { timeout: 180_000 }, async () => {
+  it('counts expected, missing and outside parcels live, exports them, survives a kill, sends its record and starts over', { timeout: 180_000 }, async () => {
     const goods = await goodsLyingIn('1');
     const expected = goods.flatMap((g) => g.unique_codes);
     const twoParcels = goods.find((g) => g.batch_tracking_number === twoParcelReceipt) as LyingGood;
@@ -117,6 +117,14 @@ describe('a stock count of Jakarta', () => {
     await expect.poll(() => stockFigures(page)).toEqual({ expected: expected.length, found: 0, missing: expected.length, outside: 0 });
     await page.waitForTimeout(1000);
     expect(await page.getByText(/Lanjutkan hasil scan sebelumnya/).count()).toBe(0);
+
+    // "Scan Ulang" starts the count over.
+    await scanRun(page, [expected[0], surabayaCode], 1);
+    await expect.poll(() => stockFigures(page)).toEqual({ expected: expected.length, found: 1, missing: expected.length - 1, outside: 1 });
+    await page.getByRole('button', { name: 'Scan Ulang' }).click();
+    await expect.poll(() => stockFigures(page)).toEqual({ expected: expected.length, found: 0, missing: expected.length, outside: 0 });
+    await stockTab(page, 'Di luar stok').click();
+    await page.getByText('Belum ada koli di luar stok.').waitFor();
     expect(errors).toEqual([]);
   });
 });
