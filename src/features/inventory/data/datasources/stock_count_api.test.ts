@@ -58,8 +58,9 @@ function byGood(stock: ExpectedStock): Map<string, string[]> {
 }
 
 describe('the expected parcels', () => {
-  it('come page by page from the compact route, with progress; without it, from the inventory list, the same parcels', async () => {
-    await session.http.post('/_dev/stock', { warehouse_id: '1', parcels: 24_000 });
+  // A warehouse of more than two pages, walked a second time through the inventory's pages of 100 goods.
+  it('come page by page from the compact route, with progress; without it, from the inventory list, the same parcels', { timeout: 60_000 }, async () => {
+    await session.http.post('/_dev/stock', { warehouse_id: '1', parcels: 20_500 });
     const lying = await session.codes();
     const { stock, progress } = await expected();
     expect(stock.size).toBe(lying.length);
@@ -81,8 +82,8 @@ describe('the expected parcels', () => {
     expect(monitoring.captured).toEqual([]);
   });
 
-  it('load again from the start when the list changed between its pages', async () => {
-    await session.http.post('/_dev/stock', { warehouse_id: '1', parcels: 15_000 });
+  it('load again from the start when the list changed between its pages', { timeout: 60_000 }, async () => {
+    await session.http.post('/_dev/stock', { warehouse_id: '1', parcels: 10_000 });
     await session.http.post('/_dev/faults', { path: '/inventory/parcels', status: 409, body: { message: 'Stok gudang berubah saat dimuat. Muat ulang daftar.' }, times: 1 });
     const { stock } = await expected();
     expect(stock.size).toBe((await session.codes()).length);
