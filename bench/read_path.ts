@@ -35,7 +35,7 @@ class BenchTransport extends ReaderChannelTransport {
   }
 }
 
-const quietMessenger = { success: () => undefined, danger: () => undefined };
+const quietMessenger = { success: () => undefined, danger: () => undefined, info: () => undefined };
 
 /** The new-tag signal with its pacing as the app has it; the tone and vibration (no device here) are only counted. */
 class CountedReadFeedback extends ReadFeedbackService {

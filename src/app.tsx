@@ -5,6 +5,9 @@ import { AppUpdaterCubit } from './core/presentation/app_updater/app_updater_cub
 import { NotificationHandOffProvider } from './core/presentation/notification/notification_hand_off';
 import { SessionUserProvider, type SessionUserSource } from './core/presentation/session/session_user';
 import { InternetCubit } from './core/presentation/internet/internet_cubit';
+import { OutboxCubit } from './core/presentation/outbox/outbox_cubit';
+import { Outbox } from './core/connectivity/outbox';
+import { AuthenticatedStatus } from './core/routes/auth_status';
 import { PreferencesCubit } from './core/presentation/preferences/preferences_cubit';
 import { ScannerConfiguratorCubit } from './core/presentation/scanner_configurator/scanner_configurator_cubit';
 import { installBackButton } from './core/routes/back_button';
@@ -37,6 +40,7 @@ const appProviders: BlocProviderProps<AnyCubit>[] = [
   { type: ScannerConfiguratorCubit, create: () => sl.get(ScannerConfiguratorCubit) },
   { type: AppUpdaterCubit, create: () => sl.get(AppUpdaterCubit) },
   { type: PreferencesCubit, create: () => sl.get(PreferencesCubit) },
+  { type: OutboxCubit, create: () => sl.get(OutboxCubit) },
 ];
 
 /** The root view: app-wide state holders, the router, the root listeners and the update overlay. */
@@ -109,11 +113,38 @@ function FeatureBridges({ children }: { children: ReactNode }) {
   const handOff = useMemo(() => (list: readonly NotificationEntity[]) => notificationCubit().setNotifications(list), [notificationCubit]);
   return (
     <SessionUserProvider source={session}>
+      <OutboxUser />
       <NotificationHandOffProvider handOff={handOff}>
         <NotificationButtonSlotProvider button={<NotificationIconButton />}>{children}</NotificationButtonSlotProvider>
       </NotificationHandOffProvider>
     </SessionUserProvider>
   );
+}
+
+/**
+ * Tells the outbox whose items go out: the signed-in user's, once the
+ * profile is loaded; nobody's while signed out (a 401 included), so nothing
+ * is sent without that user's token. Reading its holder starts the outbox.
+ */
+function OutboxUser() {
+  useBloc(OutboxCubit);
+  const userCubit = useBloc(UserCubit);
+  const authCubit = useBloc(AuthCubit);
+  useEffect(() => {
+    const outbox = sl.get(Outbox);
+    const update = () => {
+      const user = userCubit.state.user;
+      outbox.setUser(authCubit.state.status === AuthenticatedStatus.authenticated && user ? user.id : null);
+    };
+    update();
+    const stopUser = userCubit.subscribe(update);
+    const stopAuth = authCubit.subscribe(update);
+    return () => {
+      stopUser();
+      stopAuth();
+    };
+  }, [userCubit, authCubit]);
+  return null;
 }
 
 /** The screens; out of reach (also of assistive technology) while the mandatory-update dialog covers them. */

@@ -13,6 +13,11 @@ import { HttpClient } from './core/network/http_requester';
 import { LazyHttpClient } from './core/network/lazy_http_client';
 import { addInterceptor } from './core/network/interceptors';
 import { InternetCubit } from './core/presentation/internet/internet_cubit';
+import { OutboxCubit } from './core/presentation/outbox/outbox_cubit';
+import { ConnectionStatus } from './core/connectivity/connection_status';
+import { Outbox } from './core/connectivity/outbox';
+import { OutboxStore } from './core/connectivity/outbox_store';
+import { SubmissionService } from './core/connectivity/submission_service';
 import { AppInfoService } from './core/services/app_info/app_info_service';
 import { createAppInfoService } from './core/services/app_info';
 import { CrashReportingClient } from './core/services/monitoring/crash_reporting_client';
@@ -95,6 +100,13 @@ export const registerInventoryGroup = loadOnce(async () => {
   registerInventory(sl, { fetchSummary: () => sl.get(FetchSummaryUseCase) });
 });
 
+// The channel of an outbox item's kind: the goods group's, registered on demand.
+async function outboxChannel(kind: string) {
+  await registerInventoryGroup();
+  const { outboxChannelOf } = await import('./features/inventory/inventory_registration');
+  return outboxChannelOf(sl, kind);
+}
+
 // The shared HTTP client as it was registered, which takes interceptors before its library has loaded.
 function sharedHttpClient(): LazyHttpClient {
   const client = sl.get(HttpClient);
@@ -133,8 +145,14 @@ function registerCoreDependencies(): void {
   sl.registerLazySingleton(ReadFeedbackService, createReadFeedback);
   sl.registerSingleton(PreferencesService, new KeyValuePreferencesService(sl.get(KeyValueStore)));
   sl.registerLazySingleton(ContrastMode, () => new ContrastMode());
+  // the outbox: kept submissions, sent by the goods group's channels (loaded when an item goes out)
+  sl.registerLazySingleton(ConnectionStatus, () => new ConnectionStatus(sl.get(NetworkInfoService)));
+  sl.registerLazySingleton(OutboxStore, () => new OutboxStore(sl.get(KeyValueStore), sl.get(FileService)));
+  sl.registerLazySingleton(Outbox, () => new Outbox(sl.get(OutboxStore), sl.get(ConnectionStatus), outboxChannel));
+  sl.registerLazySingleton(SubmissionService, () => new SubmissionService(sl.get(Outbox), sl.get(ConnectionStatus)));
   // state holders
   sl.registerFactory(InternetCubit, () => new InternetCubit(sl.get(NetworkInfoService)));
+  sl.registerFactory(OutboxCubit, () => new OutboxCubit(sl.get(Outbox)));
   sl.registerFactory(ScannerConfiguratorCubit, () => new ScannerConfiguratorCubit(sl.get(UHFMethodHandler), sl.get(HardwareSettingsService), sl.get(MonitoringService)));
   sl.registerFactory(PreferencesCubit, () => new PreferencesCubit(sl.get(PreferencesService), sl.get(ReadFeedbackService), sl.get(ContrastMode)));
   // Each scan screen's collector, signalling each new tag.

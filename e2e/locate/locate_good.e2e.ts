@@ -90,7 +90,7 @@ describe('finding a parcel by its signal ("Cari Koli")', () => {
       await page.evaluate((code) => window.orvantaReader!.moveTag(code, 0.3), codeA);
       await expect.poll(async () => Number(await meterStrength(page))).toBeGreaterThanOrEqual(85);
       expect(await screen.getByTestId('locate-last-read').innerText()).toMatch(/^Terakhir terbaca (baru saja|\d detik yang lalu)$/);
-      const current = screen.getByRole('region', { name: 'Kode koli' }).locator('[aria-current="true"]');
+      const current = screen.getByRole('region', { name: 'Kode koli' }).locator('[aria-pressed="true"]');
       expect(await current.innerText()).toContain(codeA);
       const nearBeeps = await beepsDuring(page, 1500);
       await page.screenshot({ path: `${outDir}locate-good-near.png` });
@@ -102,13 +102,14 @@ describe('finding a parcel by its signal ("Cari Koli")', () => {
       expect(nearBeeps).toBeGreaterThan(farBeeps * 3);
       expect(farBeeps).toBeGreaterThanOrEqual(1);
 
-      // The other parcel of the good, a metre off, and the first one gone: the meter rises again and names it.
+      // The other parcel of the good, a metre off, and the first one gone: once the first one's signal
+      // is lost, the meter follows the other one and names it.
       await page.evaluate((code) => {
         window.orvantaReader!.configure({ population: 30 });
         window.orvantaReader!.moveTag(code, 1);
       }, codeB);
+      await expect.poll(() => current.innerText(), { timeout: 10_000 }).toContain(codeB);
       await expect.poll(async () => Number(await meterStrength(page))).toBeGreaterThanOrEqual(55);
-      await expect.poll(() => current.innerText()).toContain(codeB);
 
       // Muted: no beeps while the parcel is still read.
       await screen.getByRole('button', { name: 'Matikan suara' }).click();

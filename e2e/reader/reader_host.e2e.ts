@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, suiteBrowser } from '../support/browser';
+import { dangerRed, snackbarColour } from '../shell/shell_helpers';
 import { openHostScanScreen, readerCalls, shownCount, snackbar } from './reader_helpers';
+
+// The neutral snackbar's dark.
+const neutralDark = 'rgb(33, 35, 41)';
 
 const browser = suiteBrowser({ resetDemo: true });
 
@@ -26,7 +30,8 @@ describe('a scan screen with the simulated reader', () => {
       expect(await page.getByTestId('preview-count').innerText()).toBe('0');
 
       expect(await page.evaluate(() => window.orvantaReader!.pressTrigger())).toBe(false);
-      await snackbar(page, 'Inventory selesai');
+      // The run's ordinary end is no error: neutral, not red.
+      expect(await snackbarColour(page, 'Inventory selesai')).toBe(neutralDark);
       await expect.poll(() => page.getByTestId('preview-count').innerText()).toBe('1');
       expect(await page.getByRole('button', { name: 'Scan', exact: true }).getAttribute('aria-pressed')).toBe('false');
       expect(errors).toEqual([]);
@@ -41,7 +46,7 @@ describe('a scan screen with the simulated reader', () => {
       await openHostScanScreen(page);
       await page.evaluate(() => window.orvantaReader!.failNext());
       await page.getByRole('button', { name: 'Scan', exact: true }).click();
-      await snackbar(page, 'Inventory gagal: reader tidak merespons');
+      expect(await snackbarColour(page, 'Inventory gagal: reader tidak merespons')).toBe(dangerRed);
       await expect.poll(() => page.getByTestId('preview-count').innerText()).toBe('1');
       expect(await page.evaluate(() => window.orvantaReader!.status().running)).toBe(false);
       expect(errors).toEqual([]);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { resetDemoServer } from '../support/browser';
 import { keptProfileApp } from '../support/killable_browser';
 import { bottomBarItem } from '../shell/shell_helpers';
+import { keptSessions } from '../support/kept_scan_sessions';
 import { choosePhoto, freeGoods, noisePng, scanRun, signInToPickUpScan, snackbarShows, waitScannable } from '../workflows/workflow_helpers';
 
 const PARCELS = 50;
@@ -22,25 +23,6 @@ async function openPickUpScan(page: Page): Promise<void> {
   await page.evaluate(() => window.orvantaNavigator!.push('pick-up-goods'));
   await page.getByRole('button', { name: 'Tambah' }).click();
   await page.getByText('Barang di Gudang Jakarta').waitFor();
-}
-
-/** The entries of scan sessions the app's key-value database holds: a session's head "<name>" and its parts "<name>#<n>". */
-function keptSessions(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('orvanta-key-value');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const keys = open.result.transaction('entries').objectStore('entries').getAllKeys();
-          keys.onerror = () => reject(keys.error);
-          keys.onsuccess = () => {
-            open.result.close();
-            resolve(keys.result.flatMap((key) => (Array.isArray(key) && key[0] === 'scan_sessions' ? [String(key[1])] : [])));
-          };
-        };
-      }),
-  );
 }
 
 const offer = (page: Page, count: number) => page.getByText(`Lanjutkan hasil scan sebelumnya (${count} koli)?`);

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { handheldViewport, openApp, suiteBrowser } from '../support/browser';
@@ -31,21 +32,26 @@ describe('reads against the expected parcels', () => {
       await page.evaluate((list) => window.orvantaReader!.read(list, { rate: 200, repeats: 2 }), [codes[0], outside.unique_codes[0], codes[2], codes[4]]);
       await expect.poll(() => expectedLine(page)).toBe('Sesuai daftar: 3/5 koli · 1 di luar daftar');
       expect(await page.evaluate(() => window.orvantaReader!.status().running)).toBe(true);
-      // One line of one height at every phone width, the matched count never cut.
-      for (const width of [360, 400]) {
+      // One height at every phone width, neither count ever cut: at 360 px the reads from outside the list take a second line.
+      for (const [width, textLines] of [[360, 2], [400, 1]]) {
         await page.setViewportSize({ width, height: 800 });
         const fit = () => page.getByTestId('expected-reads-line').evaluate((line) => {
-          const text = line.querySelector('.expected-reads__text')!;
-          const matched = text.firstElementChild!;
+          const text = line.querySelector('.expected-reads__text')!.getBoundingClientRect();
+          const whole = (el: Element) => {
+            const box = el.getBoundingClientRect();
+            return box.left >= text.left && box.right <= text.right + 0.5 && box.top >= text.top && box.bottom <= text.bottom + 0.5 && el.scrollWidth <= el.clientWidth;
+          };
+          const [matched, outside] = Array.from(line.querySelectorAll('.expected-reads__text > span'));
           return {
             lineHeight: line.getBoundingClientRect().height,
-            textLines: Math.round(text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight)),
-            matchedInView: matched.getBoundingClientRect().right <= text.getBoundingClientRect().right,
+            textLines: Math.round(text.height / parseFloat(getComputedStyle(line.querySelector('.expected-reads__text')!).lineHeight)),
+            matchedWhole: whole(matched),
+            outsideWhole: whole(outside),
             filterInView: line.querySelector('button')!.getBoundingClientRect().right <= line.getBoundingClientRect().right,
           };
         });
         // The new width may take a frame to reach the page.
-        await expect.poll(fit, { message: `at ${width} px` }).toEqual({ lineHeight: 32, textLines: 1, matchedInView: true, filterInView: true });
+        await expect.poll(fit, { message: `at ${width} px` }).toEqual({ lineHeight: 32, textLines, matchedWhole: true, outsideWhole: true, filterInView: true });
       }
       await page.setViewportSize(handheldViewport);
       await page.getByRole('button', { name: 'Belum terbaca (2)' }).click();
@@ -59,6 +65,21 @@ describe('reads against the expected parcels', () => {
       await page.getByRole('button', { name: 'Belum terbaca (2)' }).click();
       await expect.poll(() => page.getByRole('list', { name: 'Daftar barang' }).getByRole('listitem').count()).toBe(6);
       expect(await expectedLine(page)).toBe('Sesuai daftar: 3/5 koli · 1 di luar daftar');
+
+      // The export holds the reads against the shipment: the good and receipt number of each, the one from
+      // outside named by the preview, then the shipment's parcels not read.
+      const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Ekspor CSV' }).click()]);
+      const rows = (await readFile((await download.path())!, 'utf8')).split('\r\n').slice(1, -1).map((line) => line.split(','));
+      const row = (good: (typeof single)[number], status: string) => [good.unique_codes[0], good.item_name, good.batch_tracking_number, status];
+      expect(rows.map((r) => r.slice(0, 4))).toEqual([
+        row(shipment[0], 'sesuai daftar'),
+        row(outside, 'di luar daftar'),
+        row(shipment[2], 'sesuai daftar'),
+        row(shipment[4], 'sesuai daftar'),
+        row(shipment[1], 'belum terbaca'),
+        row(shipment[3], 'belum terbaca'),
+      ]);
+      expect(rows.slice(4).map((r) => r.slice(4))).toEqual([['', '', '0', ''], ['', '', '0', '']]);
 
       // "Scan Ulang" starts the count again.
       await page.getByRole('button', { name: 'Scan Ulang' }).click();

@@ -32,6 +32,17 @@ async function incomingCodes(): Promise<string[]> {
 
 const confirmButton = (page: Page) => page.getByRole('button', { name: 'Ya, Yakin' });
 
+/** The codes listed by the sheet of codes that matched no good, opened from the notice above the list. */
+async function unknownCodesShown(page: Page, count: number): Promise<string[]> {
+  await page.getByRole('button', { name: `${count} kode tidak dikenal` }).click();
+  const list = page.getByRole('list', { name: 'Kode tidak dikenal' });
+  await list.waitFor();
+  const codes = await list.getByRole('listitem').allInnerTexts();
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  await list.waitFor({ state: 'detached' });
+  return codes;
+}
+
 describe('receive', () => {
   it('"Scan Ulang" after a preview empties the shipments; saving then sends an empty code list and the refusal keeps the sheet open', async () => {
     const { context, page, errors } = await openApp(browser());
@@ -60,6 +71,34 @@ describe('receive', () => {
     }
   });
 
+  it('reads from another origin: the empty preview names the chosen origin, and the codes it matched to no shipment are listed', async () => {
+    const { context, page, errors } = await openApp(browser());
+    try {
+      await signInAs(page, surabayaStaff);
+      await openFromHome(page, 'Terima Barang');
+      await page.getByRole('button', { name: 'Tambah' }).click();
+      await page.getByRole('button', { name: 'Pilih Gudang Asal' }).click();
+      await pickChoice(page, 'Gudang Bandung');
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await waitScannable(page);
+      // Parcels on their way from Jakarta, read with Bandung chosen as their origin.
+      const codes = await incomingCodes();
+      await scanRun(page, codes);
+      await page.getByText('Tidak ada data yang sesuai.').waitFor();
+      expect(await page.getByText('Tidak ada pengiriman dari Gudang Bandung untuk koli ini. Periksa gudang asal.').isVisible()).toBe(true);
+      expect(await unknownCodesShown(page, codes.length)).toEqual(codes);
+      await shoot(page, 'receive-wrong-origin');
+
+      // "Scan Ulang" forgets them with the reads.
+      await page.getByRole('button', { name: 'Scan Ulang' }).click();
+      await page.getByText('Mulai scan untuk melihat pengiriman').waitFor();
+      expect(await page.getByText(/kode tidak dikenal/).count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('a failed save keeps the sheet open with the server’s message; it cannot be dismissed while saving; the retry ends at the refreshed list', async () => {
     const { context, page, errors } = await openApp(browser());
     try {
@@ -82,6 +121,8 @@ describe('receive', () => {
       await page.getByRole('button', { name: 'Batal' }).click();
       await page.getByLabel('Cari di sini').last().fill('tidak ada');
       await page.getByText('Tidak ada data yang sesuai.').waitFor();
+      // A search that hides every shipment is no sign of a wrong origin.
+      expect(await page.getByText(/Periksa gudang asal/).count()).toBe(0);
       await page.getByLabel('Cari di sini').last().fill('');
       await page.getByText('Total Pengiriman').waitFor();
       await page.waitForTimeout(700);

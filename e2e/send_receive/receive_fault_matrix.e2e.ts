@@ -1,7 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { suiteBrowser } from '../support/browser';
-import { appPerCell, applyFault, clearFault, expectClearAlert, expectClearSnackbar, faultCases, refreshFor, type FaultCase } from '../support/fault_matrix';
+import {
+  appPerCell,
+  applyFault,
+  clearFault,
+  defersPreview,
+  expectClearAlert,
+  expectClearSnackbar,
+  faultCases,
+  letOutboxRun,
+  offlinePreviewText,
+  queuedText,
+  queuesSubmission,
+  refreshFor,
+  type FaultCase,
+} from '../support/fault_matrix';
 import { demoGoods, surabayaStaff } from './shipment_api';
 import { openRoute, saveReceiveOrigin, scanRun, signInAs, snackbarShows } from './send_receive_helpers';
 
@@ -42,22 +56,26 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('receive un
     expect(errors).toEqual([]);
   });
 
-  it('preview: the message, the scanned codes kept, and the next run previews them', { timeout: 60_000 }, async () => {
+  it('preview: the message and the next run previews the kept codes; offline a note, and the preview runs once back', { timeout: 60_000 }, async () => {
     const { context, page, errors } = await open();
     await openReceiveScan(page);
     await applyFault(context, fault, 'POST', '/receive/preview');
     await scanRun(page, await incomingCodes());
-    const alert = page.locator('.scan-screen').getByRole('alert');
-    await expectClearAlert(alert);
-
-    await clearFault(context);
-    // A run without reads ends in a preview of the codes collected before.
-    await scanRun(page, []);
+    if (defersPreview(fault)) {
+      await page.locator('.scan-screen').getByRole('status').filter({ hasText: offlinePreviewText }).waitFor();
+      expect(await page.locator('.scan-screen').getByRole('alert').count()).toBe(0);
+      await clearFault(context);
+    } else {
+      await expectClearAlert(page.locator('.scan-screen').getByRole('alert'));
+      await clearFault(context);
+      // A run without reads ends in a preview of the codes collected before.
+      await scanRun(page, []);
+    }
     await page.getByText('Total Pengiriman').waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
   });
 
-  it('submission: the message with the sheet still open, the shipments kept, and the next try succeeds', { timeout: 60_000 }, async () => {
+  it('submission: a refusal keeps the sheet and the shipments, and the next try succeeds; no answer keeps it in the outbox', { timeout: 60_000 }, async () => {
     const { context, page, errors } = await open();
     await openReceiveScan(page);
     await scanRun(page, await incomingCodes());
@@ -67,8 +85,19 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('receive un
     await page.locator('button.scan-fab--save').click();
     const confirm = page.getByRole('button', { name: 'Ya, Yakin' });
     await confirm.click();
+    if (queuesSubmission(fault)) {
+      await snackbarShows(page, queuedText);
+      await page.getByRole('heading', { name: 'Terima Barang' }).waitFor();
+      const waiting = page.locator('.waiting-card', { hasText: 'Dari Gudang Jakarta' });
+      await waiting.getByText('Menunggu').waitFor();
+      await clearFault(context);
+      await letOutboxRun(context, fault);
+      await waiting.waitFor({ state: 'detached', timeout: 20_000 });
+      expect(errors).toEqual([]);
+      return;
+    }
     // Not the reader's own end-of-run report, which is red too.
-    await expectClearSnackbar(page, ['Inventory selesai']);
+    await expectClearSnackbar(page, ['Inventory selesai'], { detail: true });
     expect(await page.getByText('Total Pengiriman').isVisible()).toBe(true);
 
     await clearFault(context);

@@ -5,10 +5,15 @@ import {
   applyFault,
   clearFault,
   closeModal,
+  defersPreview,
   expectClearAlert,
   expectClearSnackbar,
   faultCases,
+  letOutboxRun,
+  offlinePreviewText,
   onePagePerFile,
+  queuedText,
+  queuesSubmission,
   refreshFor,
   type FaultCase,
 } from '../support/fault_matrix';
@@ -94,25 +99,29 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('send under
     expect(errors).toEqual([]);
   });
 
-  it('edit-screen preview: the message, the goods and ticks kept, and the next run adds the scanned good', async () => {
+  it('edit-screen preview: the message, the goods and ticks kept, and the next run adds the scanned good; offline a note, and the preview runs once back', async () => {
     await openEditScreen();
     const [extra] = await freeGoods('1');
     await applyFault(context, fault, 'POST', '/prepare/preview');
     await scanRun(page, [extra.unique_codes[0]]);
-    // The reader's own end-of-run report is red too.
-    await expectClearSnackbar(page, [readerStopped]);
+    if (defersPreview(fault)) {
+      await page.locator('.scan-screen').getByRole('status').filter({ hasText: offlinePreviewText }).waitFor();
+    } else {
+      // The reader's own end-of-run report is red too.
+      await expectClearSnackbar(page, [readerStopped], { detail: true });
+    }
     await expect.poll(() => ticks(), { timeout: 10_000 }).toEqual([true, false]);
     expect(await siapKirim()).toBe('2');
 
     await clearFault(context);
-    // A run without reads ends in a preview of the codes collected before.
-    await scanRun(page, []);
+    // A run without reads ends in a preview of the codes collected before; a deferred one runs by itself.
+    if (!defersPreview(fault)) await scanRun(page, []);
     await expect.poll(() => siapKirim(), { timeout: 15_000 }).toBe('3');
     expect(await ticks()).toEqual([true, false, false]);
     expect(errors).toEqual([]);
   });
 
-  it('submission: the message with the sheet still open, the ticks kept, and the next try sends', async () => {
+  it('submission: a refusal keeps the sheet and the ticks, and the next try sends; no answer keeps the sending in the outbox', async () => {
     await openEditScreen();
     await page.getByRole('button', { name: 'Siapkan' }).click();
     const question = page.getByText('Apakah anda yakin akan mengirim barang ini?');
@@ -120,7 +129,19 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('send under
     await applyFault(context, fault, 'POST', '/prepare/send_store');
     const confirm = page.getByRole('button', { name: 'Ya, Yakin' });
     await confirm.click();
-    await expectClearSnackbar(page, [readerStopped]);
+    if (queuesSubmission(fault)) {
+      await snackbarShows(page, queuedText);
+      await page.getByRole('heading', { name: 'Kirim Barang' }).waitFor();
+      const waiting = page.locator('.waiting-card', { hasText: preparedShipment });
+      await waiting.getByText('Menunggu').waitFor();
+      await clearFault(context);
+      await letOutboxRun(context, fault);
+      await waiting.waitFor({ state: 'detached', timeout: 20_000 });
+      await page.locator('.kit-base-card:not(.waiting-card)', { hasText: preparedShipment }).waitFor({ timeout: 15_000 });
+      expect(errors).toEqual([]);
+      return;
+    }
+    await expectClearSnackbar(page, [readerStopped], { detail: true });
     expect(await question.isVisible()).toBe(true);
     expect(await ticks()).toEqual([true, false]);
 

@@ -60,17 +60,17 @@ describe('a stock count of Jakarta', () => {
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Ekspor CSV' }).click()]);
     expect(download.suggestedFilename()).toMatch(/^orvanta-scan-stok-opname-\d{8}-\d{6}\.csv$/);
     const rows = csvRows(await readFile((await download.path())!, 'utf8'));
-    expect(rows[0]).toEqual(['kode', 'barang', 'no_resi', 'status', 'pertama_dibaca', 'jumlah_baca', 'sinyal_terkuat_dbm']);
+    expect(rows[0]).toEqual(['kode', 'barang', 'nomor_resi', 'status', 'pertama_dibaca', 'jumlah_baca', 'sinyal_terkuat_dbm']);
     expect(rows).toHaveLength(1 + expected.length + outside.length);
     const byCode = new Map(rows.slice(1).map((r) => [r[0], r]));
-    expect(byCode.get(twoParcels.unique_codes[0])?.slice(1, 6)).toEqual([twoParcels.item_name, twoParcelReceipt, 'belum_terbaca', '', '0']);
+    expect(byCode.get(twoParcels.unique_codes[0])?.slice(1, 6)).toEqual([twoParcels.item_name, twoParcelReceipt, 'belum terbaca', '', '0']);
     const readRow = byCode.get(reads[0])!;
     expect(readRow[3]).toBe('terbaca');
     expect(readRow[4]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/);
     expect(readRow[5]).toBe('2');
     expect(Number(readRow[6])).toBeLessThan(0);
-    expect(byCode.get(surabayaCode)?.slice(1, 4)).toEqual(['Kain Batik Tulis', 'RSSBY000047', 'di_luar_stok']);
-    expect(byCode.get(unknownCodes[0])?.slice(1, 4)).toEqual(['', '', 'di_luar_stok']);
+    expect(byCode.get(surabayaCode)?.slice(1, 4)).toEqual(['Kain Batik Tulis', 'RSSBY000047', 'di luar stok']);
+    expect(byCode.get(unknownCodes[0])?.slice(1, 4)).toEqual(['', '', 'di luar stok']);
 
     // The run ended a moment ago, and with it a save: killed now, the count is offered again.
     await app.killAfter(1);

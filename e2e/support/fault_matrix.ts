@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { openApp, resetDemoServer, testUrls } from './browser';
-import { StalledRequestClock } from './stalled_request_clock';
+import { installClock, StalledRequestClock } from './stalled_request_clock';
 // Brings in the type of `window.orvantaNavigator`.
 import type {} from '../../src/dev/dev_navigator';
 
@@ -42,6 +42,34 @@ async function faultsEndpoint(method: 'POST' | 'DELETE', body?: unknown): Promis
 
 const stalledClocks = new WeakMap<BrowserContext, StalledRequestClock[]>();
 
+/** What a worker reads when a submission waits in the outbox. */
+export const queuedText = 'Disimpan di antrean; dikirim otomatis saat tersambung.';
+/** What a scan screen says while its preview waits for the connection. */
+export const offlinePreviewText = 'Offline: pratinjau dijalankan saat tersambung.';
+
+/**
+ * Whether a submission under `fault` ends in the outbox: no answer came (a
+ * time-out, a dropped connection, no network), and none of the server's
+ * reads shows it took effect. The other faults are answers, shown at once.
+ */
+export function queuesSubmission(fault: FaultCase): boolean {
+  return fault.offline === true || fault.fault?.drop === true || fault.fault?.delay_ms !== undefined;
+}
+
+/** Whether a preview under `fault` waits for the connection (and runs by itself once it is back) instead of failing. */
+export function defersPreview(fault: FaultCase): boolean {
+  return fault.offline === true;
+}
+
+/**
+ * After `clearFault`: brings the outbox's next run. Back online, the
+ * connection's return starts it; otherwise the page's clock is moved past
+ * the outbox's 30 s wait (installed by `applyFault` for these faults).
+ */
+export async function letOutboxRun(context: BrowserContext, fault: FaultCase): Promise<void> {
+  if (!fault.offline) await context.clock.fastForward(31_000);
+}
+
 /**
  * Plays `fault` on `method path` until `clearFault`. A delay drives the
  * page's clock while a delayed request is pending, so the client's time-out
@@ -59,6 +87,8 @@ export async function applyFault(context: BrowserContext, fault: FaultCase, meth
     const clock = await StalledRequestClock.start(context, method, path);
     stalledClocks.set(context, [...(stalledClocks.get(context) ?? []), clock]);
   }
+  // The outbox's wait after a submission it keeps is driven by the page's clock too (`letOutboxRun`).
+  if (fault.fault?.drop) await installClock(context);
   await faultsEndpoint('POST', { path, method, ...fault.fault });
 }
 
@@ -75,12 +105,18 @@ const dangerRed = 'rgb(231, 27, 27)';
 /** The connectivity listener's own snackbars, which are no screen's message. */
 const connectivityTexts = ['Oops! Koneksi kamu terputus', 'Kamu sudah terhubung kembali'];
 
+/** A red top snackbar as the worker sees it: its message, and whether a "Detail" opens the technical text behind it. */
+interface DangerSnackbar {
+  readonly text: string;
+  readonly hasDetail: boolean;
+}
+
 /**
- * Waits for a red top snackbar of the screen and gives its text. The
- * connectivity snackbars (the connection-lost one while offline), those
- * marked by `markSnackbarsSeen` and those with a text of `passOver` are passed over.
+ * Waits for a red top snackbar of the screen. The connectivity snackbars
+ * (the connection-lost one while offline), those marked by
+ * `markSnackbarsSeen` and those with a text of `passOver` are passed over.
  */
-export async function dangerSnackbarText(page: Page, timeout = 15_000, passOver: readonly string[] = []): Promise<string> {
+async function dangerSnackbar(page: Page, timeout: number, passOver: readonly string[]): Promise<DangerSnackbar> {
   const handle = await page.waitForFunction(
     ({ red, skipped }) => {
       for (const entry of Array.from(document.querySelectorAll('.kit-overlay-layer__entry'))) {
@@ -89,7 +125,10 @@ export async function dangerSnackbarText(page: Page, timeout = 15_000, passOver:
         const text = ((entry.querySelector('.kit-snackbar__text') ?? entry) as HTMLElement).innerText.trim();
         if (text === '' || skipped.includes(text)) continue;
         for (const el of [entry, ...Array.from(entry.querySelectorAll('*'))]) {
-          if (getComputedStyle(el).backgroundColor === red) return text;
+          if (getComputedStyle(el).backgroundColor === red) {
+            const summary = entry.querySelector('summary');
+            return { text, hasDetail: summary !== null && (summary as HTMLElement).innerText.trim() === 'Detail' };
+          }
         }
       }
       return null;
@@ -97,7 +136,12 @@ export async function dangerSnackbarText(page: Page, timeout = 15_000, passOver:
     { red: dangerRed, skipped: [...connectivityTexts, ...passOver] },
     { timeout },
   );
-  return (await handle.jsonValue()) as string;
+  return (await handle.jsonValue()) as DangerSnackbar;
+}
+
+/** Waits for a red top snackbar of the screen (passing over those `dangerSnackbar` passes over) and gives its text. */
+export async function dangerSnackbarText(page: Page, timeout = 15_000, passOver: readonly string[] = []): Promise<string> {
+  return (await dangerSnackbar(page, timeout, passOver)).text;
 }
 
 /**
@@ -154,11 +198,17 @@ export async function expectClearAlert(alert: Locator): Promise<void> {
   if (!isClearMessage(text)) throw new Error(`Not a clear message: ${JSON.stringify(text)}`);
 }
 
-/** Waits for a new red snackbar (none with a text of `passOver`) and checks it holds a clear message. */
-export async function expectClearSnackbar(page: Page, passOver: readonly string[] = []): Promise<void> {
-  const text = await dangerSnackbarText(page, 15_000, passOver);
+/**
+ * Waits for a new red snackbar (none with a text of `passOver`) and checks it
+ * holds a clear message; with `detail`, also that a "Detail" opens the
+ * technical text behind it (every fault of the matrix is one the client
+ * detects itself, so every one has such a text).
+ */
+export async function expectClearSnackbar(page: Page, passOver: readonly string[] = [], { detail = false }: { detail?: boolean } = {}): Promise<void> {
+  const { text, hasDetail } = await dangerSnackbar(page, 15_000, passOver);
   noteMessage(text);
   if (!isClearMessage(text)) throw new Error(`Not a clear message: ${JSON.stringify(text)}`);
+  if (detail && !hasDetail) throw new Error(`No "Detail" behind ${JSON.stringify(text)}`);
 }
 
 /**

@@ -89,8 +89,11 @@ export async function launchKillableBrowser(userDataDir: string): Promise<Killab
 
 /** The app in a Chromium of our own on one kept profile, which outlives each browser. */
 export interface KeptProfileApp {
-  /** Starts Chromium on the kept profile and opens the app; page errors go to `onPageError`. */
-  start(onPageError?: (error: Error) => void): Promise<Page>;
+  /**
+   * Starts Chromium on the kept profile and opens the app; page errors go to
+   * `onPageError`; `beforeOpen` gets the page before the app loads (to watch its first requests).
+   */
+  start(onPageError?: (error: Error) => void, beforeOpen?: (page: Page) => void): Promise<Page>;
   /** SIGKILL `seconds` after the last step: no clean shutdown. */
   killAfter(seconds: number): Promise<void>;
 }
@@ -107,10 +110,11 @@ export function keptProfileApp(): KeptProfileApp {
     profile.remove();
   });
   return {
-    async start(onPageError) {
+    async start(onPageError, beforeOpen) {
       running = await launchKillableBrowser(profile.dir);
       const page = await running.newPage();
       if (onPageError) page.on('pageerror', onPageError);
+      beforeOpen?.(page);
       await page.goto(testUrls().appUrl);
       return page;
     },

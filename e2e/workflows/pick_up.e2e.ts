@@ -92,6 +92,45 @@ describe('pick-up', () => {
     }
   });
 
+  it('codes that match no good are named; after a refused preview the count and "Semua" follow it, and "Ya, Yakin" leaves the server’s message in place', { timeout: 60_000 }, async () => {
+    const { context, page, errors } = await openApp(browser());
+    try {
+      await signInToPickUpScan(page);
+      const goods = (await freeGoods('1')).slice(0, 2);
+      const strangers = ['E2990000000000000000AA01', 'E2990000000000000000AA02'];
+      await scanRun(page, [goods[0].unique_codes[0], strangers[0], goods[1].unique_codes[0], strangers[1]]);
+      await goodBox(page, goods[1]).waitFor();
+      await page.getByRole('button', { name: '2 kode tidak dikenal' }).click();
+      expect(await page.getByRole('list', { name: 'Kode tidak dikenal' }).getByRole('listitem').allInnerTexts()).toEqual(strangers);
+      await page.getByRole('button', { name: 'Tutup' }).click();
+      await goodBox(page, goods[0]).check();
+
+      // The next preview is refused: its message takes the list's place, and nothing of the earlier one stays countable or tickable.
+      const clear = await demoFault({ path: '/taking/preview', status: 503, body: { message: 'Layanan preview sedang dipelihara' }, times: 1 });
+      await scanRun(page, []);
+      const error = page.locator('.scan-screen').getByRole('alert');
+      await expect.poll(() => error.innerText()).toBe('Layanan preview sedang dipelihara');
+      await clear();
+      expect(await page.locator('.count-header__value').innerText()).toBe('0');
+      expect(await page.getByRole('checkbox', { name: 'Semua' }).count()).toBe(0);
+      expect(await page.getByText(/kode tidak dikenal/).count()).toBe(0);
+      await page.getByRole('button', { name: 'Siapkan' }).click();
+      await page.getByRole('button', { name: 'Ya, Yakin' }).click();
+      await snackbarShows(page, 'No goods selected for pick up.');
+      expect(await error.innerText()).toBe('Layanan preview sedang dipelihara');
+      await page.getByRole('button', { name: 'Batal' }).click();
+
+      // Previewed again, the earlier tick is back with its good.
+      await scanRun(page, []);
+      await goodBox(page, goods[0]).waitFor();
+      expect([await goodBox(page, goods[0]).isChecked(), await goodBox(page, goods[1]).isChecked()]).toEqual([true, false]);
+      expect(await page.locator('.count-header__value').innerText()).toBe('2');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('the preview of 12,000 codes (a body large enough to go as a Blob) reaches the server whole and finds the goods among them', { timeout: 90_000 }, async () => {
     const { context, page, errors } = await openApp(browser());
     try {

@@ -1,7 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { suiteBrowser } from '../support/browser';
-import { appPerCell, applyFault, clearFault, expectClearAlert, expectClearSnackbar, faultCases, refreshFor, type FaultCase } from '../support/fault_matrix';
+import {
+  appPerCell,
+  applyFault,
+  clearFault,
+  defersPreview,
+  expectClearAlert,
+  expectClearSnackbar,
+  faultCases,
+  letOutboxRun,
+  offlinePreviewText,
+  queuedText,
+  queuesSubmission,
+  refreshFor,
+  type FaultCase,
+} from '../support/fault_matrix';
 import { signIn } from '../shell/shell_helpers';
 import { choosePhoto, freeGoods, noisePng, scanRun, signInToPickUpScan, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
 
@@ -36,22 +50,27 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('pick-up un
     expect(errors).toEqual([]);
   });
 
-  it('preview: the message, the scanned codes kept, and the next run previews them', { timeout: 60_000 }, async () => {
+  it('preview: the message and the next run previews the kept codes; offline a note, and the preview runs once back', { timeout: 60_000 }, async () => {
     const { context, page, errors } = await open();
     const goods = await openScanScreen(page);
     await applyFault(context, fault, 'POST', '/taking/preview');
     await scanRun(page, goods.map((g) => g.unique_codes[0]));
-    const alert = page.locator('.scan-screen').getByRole('alert');
-    await expectClearAlert(alert);
-
-    await clearFault(context);
-    // A run without reads ends in a preview of the codes collected before.
-    await scanRun(page, []);
+    if (defersPreview(fault)) {
+      // Offline the reads stay listed under a note, and the preview waits for the connection.
+      await page.locator('.scan-screen').getByRole('status').filter({ hasText: offlinePreviewText }).waitFor();
+      expect(await page.locator('.scan-screen').getByRole('alert').count()).toBe(0);
+      await clearFault(context);
+    } else {
+      await expectClearAlert(page.locator('.scan-screen').getByRole('alert'));
+      await clearFault(context);
+      // A run without reads ends in a preview of the codes collected before.
+      await scanRun(page, []);
+    }
     for (const good of goods) await goodBox(page, good).waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
   });
 
-  it('submission: the message; selection, photo, note and date kept; the next try succeeds', { timeout: 60_000 }, async () => {
+  it('submission: a refusal keeps selection, photo, note and date for the next try; no answer keeps it in the outbox until it is sent', { timeout: 60_000 }, async () => {
     const { context, page, errors } = await open();
     const goods = await openScanScreen(page);
     await scanRun(page, goods.map((g) => g.unique_codes[0]));
@@ -65,8 +84,21 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('pick-up un
 
     await applyFault(context, fault, 'POST', '/taking/store');
     await page.getByRole('button', { name: 'Simpan' }).click();
+    if (queuesSubmission(fault)) {
+      // The flow goes on as after a success; the pick-up waits on top of the list.
+      await snackbarShows(page, queuedText);
+      await page.getByRole('heading', { name: 'Ambil di Gudang' }).waitFor();
+      const waiting = page.locator('.waiting-card', { hasText: 'Catatan tetap ada' });
+      await waiting.getByText('Menunggu').waitFor();
+      await clearFault(context);
+      await letOutboxRun(context, fault);
+      await waiting.waitFor({ state: 'detached', timeout: 20_000 });
+      await expect.poll(() => page.locator('.titled-card__title').first().innerText(), { timeout: 10_000 }).toBe(goods[1].item_name);
+      expect(errors).toEqual([]);
+      return;
+    }
     // Not the reader's own end-of-run report, which is red too.
-    await expectClearSnackbar(page, ['Inventory selesai']);
+    await expectClearSnackbar(page, ['Inventory selesai'], { detail: true });
     expect(await page.getByLabel('Catatan').inputValue()).toBe('Catatan tetap ada');
     expect(await page.getByLabel('Tanggal Terima').inputValue()).toBe(date);
     await page.getByRole('img', { name: 'Bukti foto' }).waitFor();

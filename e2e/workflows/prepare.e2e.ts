@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, suiteBrowser } from '../support/browser';
+import { keptSessions } from '../support/kept_scan_sessions';
 import { demoFault, fillPrepareSettings, freeGoods, scanOneFreeGood, scanRun, sheetHoldsWhileBusy, signInAndOpen, snackbarShows, waitScannable, type DemoGood } from './workflow_helpers';
 
 const browser = suiteBrowser({ resetDemo: true });
@@ -101,4 +102,52 @@ describe('prepare', () => {
       await context.close();
     }
   });
+
+  it('kept reads belong to their batch: a new batch to another destination starts empty, the first batch is offered them again', { timeout: 90_000 }, async () => {
+    const { context, page, errors } = await openApp(browser());
+    try {
+      await signInAndOpen(page, 'prepare-goods');
+      await page.getByRole('button', { name: 'Tambah' }).click();
+      await fillPrepareSettings(page, 'Batch Kota A');
+      await waitScannable(page);
+      const good = await scanOneFreeGood(page);
+      await goodBox(page, good).waitFor();
+      await expect.poll(() => keptPrepareScans(page)).toHaveLength(1);
+      await leaveScanToList(page);
+
+      // Another batch, to another destination: nothing is offered, and the first batch's reads stay kept.
+      await page.getByRole('button', { name: 'Tambah' }).click();
+      await fillPrepareSettings(page, 'Batch Kota B', 'Gudang Bandung');
+      const offer = page.getByText(/Lanjutkan hasil scan sebelumnya/);
+      await page.locator('.scan-screen[aria-busy="false"]').or(offer).first().waitFor();
+      expect(await offer.count()).toBe(0);
+      expect(await page.getByText('Batch Batch Kota B').isVisible()).toBe(true);
+      expect(await keptPrepareScans(page)).toHaveLength(1);
+      await leaveScanToList(page);
+
+      // The first batch again: its reads are offered and come back.
+      await page.getByRole('button', { name: 'Tambah' }).click();
+      await fillPrepareSettings(page, 'Batch Kota A');
+      await page.getByText('Lanjutkan hasil scan sebelumnya (1 koli)?').waitFor();
+      await page.getByRole('button', { name: 'Lanjutkan' }).click();
+      await goodBox(page, good).waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
+
+/** The prepare scans the app's key-value database keeps (their heads). */
+async function keptPrepareScans(page: Page): Promise<string[]> {
+  return (await keptSessions(page)).filter((entry) => entry.startsWith('prepare:') && !entry.includes('#'));
+}
+
+/** Back from the scan screen and its settings to the list of prepared shipments. */
+async function leaveScanToList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await page.locator('.scan-screen').waitFor({ state: 'detached' });
+  await page.getByLabel('Pilih Gudang Tujuan').waitFor();
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await page.getByLabel('Pilih Gudang Tujuan').waitFor({ state: 'detached' });
+}

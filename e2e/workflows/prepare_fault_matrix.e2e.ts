@@ -5,10 +5,15 @@ import {
   applyFault,
   clearFault,
   closeModal,
+  defersPreview,
   expectClearAlert,
   expectClearSnackbar,
   faultCases,
+  letOutboxRun,
+  offlinePreviewText,
   onePagePerFile,
+  queuedText,
+  queuesSubmission,
   refreshFor,
   type FaultCase,
 } from '../support/fault_matrix';
@@ -102,7 +107,7 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('prepare un
     expect(errors).toEqual([]);
   });
 
-  it('delete: the message with the sheet still open, the shipment kept, and the next "Ya, Yakin" deletes it', async () => {
+  it('delete: a refusal keeps the sheet open and the shipment, and the next "Ya, Yakin" deletes it; no answer keeps the delete in the outbox', async () => {
     await openList();
     const card = shipmentCard(seededShipment);
     await card.waitFor({ timeout: 15_000 });
@@ -112,7 +117,19 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('prepare un
     await applyFault(context, fault, 'DELETE', '/prepare/destroy/*');
     const confirm = page.getByRole('button', { name: 'Ya, Yakin' });
     await confirm.click();
-    await expectClearSnackbar(page);
+    if (queuesSubmission(fault)) {
+      await snackbarShows(page, queuedText);
+      await question.waitFor({ state: 'detached' });
+      const waiting = page.locator('.waiting-card', { hasText: seededShipment });
+      await waiting.getByText('Menunggu').waitFor();
+      await clearFault(context);
+      await letOutboxRun(context, fault);
+      await waiting.waitFor({ state: 'detached', timeout: 20_000 });
+      await card.waitFor({ state: 'detached', timeout: 15_000 });
+      expect(errors).toEqual([]);
+      return;
+    }
+    await expectClearSnackbar(page, [], { detail: true });
     expect(await question.isVisible()).toBe(true);
     expect(await card.count()).toBe(1);
 
@@ -146,20 +163,25 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('prepare un
     expect(errors).toEqual([]);
   });
 
-  it('preview: the message, the scanned codes kept, and the next run previews them', async () => {
+  it('preview: the message and the next run previews the kept codes; offline a note, and the preview runs once back', async () => {
     const goods = await openScanScreen('Batch Pratinjau');
     await applyFault(context, fault, 'POST', '/prepare/preview');
     await scanRun(page, goods.map((g) => g.unique_codes[0]));
-    await expectClearAlert(page.locator('.scan-screen').getByRole('alert'));
-
-    await clearFault(context);
-    // A run without reads ends in a preview of the codes collected before.
-    await scanRun(page, []);
+    if (defersPreview(fault)) {
+      await page.locator('.scan-screen').getByRole('status').filter({ hasText: offlinePreviewText }).waitFor();
+      expect(await page.locator('.scan-screen').getByRole('alert').count()).toBe(0);
+      await clearFault(context);
+    } else {
+      await expectClearAlert(page.locator('.scan-screen').getByRole('alert'));
+      await clearFault(context);
+      // A run without reads ends in a preview of the codes collected before.
+      await scanRun(page, []);
+    }
     for (const good of goods) await goodBox(good).waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
   });
 
-  it('submission: the message with the sheet still open; selection, dates and batch name kept; the next try saves', async () => {
+  it('submission: a refusal keeps the sheet, selection, dates and batch name, and the next try saves; no answer keeps it in the outbox', async () => {
     const goods = await openScanScreen('Batch Simpan');
     await scanRun(page, goods.map((g) => g.unique_codes[0]));
     await goodBox(goods[1]).check();
@@ -169,8 +191,22 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('prepare un
     await applyFault(context, fault, 'POST', '/prepare/store');
     const confirm = page.getByRole('button', { name: 'Ya, Yakin' });
     await confirm.click();
+    if (queuesSubmission(fault)) {
+      await snackbarShows(page, queuedText);
+      await page.getByText('Pastikan data di menu Preparation').waitFor();
+      const waiting = page.locator('.waiting-card', { hasText: 'Batch Simpan ke Gudang Surabaya' });
+      await waiting.getByText('Menunggu').waitFor();
+      await clearFault(context);
+      await letOutboxRun(context, fault);
+      await waiting.waitFor({ state: 'detached', timeout: 20_000 });
+      const saved = shipmentCard('Batch Simpan');
+      await saved.waitFor({ timeout: 15_000 });
+      expect(await saved.innerText()).toContain('1 Koli');
+      expect(errors).toEqual([]);
+      return;
+    }
     // The reader's own end-of-run report is red too, and may still show.
-    await expectClearSnackbar(page, [readerStopped]);
+    await expectClearSnackbar(page, [readerStopped], { detail: true });
     expect(await question.isVisible()).toBe(true);
     expect(await goodBox(goods[1]).isChecked()).toBe(true);
     expect(await goodBox(goods[0]).isChecked()).toBe(false);

@@ -73,6 +73,8 @@ describe('live run figures and the export on a workflow scan screen', () => {
 
       await page.evaluate(() => window.orvantaReader!.pressTrigger());
       await snackbarShows(page, 'Inventory selesai');
+      // The run's end previews the codes: the export holds them against what it found.
+      await page.getByRole('button', { name: '1.000 kode tidak dikenal' }).waitFor();
       await expect.poll(async () => (await shownFigures(page)).text).toMatch(/^1\.000 unik · 5\.000 total baca · rata-rata [\d.]+ baca\/detik · 0:0\d$/);
 
       const [download] = await Promise.all([page.waitForEvent('download'), exportButton.click()]);
@@ -80,15 +82,23 @@ describe('live run figures and the export on a workflow scan screen', () => {
       const csv = await readFile((await download.path())!, 'utf8');
       const lines = csv.split('\r\n');
       expect(lines.pop()).toBe('');
-      expect(lines[0]).toBe('kode,pertama_dibaca,terakhir_dibaca,jumlah_baca,sinyal_terkuat_dbm');
+      expect(lines[0]).toBe('kode,barang,nomor_resi,status,pertama_dibaca,terakhir_dibaca,jumlah_baca,sinyal_terkuat_dbm');
       const rows = lines.slice(1).map((line) => line.split(','));
       expect(rows).toHaveLength(running.distinct);
       expect(new Set(rows.map((r) => r[0])).size).toBe(running.distinct);
-      expect(rows.reduce((sum, r) => sum + Number(r[3]), 0)).toBe(running.totalReads);
-      for (const [code, first, last, reads, strongest] of rows) {
+      expect(rows.reduce((sum, r) => sum + Number(r[6]), 0)).toBe(running.totalReads);
+      // The browser's own offset, as the handheld's clock shows the time.
+      const offset = await page.evaluate(() => {
+        const east = -new Date().getTimezoneOffset();
+        const pad = (n: number) => String(n).padStart(2, '0');
+        return `${east < 0 ? '-' : '+'}${pad(Math.floor(Math.abs(east) / 60))}:${pad(Math.abs(east) % 60)}`;
+      });
+      for (const [code, good, receipt, status, first, last, reads, strongest] of rows) {
         expect(code).toMatch(/^E28011700000[0-9A-F]{12}$/);
+        // The preview found no good for these made-up tags.
+        expect([good, receipt, status]).toEqual(['', '', 'di luar daftar']);
         expect(Date.parse(first)).toBeLessThanOrEqual(Date.parse(last));
-        expect(first).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+        expect(first.endsWith(offset) && /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/.test(first)).toBe(true);
         expect(Number(reads)).toBe(REPEATS);
         expect(Number(strongest)).toBeLessThan(0);
       }

@@ -179,14 +179,14 @@ function dayFromToday(days: number): string {
  * arriving in three days, the batch name; checks on the way that "Simpan" is
  * enabled only when they are complete, then presses it.
  */
-export async function fillPrepareSettings(page: Page, batchName: string): Promise<void> {
+export async function fillPrepareSettings(page: Page, batchName: string, destination = 'Gudang Surabaya'): Promise<void> {
   await page.getByLabel('Pilih Gudang Tujuan').waitFor();
   const save = page.getByRole('button', { name: 'Simpan' });
   expect(await save.isDisabled()).toBe(true);
   await page.getByLabel('Pilih Gudang Tujuan').click();
   await page.getByRole('heading', { name: 'Pilih Gudang Tujuan' }).waitFor();
-  await page.getByRole('button', { name: 'Gudang Surabaya' }).click();
-  await expect.poll(() => page.getByLabel('Pilih Gudang Tujuan').inputValue()).toBe('Gudang Surabaya');
+  await page.getByRole('button', { name: destination }).click();
+  await expect.poll(() => page.getByLabel('Pilih Gudang Tujuan').inputValue()).toBe(destination);
   await page.getByLabel('Pilih Jalur Pengiriman').click();
   await page.getByRole('button', { name: 'Darat' }).click();
   await expect.poll(() => page.getByLabel('Pilih Jalur Pengiriman').inputValue()).toBe('Darat');

@@ -8,6 +8,7 @@ import { readerHostScreens } from '@/dev/reader_host/reader_host_route';
 import { authRoutes } from '@/features/auth/routes';
 import { homeRoutes } from '@/features/home/routes';
 import { notificationRoutes } from '@/features/notification/routes';
+import { outboxRoutes } from '@/features/outbox/routes';
 import { onboardingRoutes } from '@/features/onboarding/routes';
 import { AppCubit } from '@/features/onboarding/presentation/cubit/app_cubit';
 import { deferredModal, deferredScreens } from './deferred_screens';
@@ -32,6 +33,7 @@ export function appScreens(sl: ServiceRegistry): readonly RouteScreen[] {
     ...authRoutes(sl),
     ...homeRoutes(sl, { invoiceSearchSheet: deferredModal(() => loadInventoryFeature().then((m) => m.invoiceSearchSheet(sl))) }),
     ...notificationRoutes(sl),
+    ...outboxRoutes(),
     ...deferredScreens(routesOfBundle('goods'), () => loadInventoryFeature().then((m) => m.inventoryRoutes(sl))),
     ...readerHostScreens(sl.get(UHFMethodHandler), () => sl.get(ScannerCubit)),
   ];

@@ -89,6 +89,12 @@ export function useBloc<C extends AnyCubit>(type: CubitType<C>): C {
   return entry.get() as C;
 }
 
+/** The nearest provided holder of `type`, or null where none is (a screen rendered without the root view). */
+export function useOptionalBloc<C extends AnyCubit>(type: CubitType<C>): C | null {
+  const entry = useContext(ScopeContext).get(type as CubitType<AnyCubit>);
+  return entry ? (entry.get() as C) : null;
+}
+
 /**
  * A function that gives the nearest provided holder of `type` when called,
  * so a lazily created holder is built only once something really reads it.

@@ -14,6 +14,8 @@ const html = `<!DOCTYPE html><html><head><title>Internal Server Error</title></h
 
 let server: RecordingServer;
 let client: AxiosInstance;
+// Time-outs short enough for the rows that wait for one; the others get room for a loaded machine.
+let hastyClient: AxiosInstance;
 
 beforeAll(async () => {
   server = await startRecordingServer((req, res) => {
@@ -44,16 +46,17 @@ beforeAll(async () => {
         return sendJson(res, 200, { data: { id: 7 } });
     }
   });
-  client = createHttpClient({ baseUrl: server.url, connectTimeoutMs: 150, receiveTimeoutMs: 150 });
+  client = createHttpClient({ baseUrl: server.url, connectTimeoutMs: 5_000, receiveTimeoutMs: 5_000 });
+  hastyClient = createHttpClient({ baseUrl: server.url, connectTimeoutMs: 150, receiveTimeoutMs: 150 });
 });
 
 afterAll(() => server.close());
 
 /** A remote call as a data source makes it, behind its repository. */
-function fetchObject(monitoring: RecordingMonitoringService, path: string, signal?: AbortSignal): Promise<Either<Failure, unknown>> {
+function fetchObject(monitoring: RecordingMonitoringService, path: string, signal?: AbortSignal, via: AxiosInstance = client): Promise<Either<Failure, unknown>> {
   return handleRepositoryRequest(monitoring, () =>
     handleDioRequest(monitoring, async () => {
-      const response = await client.get<unknown>(path, { signal });
+      const response = await via.get<unknown>(path, { signal });
       return asJsonObject(asJsonObject(response.data).data, 'data');
     }),
   );
@@ -86,7 +89,7 @@ describe('remote errors become failures', () => {
     { path: '/slow', phase: /^Network Error: timeout: no response/ },
   ])('a time-out on $path is a network failure with 503', async ({ path, phase }) => {
     const monitoring = new RecordingMonitoringService();
-    const result = await fetchObject(monitoring, path);
+    const result = await fetchObject(monitoring, path, undefined, hastyClient);
     expect(result.value).toBeInstanceOf(NetworkFailure);
     const failure = result.value as Failure;
     expect(failure.message).toBe(noAnswer);

@@ -13,6 +13,8 @@ export type NavigatorId = 'root' | 'shell';
 /** Names of all routes, as other screens navigate by them. */
 export const RouteName = {
   menu: 'menu',
+  /** "Antrean Kirim": the submissions waiting in the outbox. */
+  outbox: 'outbox',
   receiveGoods: 'receive-goods',
   receiveGoodsFilter: 'receive-goods.filter',
   receiveGoodsScan: 'receive-goods.scan',
@@ -75,6 +77,7 @@ export interface RouteRecord {
 /** The route table in declaration order. */
 export const routeTable: readonly RouteRecord[] = [
   { name: RouteName.menu, path: '/menu', navigator: 'shell' },
+  { name: RouteName.outbox, path: '/menu/outbox', navigator: 'root' },
   { name: RouteName.receiveGoods, path: '/menu/receive-goods', navigator: 'root', bundle: 'goods' },
   { name: RouteName.receiveGoodsFilter, path: '/menu/receive-goods/filter', navigator: 'root', bundle: 'goods' },
   { name: RouteName.receiveGoodsScan, path: '/menu/receive-goods/scan', navigator: 'root', bundle: 'goods' },

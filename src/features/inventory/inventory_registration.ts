@@ -1,4 +1,8 @@
+import { ConnectionStatus } from '@/core/connectivity/connection_status';
+import type { QueueableSubmission, StoredRequest, SubmissionChannel } from '@/core/connectivity/submission';
+import { SubmissionService } from '@/core/connectivity/submission_service';
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { FileService } from '@/core/services/file/file_service';
 import { HttpClient } from '@/core/network/http_requester';
 import type { NoParams, UseCase } from '@/core/use_case/use_case';
 import { LocateFeedbackService } from '@/core/services/locate_feedback/locate_feedback_service';
@@ -40,6 +44,17 @@ import { CreateStockCountUseCase } from './domain/usecases/create_stock_count_us
 import { FetchExpectedStockUseCase } from './domain/usecases/fetch_expected_stock_use_case';
 import { FetchStockCountsUseCase } from './domain/usecases/fetch_stock_counts_use_case';
 import { LookUpParcelsUseCase } from './domain/usecases/look_up_parcels_use_case';
+import { SettleDeletePreparedUseCase } from './domain/usecases/settle_delete_prepared_use_case';
+import { SettlePickUpUseCase } from './domain/usecases/settle_pick_up_use_case';
+import { SettlePrepareUseCase } from './domain/usecases/settle_prepare_use_case';
+import { SettleReceiveUseCase } from './domain/usecases/settle_receive_use_case';
+import { SettleSendUseCase } from './domain/usecases/settle_send_use_case';
+import { InventorySubmissions } from './domain/submissions/inventory_submissions';
+import { PickUpSubmission } from './domain/submissions/pick_up_submission';
+import { PrepareDeleteSubmission } from './domain/submissions/prepare_delete_submission';
+import { PrepareSubmission } from './domain/submissions/prepare_submission';
+import { ReceiveSubmission } from './domain/submissions/receive_submission';
+import { SendSubmission } from './domain/submissions/send_submission';
 import { LocateGoodCubit } from './presentation/monitor/locate/locate_good_cubit';
 import { PickUpActionCubit } from './presentation/pick_up/pick_up_action_cubit';
 import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
@@ -69,7 +84,8 @@ export interface InventoryDependencies {
  */
 export function registerInventory(sl: ServiceRegistry, deps: InventoryDependencies): void {
   sl.registerLazySingleton(ShipmentRemoteDataSource, () => new ShipmentRemoteDataSourceImpl(sl.get(HttpClient), sl.get(MonitoringService)));
-  sl.registerLazySingleton(GoodRemoteDataSource, () => new GoodRemoteDataSourceImpl(sl.get(HttpClient), sl.get(MonitoringService)));
+  // The proof photo is read through the file service: a kept pick-up's copy lies in the app's own storage.
+  sl.registerLazySingleton(GoodRemoteDataSource, () => new GoodRemoteDataSourceImpl(sl.get(HttpClient), sl.get(MonitoringService), (path) => sl.get(FileService).readFile(path)));
   sl.registerLazySingleton(
     InventoryMonitorRemoteDataSource,
     () => new InventoryMonitorRemoteDataSourceImpl(sl.get(HttpClient), sl.get(MonitoringService)),
@@ -113,17 +129,52 @@ export function registerInventory(sl: ServiceRegistry, deps: InventoryDependenci
   sl.registerLazySingleton(LookUpParcelsUseCase, () => new LookUpParcelsUseCase(sl.get(StockCountRepository)));
   sl.registerLazySingleton(FetchStockCountsUseCase, () => new FetchStockCountsUseCase(sl.get(StockCountRepository)));
   sl.registerLazySingleton(CreateStockCountUseCase, () => new CreateStockCountUseCase(sl.get(StockCountRepository)));
+  // the submissions: how each is sent, settled after a lost answer and kept in the outbox
+  sl.registerLazySingleton(SettleReceiveUseCase, () => new SettleReceiveUseCase(sl.get(ShipmentRepository)));
+  sl.registerLazySingleton(SettlePrepareUseCase, () => new SettlePrepareUseCase(sl.get(GoodRepository)));
+  sl.registerLazySingleton(SettleDeletePreparedUseCase, () => new SettleDeletePreparedUseCase(sl.get(GoodRepository)));
+  sl.registerLazySingleton(SettleSendUseCase, () => new SettleSendUseCase(sl.get(GoodRepository), sl.get(ShipmentRepository)));
+  sl.registerLazySingleton(SettlePickUpUseCase, () => new SettlePickUpUseCase(sl.get(GoodRepository)));
+  sl.registerLazySingleton(ReceiveSubmission, () => new ReceiveSubmission(sl.get(CreateReceiveShipmentsUseCase), sl.get(SettleReceiveUseCase)));
+  sl.registerLazySingleton(PrepareSubmission, () => new PrepareSubmission(sl.get(CreatePrepareShipmentsUseCase), sl.get(SettlePrepareUseCase)));
+  sl.registerLazySingleton(PrepareDeleteSubmission, () => new PrepareDeleteSubmission(sl.get(DeletePreparedShipmentsUseCase), sl.get(SettleDeletePreparedUseCase)));
+  sl.registerLazySingleton(SendSubmission, () => new SendSubmission(sl.get(EditPreparedShipmentUseCase), sl.get(SettleSendUseCase)));
+  sl.registerLazySingleton(PickUpSubmission, () => new PickUpSubmission(sl.get(CreatePickedUpGoodsUseCase), sl.get(SettlePickUpUseCase)));
+  sl.registerLazySingleton(
+    InventorySubmissions,
+    () =>
+      new InventorySubmissions({
+        pickUp: sl.get(PickUpSubmission),
+        prepare: sl.get(PrepareSubmission),
+        prepareDelete: sl.get(PrepareDeleteSubmission),
+        send: sl.get(SendSubmission),
+        receive: sl.get(ReceiveSubmission),
+      }),
+  );
+  const submitter = <P>(submission: QueueableSubmission<P>) => sl.get(SubmissionService).submitterFor(submission);
   // the reads of unfinished workflow scans, kept on the terminal
   sl.registerLazySingleton(ScanSessionStore, () => new ScanSessionStore(sl.get(KeyValueStore)));
   // workflow lists (each action state holder follows its list)
   sl.registerFactory(ReceiveListCubit, () => new ReceiveListCubit(sl.get(FetchReceiveShipmentsUseCase)));
-  sl.registerFactory(ReceiveActionCubit, () => new ReceiveActionCubit(sl.get(FetchPreviewReceiveShipmentsUseCase), sl.get(CreateReceiveShipmentsUseCase)));
-  sl.registerFactory(PrepareListCubit, () => new PrepareListCubit(sl.get(FetchPrepareShipmentsUseCase), sl.get(DeletePreparedShipmentsUseCase)));
-  sl.registerFactory(PrepareActionCubit, () => new PrepareActionCubit(sl.get(FetchPreviewPrepareShipmentsUseCase), sl.get(CreatePrepareShipmentsUseCase)));
+  sl.registerFactory(
+    ReceiveActionCubit,
+    () => new ReceiveActionCubit(sl.get(FetchPreviewReceiveShipmentsUseCase), submitter(sl.get(ReceiveSubmission)), sl.get(ConnectionStatus)),
+  );
+  sl.registerFactory(PrepareListCubit, () => new PrepareListCubit(sl.get(FetchPrepareShipmentsUseCase), submitter(sl.get(PrepareDeleteSubmission))));
+  sl.registerFactory(
+    PrepareActionCubit,
+    () => new PrepareActionCubit(sl.get(FetchPreviewPrepareShipmentsUseCase), submitter(sl.get(PrepareSubmission)), sl.get(ConnectionStatus)),
+  );
   sl.registerFactory(DeliveryListCubit, () => new DeliveryListCubit(sl.get(FetchDeliveryShipmentsUseCase)));
-  sl.registerFactory(DeliveryActionCubit, () => new DeliveryActionCubit(sl.get(FetchPreviewPrepareShipmentsUseCase), sl.get(EditPreparedShipmentUseCase)));
+  sl.registerFactory(
+    DeliveryActionCubit,
+    () => new DeliveryActionCubit(sl.get(FetchPreviewPrepareShipmentsUseCase), submitter(sl.get(SendSubmission)), sl.get(ConnectionStatus)),
+  );
   sl.registerFactory(PickUpListCubit, () => new PickUpListCubit(sl.get(FetchPickedUpGoodsUseCase)));
-  sl.registerFactory(PickUpActionCubit, () => new PickUpActionCubit(sl.get(FetchPreviewPickUpGoodsUseCase), sl.get(CreatePickedUpGoodsUseCase)));
+  sl.registerFactory(
+    PickUpActionCubit,
+    () => new PickUpActionCubit(sl.get(FetchPreviewPickUpGoodsUseCase), submitter(sl.get(PickUpSubmission)), sl.get(ConnectionStatus)),
+  );
   sl.registerFactory(LocateGoodCubit, () => new LocateGoodCubit(sl.get(UHFMethodHandler), sl.get(LocateFeedbackService)));
   // inventory monitoring
   sl.registerFactory(OnTheWayListCubit, () => new OnTheWayListCubit(deps.fetchSummary(), sl.get(FetchOnTheWayShipmentsUseCase)));
@@ -141,4 +192,9 @@ export function registerInventory(sl: ServiceRegistry, deps: InventoryDependenci
         fetchGoodByCode: sl.get(FetchLostGoodUseCase),
       }),
   );
+}
+
+/** The outbox's channel for a kept submission of `kind`, once the group is registered. */
+export function outboxChannelOf(sl: ServiceRegistry, kind: string): SubmissionChannel<StoredRequest> {
+  return sl.get(InventorySubmissions).channel(kind);
 }

@@ -21,15 +21,22 @@ export interface ActionConfirmationBottomSheetProps {
    * and the back button.
    */
   busy?: boolean;
+  /** A line under the question while the request runs, e.g. "Menunggu konfirmasi server…". */
+  status?: string;
 }
 
 /** Guards a submitting action: "Konfirmasi Aksi", the question, "Batal" and "Ya, Yakin". */
-export function ActionConfirmationBottomSheet({ message, onConfirm, onCancel, busy = false }: ActionConfirmationBottomSheetProps) {
+export function ActionConfirmationBottomSheet({ message, onConfirm, onCancel, busy = false, status }: ActionConfirmationBottomSheetProps) {
   return (
     <BottomSheetSurface label="Konfirmasi Aksi">
       <div className="kit-confirm">
         <h2 className="kit-confirm__title">Konfirmasi Aksi</h2>
         <p className="kit-confirm__message">{message}</p>
+        {status !== undefined && (
+          <p className="kit-confirm__status" role="status">
+            {status}
+          </p>
+        )}
         <div className="kit-confirm__actions">
           <OutlinePrimaryButton onPressed={busy ? null : onCancel}>Batal</OutlinePrimaryButton>
           <PrimaryButton onPressed={busy ? null : onConfirm}>Ya, Yakin</PrimaryButton>

@@ -90,4 +90,18 @@ describe('code-entry sheets', () => {
     expect(field).toHaveValue('kx-9');
     expect(scannerCubit.state.uhfResults.map((r) => r.epcId)).toEqual(['KX-9']);
   });
+
+  it('Enter acts as "OK", and a code typed with blanks around it goes over without them', async () => {
+    const codes: string[] = [];
+    open({ onCode: (c) => codes.push(c) });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /Masukkan kode koli/ }));
+    const field = await screen.findByRole('textbox', { name: 'Kode Koli' });
+    await user.type(field, '  kx-9 {Enter}');
+    expect(codes).toEqual(['kx-9']);
+    expect(field).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(codes).toEqual(['kx-9', 'kx-9']);
+    expect(field).toHaveValue('  kx-9 ');
+  });
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useBlocSelector } from '@/core/bloc/bloc_provider';
 import { ExportOutcome } from '@/core/services/scan_export/scan_export_service';
-import { scanCodesCsv, scanExportFileName } from '@/core/services/scan_export/scan_codes_csv';
+import { scanCodesCsv, scanExportFileName, type ScanExportRow } from '@/core/services/scan_export/scan_codes_csv';
 import { debugLog } from '@/core/utils/logger';
+import type { CodeReadRow } from '@/core/utils/uhf/scanner/scan_result_list';
 import type { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { useTopSnackbar } from '../top_snackbar/top_snackbar';
 import { useScanExport } from './scan_export_context';
@@ -23,15 +24,22 @@ export interface ScanExportButtonProps {
   scannerCubit: ScannerCubit;
   /** What was scanned, for the file name and the share title (the screen's title). */
   name: string;
+  /**
+   * What the screen knows of the codes at the tap (their goods, how they
+   * stand against its list, the parcels it expects and no one read); absent,
+   * the codes go as they are.
+   */
+  rows?: (reads: CodeReadRow[]) => readonly ScanExportRow[];
 }
 
 /**
  * "Ekspor CSV": the scan's collected codes (code, first and last read time,
- * reads, strongest signal) as a CSV file, downloaded in the browser and
+ * reads, strongest signal, and what the screen adds: good, receipt number,
+ * status) as a CSV file, downloaded in the browser and
  * shared on Android. Enabled while there is at least one code; the export
  * takes the codes as they are at the tap, a run may go on meanwhile.
  */
-export function ScanExportButton({ scannerCubit, name }: ScanExportButtonProps) {
+export function ScanExportButton({ scannerCubit, name, rows }: ScanExportButtonProps) {
   const exporter = useScanExport();
   const snackbar = useTopSnackbar();
   const hasCodes = useBlocSelector(scannerCubit, (s) => s.uhfResults.length > 0);
@@ -43,7 +51,7 @@ export function ScanExportButton({ scannerCubit, name }: ScanExportButtonProps) 
     setBusy(true);
     const fileName = scanExportFileName(name, new Date(scannerCubit.now()));
     try {
-      const outcome = await exporter.shareCsv({ fileName, text: scanCodesCsv(list.codeRows()), title: `Hasil scan ${name}` });
+      const outcome = await exporter.shareCsv({ fileName, text: scanCodesCsv(rows ? rows(list.codeRows()) : list.codeRows()), title: `Hasil scan ${name}` });
       if (outcome === ExportOutcome.downloaded) snackbar.successSnackbar(`${list.length} kode diekspor ke ${fileName}`);
     } catch (error) {
       debugLog(`export of ${list.length} codes failed: ${error instanceof Error ? error.message : String(error)}`, 'scan export');

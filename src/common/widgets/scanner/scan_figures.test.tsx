@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ExportOutcome, ScanExportService, type ExportFile } from '@/core/services/scan_export/scan_export_service';
+import { localIsoTime } from '@/core/services/scan_export/scan_codes_csv';
 import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
 import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';
@@ -141,10 +142,12 @@ describe('ScanExportButton', () => {
     expect(await screen.findByText(/^2 kode diekspor ke orvanta-scan-terima-barang-\d{8}-\d{6}\.csv$/)).toBeInTheDocument();
     expect(exporter.files).toHaveLength(1);
     expect(exporter.files[0].title).toBe('Hasil scan Terima Barang');
+    // The screen's clock in the device's local time (its format is the CSV's own test's).
+    const at = localIsoTime(Date.UTC(2026, 11, 20, 4));
     expect(exporter.files[0].text.split('\r\n')).toEqual([
-      'kode,pertama_dibaca,terakhir_dibaca,jumlah_baca,sinyal_terkuat_dbm',
-      'E1,2026-12-20T04:00:00.000Z,2026-12-20T04:00:00.000Z,2,-50',
-      'E2,2026-12-20T04:00:00.000Z,2026-12-20T04:00:00.000Z,1,-50',
+      'kode,barang,nomor_resi,status,pertama_dibaca,terakhir_dibaca,jumlah_baca,sinyal_terkuat_dbm',
+      `E1,,,,${at},${at},2,-50`,
+      `E2,,,,${at},${at},1,-50`,
       '',
     ]);
     act(() => cubit.resetScanner());

@@ -6,18 +6,21 @@ import { PrimaryButton } from '../buttons/primary_button';
 import './scanner.css';
 
 export interface UniqueCodeInputBottomSheetProps {
-  /** Receives the typed text, unchanged; absent disables "OK". */
+  /** Receives the typed code without the blanks around it; absent disables "OK" (and Enter). */
   onCode?: ((code: string) => void) | null;
 }
 
 /**
- * Manual entry of a parcel code ("Kode Koli"). "OK" hands the text over and
- * the sheet stays open with it, so a repeat shows the collector's rejection.
+ * Manual entry of a parcel code ("Kode Koli"). "OK", or Enter on the
+ * keyboard, hands the code over and the sheet stays open with the text, so a
+ * repeat shows the collector's rejection. A code is handed over without the
+ * blanks typed around it: " E200 " is the parcel E200.
  */
 export function UniqueCodeInputBottomSheet({ onCode }: UniqueCodeInputBottomSheetProps) {
   const router = useRouter();
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
+  const submit = onCode ? () => onCode(text.trim()) : null;
 
   useEffect(() => {
     // After the sheet's slide has started, so the keyboard opens with it.
@@ -43,13 +46,15 @@ export function UniqueCodeInputBottomSheet({ onCode }: UniqueCodeInputBottomShee
           value={text}
           onChange={(e) => setText(e.target.value)}
           onKeyDown={(e) => {
-            // The done key only closes the keyboard.
-            if (e.key === 'Enter') e.currentTarget.blur();
+            // The keyboard's done key does what "OK" does; the keyboard stays for the next code.
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+            e.preventDefault();
+            submit?.();
           }}
         />
         <div className="code-input-sheet__actions">
           <OutlinePrimaryButton onPressed={() => router.pop()}>Batal</OutlinePrimaryButton>
-          <PrimaryButton onPressed={onCode ? () => onCode(text) : null}>OK</PrimaryButton>
+          <PrimaryButton onPressed={submit}>OK</PrimaryButton>
         </div>
       </div>
     </BottomSheetSurface>

@@ -65,6 +65,7 @@ export function useUHFHandlerMixin({ scannerCubit, onInventoryStop, uhfMethodHan
         messenger: {
           success: (message) => latest.current.snackbar.successSnackbar(message),
           danger: (message) => latest.current.snackbar.dangerSnackbar(message),
+          info: (message) => latest.current.snackbar.infoSnackbar(message),
         },
         onUniqueCodes: (codes, results) => latest.current.onUniqueCodes?.(codes, results),
         onRejectedRead: (result) => latest.current.onRejectedRead?.(result),

@@ -49,6 +49,10 @@ export const TopSnackbar = {
   dangerSnackbar(context: OverlayController, message: string | HasMessage): OverlayEntry {
     return showSnackbar(context, 'danger', message);
   },
+  /** A dark message: news that is neither a success nor a failure (the end of a reader's run). */
+  infoSnackbar(context: OverlayController, message: string): OverlayEntry {
+    return showSnackbar(context, 'dark', message);
+  },
   /** "Copied to clipboard", after a value was copied. */
   defaultSnackbar(context: OverlayController): OverlayEntry {
     return showSnackbar(context, 'dark', 'Copied to clipboard');
@@ -63,12 +67,13 @@ export const TopSnackbar = {
   },
 } as const;
 
-export const { successSnackbar, dangerSnackbar, defaultSnackbar, noInternetSnackbar, hasInternetSnackbar } = TopSnackbar;
+export const { successSnackbar, dangerSnackbar, infoSnackbar, defaultSnackbar, noInternetSnackbar, hasInternetSnackbar } = TopSnackbar;
 
 /** The top-snackbar operations bound to the caller's overlay. */
 export interface BoundTopSnackbar {
   successSnackbar(message: string): OverlayEntry;
   dangerSnackbar(message: string | HasMessage): OverlayEntry;
+  infoSnackbar(message: string): OverlayEntry;
   defaultSnackbar(): OverlayEntry;
   noInternetSnackbar(): OverlayEntry;
   hasInternetSnackbar(): OverlayEntry;
@@ -81,6 +86,7 @@ export function useTopSnackbar(): BoundTopSnackbar {
     () => ({
       successSnackbar: (message: string) => TopSnackbar.successSnackbar(overlay, message),
       dangerSnackbar: (message: string | HasMessage) => TopSnackbar.dangerSnackbar(overlay, message),
+      infoSnackbar: (message: string) => TopSnackbar.infoSnackbar(overlay, message),
       defaultSnackbar: () => TopSnackbar.defaultSnackbar(overlay),
       noInternetSnackbar: () => TopSnackbar.noInternetSnackbar(overlay),
       hasInternetSnackbar: () => TopSnackbar.hasInternetSnackbar(overlay),

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileService } from './file_service';
 
@@ -44,6 +45,13 @@ export class FileServiceImpl extends FileService {
   override async fileSize(path: string): Promise<number> {
     const info = await Filesystem.stat({ path: toFileUri(path) });
     return info.size;
+  }
+
+  // Through the web view's own file address: the bytes do not cross the bridge as base64.
+  override async readFile(path: string): Promise<Blob> {
+    const response = await fetch(Capacitor.convertFileSrc(toFileUri(path)));
+    if (!response.ok) throw new Error(`File not found: ${path}`);
+    return response.blob();
   }
 
   // The bridge carries text only: the bytes go over in base64 pieces, the

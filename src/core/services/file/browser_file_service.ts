@@ -59,8 +59,14 @@ export class BrowserFileService extends FileService {
     return dir.getFileHandle(segments[segments.length - 1], { create });
   }
 
-  /** The stored file itself, for handing it over. */
-  async readFile(path: string): Promise<File> {
+  /** The stored file itself, for handing it over; a path outside the storage (a picker's blob: URL) is fetched. */
+  override async readFile(path: string): Promise<File> {
+    if (!path.startsWith(`${browserExternalStoragePath}/`)) {
+      const response = await fetch(path);
+      if (!response.ok) throw new Error(`File not found: ${path}`);
+      const blob = await response.blob();
+      return new File([blob], path.split('/').pop() ?? 'file', { type: blob.type });
+    }
     return (await this.fileHandle(path, false)).getFile();
   }
 

@@ -31,4 +31,10 @@ export class MemoryFileService extends FileService {
   override async writeFile(path: string, data: Uint8Array | Blob): Promise<void> {
     this.files.set(path, data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : new Uint8Array(data));
   }
+
+  override async readFile(path: string): Promise<Blob> {
+    const file = this.files.get(path);
+    if (!file) throw new Error(`File not found: ${path}`);
+    return new Blob([file.slice()]);
+  }
 }

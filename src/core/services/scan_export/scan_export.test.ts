@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserScanExportService } from './browser_scan_export_service';
 import { AndroidScanExportService } from './android_scan_export_service';
-import { csvTextCell, scanCodesCsv, scanExportFileName } from './scan_codes_csv';
+import { csvTextCell, localIsoTime, scanCodesCsv, scanExportFileName } from './scan_codes_csv';
 import { ExportOutcome } from './scan_export_service';
 
 // What the plugins were asked, and what the share sheet answers next.
@@ -33,16 +33,28 @@ beforeEach(() => {
 });
 
 describe('scan export CSV', () => {
-  it('writes a header and one CRLF line per code with ISO times, reads and the strongest signal; unknowns stay empty', () => {
-    const csv = scanCodesCsv([
-      { code: 'E2000017AA', firstReadAt: Date.UTC(2026, 11, 20, 11, 47, 1, 5), lastReadAt: Date.UTC(2026, 11, 20, 11, 47, 3, 250), reads: 12, strongestRssi: -41 },
-      { code: 'TYPED-1', firstReadAt: NaN, lastReadAt: NaN, reads: 1, strongestRssi: NaN },
-    ]);
-    expect(csv).toBe(
-      'kode,pertama_dibaca,terakhir_dibaca,jumlah_baca,sinyal_terkuat_dbm\r\n' +
-        'E2000017AA,2026-12-20T11:47:01.005Z,2026-12-20T11:47:03.250Z,12,-41\r\n' +
-        'TYPED-1,,,1,\r\n',
-    );
+  it('writes a header and one CRLF line per row with local times and their offset, the good, receipt number and status; unknowns stay empty', () => {
+    const tz = process.env.TZ;
+    try {
+      // A worker in WIB: 11:47 UTC is 18:47 on the handheld's clock.
+      process.env.TZ = 'Asia/Jakarta';
+      const csv = scanCodesCsv([
+        { code: 'E2000017AA', good: 'Sepatu, 2 pasang', receiptNumber: 'RESI-1', status: 'sesuai daftar', firstReadAt: Date.UTC(2026, 11, 20, 11, 47, 1, 5), lastReadAt: Date.UTC(2026, 11, 20, 17, 3, 3, 250), reads: 12, strongestRssi: -41 },
+        { code: 'TYPED-1', firstReadAt: NaN, lastReadAt: NaN, reads: 1, strongestRssi: NaN },
+        { code: 'E2000017BB', good: 'Sepatu, 2 pasang', receiptNumber: 'RESI-1', status: 'belum terbaca', firstReadAt: NaN, lastReadAt: NaN, reads: 0, strongestRssi: NaN },
+      ]);
+      expect(csv).toBe(
+        'kode,barang,nomor_resi,status,pertama_dibaca,terakhir_dibaca,jumlah_baca,sinyal_terkuat_dbm\r\n' +
+          'E2000017AA,"Sepatu, 2 pasang",RESI-1,sesuai daftar,2026-12-20T18:47:01.005+07:00,2026-12-21T00:03:03.250+07:00,12,-41\r\n' +
+          'TYPED-1,,,,,,1,\r\n' +
+          'E2000017BB,"Sepatu, 2 pasang",RESI-1,belum terbaca,,,0,\r\n',
+      );
+      process.env.TZ = 'America/St_Johns';
+      expect(localIsoTime(Date.UTC(2026, 0, 2, 3, 4, 5, 6))).toBe('2026-01-01T23:34:05.006-03:30');
+    } finally {
+      if (tz === undefined) delete process.env.TZ;
+      else process.env.TZ = tz;
+    }
   });
 
   it.each([

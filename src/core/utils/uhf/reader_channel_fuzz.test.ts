@@ -77,7 +77,7 @@ describe('reader channel under random incoming calls', () => {
       const mixin = new UHFHandlerMixin(new UHFMethodHandler(transport), {
         scannerCubit,
         onInventoryStop: () => undefined,
-        messenger: { success: () => undefined, danger: () => undefined },
+        messenger: { success: () => undefined, danger: () => undefined, info: () => undefined },
       });
       mixin.attach();
 

@@ -71,7 +71,10 @@ describe('ScannerCubit typed and camera codes', () => {
     ['a new code is added', [], 'X1', ['X1:1'], undefined],
     ['an empty code is rejected', [], '', [], 'Kode tidak valid'],
     ['a code already read by the reader is rejected', ['X1'], 'X1', ['X1:1'], 'Kode X1 sudah discan'],
-    ['the code is not trimmed', ['X1'], ' X1', ['X1:1', ' X1:1'], undefined],
+    ['a code typed with blanks around it is the parcel the reader read', ['X1'], ' X1 ', ['X1:1'], 'Kode X1 sudah discan'],
+    ['a new code is added without its blanks', [], '\tQ7 ', ['Q7:1'], undefined],
+    ['blanks only are rejected', [], '   ', [], 'Kode tidak valid'],
+    ['dashes alone are rejected', [], '--', [], 'Kode tidak valid'],
   ])('%s', (_name, before, code, expected, error) => {
     const { cubit } = recording();
     for (const epc of before) cubit.addFromUHFReader(read(epc));

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../bloc/cubit';
 import { UHFResultEntity } from '../entities/uhf_result_entity';
+import { isParcelCode } from './parcel_code';
 import { ScanResultList } from './scan_result_list';
 import { ScanRunClock } from './scan_run_clock';
 import { ScannerState } from './scanner_state';
@@ -71,10 +72,16 @@ export class ScannerCubit extends Cubit<ScannerState> {
     this.emit(new ScannerState(false, true, next));
   }
 
-  /** Adds a code from the camera or the keyboard (already upper-cased); rejects empty and repeated codes. */
-  addFromQRScanner(code: string): void {
+  /**
+   * Adds a code from the camera or the keyboard (already upper-cased),
+   * without the blanks around it: typed with a space, it is still the parcel
+   * the reader reads. Rejects a code that names no parcel (nothing, blanks,
+   * dashes alone) and one already collected.
+   */
+  addFromQRScanner(typed: string): void {
     const list = this.state.uhfResults;
-    if (code === '') {
+    const code = typed.trim();
+    if (!isParcelCode(code)) {
       this.emit(new ScannerState(true, false, list, 'Kode tidak valid'));
     } else if (list.indexOfEpc(code) >= 0) {
       this.emit(new ScannerState(true, false, list, `Kode ${code} sudah discan`));

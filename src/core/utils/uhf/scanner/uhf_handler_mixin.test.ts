@@ -13,7 +13,7 @@ function setup(extra: Pick<UHFHandlerHost, 'onUniqueCodes' | 'onRejectedRead'> =
   const mixin = new UHFHandlerMixin(new UHFMethodHandler(transport), {
     scannerCubit,
     onInventoryStop: () => previews.push(previews.length + 1),
-    messenger: { success: (m) => shown.push(`success:${m}`), danger: (m) => shown.push(`danger:${m}`) },
+    messenger: { success: (m) => shown.push(`success:${m}`), danger: (m) => shown.push(`danger:${m}`), info: (m) => shown.push(`info:${m}`) },
     ...extra,
   });
   mixin.attach();
@@ -46,6 +46,15 @@ describe('UHFHandlerMixin', () => {
     expect(s.state().uhfResults.map((r) => r.epcId)).toEqual([' E2 ']);
   });
 
+  it('takes a read as a code only with a printable character other than dashes', async () => {
+    const s = setup();
+    const junk = ['--', '\u0000', '-\u0000', '\u200b', '\ufeff-', ' \u00a0'];
+    for (const epc of junk) await s.tag(epc);
+    for (const epc of ['-E2-', '\u0000E3', 'é4']) await s.tag(epc);
+    expect(s.mixin.rejectedReads).toBe(junk.length);
+    expect(s.state().uhfResults.map((r) => r.epcId)).toEqual(['-E2-', '\u0000E3', 'É4']);
+  });
+
   it('hands on the shared codes of every new list, the same value while only counts change', async () => {
     const handed: UniqueCodes[] = [];
     const s = setup({ onUniqueCodes: (codes) => handed.push(codes) });
@@ -64,7 +73,7 @@ describe('UHFHandlerMixin', () => {
   it.each([
     ['startInventory', 1, false, [], 'success'],
     ['startInventory', 0, false, [1], 'success'],
-    ['stopInventory', 0, true, [1], 'danger'],
+    ['stopInventory', 0, true, [1], 'info'],
     ['failedInventory', 0, true, [1], 'danger'],
   ])('%s with status %i (running before: %s) fetches %j and is shown as %s', async (method, status, wasRunning, previews, style) => {
     const s = setup();
@@ -144,7 +153,7 @@ describe('UHFHandlerMixin', () => {
     const other = new UHFHandlerMixin(new UHFMethodHandler(a.transport), {
       scannerCubit: new ScannerCubit(),
       onInventoryStop: () => undefined,
-      messenger: { success: () => undefined, danger: () => undefined },
+      messenger: { success: () => undefined, danger: () => undefined, info: () => undefined },
     });
     other.attach();
     a.mixin.dispose();

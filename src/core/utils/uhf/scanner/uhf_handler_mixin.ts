@@ -2,6 +2,7 @@ import type { IncomingCallHandler } from '../channel/reader_channel_transport';
 import type { UHFResponse } from '../entities/uhf_response';
 import type { UHFResultEntity } from '../entities/uhf_result_entity';
 import { UHFMethod, type InventoryMethod, type UHFMethodHandler } from '../uhf_method_handler';
+import { isParcelCode } from './parcel_code';
 import type { ScanResultList } from './scan_result_list';
 import type { ScannerCubit } from './scanner_cubit';
 import type { UniqueCodes } from './unique_codes';
@@ -12,6 +13,8 @@ export interface ScanMessenger {
   success(message: string): void;
   /** The red top snackbar. */
   danger(message: string): void;
+  /** The neutral (dark) top snackbar. */
+  info(message: string): void;
 }
 
 /** What a scan screen supplies. Read on every use, so a host may change them between renders. */
@@ -32,18 +35,6 @@ export interface UHFHandlerHost {
   readonly onUniqueCodes?: (codes: UniqueCodes, results: ScanResultList) => void;
   /** Told of each tag read that carried no usable EPC (counted, not collected). */
   readonly onRejectedRead?: (result: UHFResultEntity) => void;
-}
-
-// Space, "-" or nothing: what a reader reports for a read without an EPC.
-function isUsableEpc(epc: string): boolean {
-  const n = epc.length;
-  if (n === 0) return false;
-  // Most EPCs start and end with a hex digit: no trimming needed to tell.
-  const first = epc.charCodeAt(0);
-  const last = epc.charCodeAt(n - 1);
-  if (first > 0x20 && first < 0x7f && last > 0x20 && last < 0x7f) return n > 1 || first !== 0x2d;
-  const trimmed = epc.trim();
-  return trimmed !== '' && trimmed !== '-';
 }
 
 /**
@@ -68,7 +59,7 @@ export class UHFHandlerMixin {
     return this.host.scannerCubit;
   }
 
-  /** Tag reads dropped since `attach` because they carried no usable EPC (empty, blank or "-"). */
+  /** Tag reads dropped since `attach` because their EPC names no parcel (see `isParcelCode`). */
   get rejectedReads(): number {
     return this._rejectedReads;
   }
@@ -98,12 +89,13 @@ export class UHFHandlerMixin {
   }
 
   /**
-   * Tag callback: upper-cases the EPC, then collects the read. A read without
-   * a usable EPC is counted as rejected and not collected: it names no parcel.
+   * Tag callback: upper-cases the EPC, then collects the read. A read whose
+   * EPC holds no printable character other than dashes is counted as
+   * rejected and not collected: it names no parcel.
    */
   readonly _handleGetTag = (result: UHFResultEntity): void => {
     const epc = result.epcId;
-    if (!isUsableEpc(epc)) {
+    if (!isParcelCode(epc)) {
       this._rejectedReads++;
       this.host.onRejectedRead?.(result);
       return;
@@ -112,13 +104,19 @@ export class UHFHandlerMixin {
     this.scannerCubit.addFromUHFReader(upper === epc ? result : result.copyWith({ epcId: upper }));
   };
 
-  /** Inventory callback: records the run, fetches the preview when it ended, shows the service's text. */
+  /**
+   * Inventory callback: records the run, fetches the preview when it ended,
+   * shows the service's text: a start as a success, a failed run as a
+   * failure, and a run's ordinary end neutrally (it is no error, and a
+   * failure arriving with it, such as a failed preview, must stand out).
+   */
   readonly _handleInventory = (method: InventoryMethod, response: UHFResponse): void => {
     const isRunning = response.statusCode === 1;
     this.scannerCubit.updateInventoryStatus(isRunning);
     if (!isRunning) void this.host.onInventoryStop();
     if (method === UHFMethod.startInventory) this.host.messenger.success(response.message);
-    else this.host.messenger.danger(response.message);
+    else if (method === UHFMethod.failedInventory) this.host.messenger.danger(response.message);
+    else this.host.messenger.info(response.message);
   };
 
   /**

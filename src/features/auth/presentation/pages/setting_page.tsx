@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/bloc_provider';
+import { useBloc, useBlocListener, useBlocSelector, useOptionalBloc } from '@/core/bloc/bloc_provider';
+import { OutboxCubit } from '@/core/presentation/outbox/outbox_cubit';
+import { ActionConfirmationBottomSheet } from '@/common/widgets/confirmation/action_confirmation_bottom_sheet';
 import { AppUpdaterCubit } from '@/core/presentation/app_updater/app_updater_cubit';
 import { AuthCubit } from '@/features/auth/presentation/cubit/auth_cubit';
 import { ScannerConfiguratorCubit } from '@/core/presentation/scanner_configurator/scanner_configurator_cubit';
@@ -169,10 +171,26 @@ function VersionLine({ appUpdater }: SettingViewProps) {
   return <p className="setting-page__version">Versi {currentVersion}</p>;
 }
 
+/**
+ * "Logout": with submissions of this user still in the outbox it asks first;
+ * they stay kept for the user's next sign-in.
+ */
 function LogoutButton({ authCubit }: SettingViewProps) {
+  const router = useRouter();
+  const outbox = useOptionalBloc(OutboxCubit);
   const logoutStatus = useBlocSelector(authCubit, (s) => s.logoutStatus);
+  const logout = async () => {
+    const unsent = outbox?.state.unsentCount ?? 0;
+    if (unsent > 0) {
+      const leave = await router.showBottomSheet<boolean>((close) => (
+        <ActionConfirmationBottomSheet message={`${unsent} pengiriman belum terkirim. Tetap keluar?`} onCancel={() => close()} onConfirm={() => close(true)} />
+      ));
+      if (leave !== true) return;
+    }
+    await authCubit.logout();
+  };
   return (
-    <PrimaryButton className="setting-page__logout" onPressed={logoutStatus === ActionStatus.inProgress ? null : () => void authCubit.logout()}>
+    <PrimaryButton className="setting-page__logout" onPressed={logoutStatus === ActionStatus.inProgress ? null : () => void logout()}>
       Logout
     </PrimaryButton>
   );

@@ -14,6 +14,7 @@ import { RefreshIndicator } from '@/common/widgets/refresh/refresh_indicator';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeBanners } from '../widgets/home_banners';
 import { HomeMenu, type HomeMenuTarget } from '../widgets/home_menu';
+import { HomeOutbox } from '../widgets/home_outbox';
 import { HomeSummary } from '../widgets/home_summary';
 import '../widgets/home.css';
 
@@ -100,6 +101,7 @@ function Dashboard({ user, home, invoiceSearchSheet }: { user: SessionUser; home
         <NotificationButtonSlot />
       </header>
       <RefreshIndicator onRefresh={() => home.fetchHomeData()} className="page__body home-page__body">
+        <HomeOutbox />
         <div className="home-page__gap-24" />
         <HomeSummary />
         <div className="home-page__gap-16" />

@@ -27,7 +27,7 @@ export abstract class GoodRemoteDataSource {
   abstract fetchPickedUpGoods(params: FetchPickedUpGoodsUseCaseParams): Promise<PickedGoodEntity[]>;
   /** POST "/taking/preview": the goods of the codes. */
   abstract fetchPreviewPickUpGoods(params: FetchPreviewPickUpGoodsUseCaseParams): Promise<GoodEntity[]>;
-  /** POST "/taking/store" (multipart): the server's message. */
+  /** POST "/taking/store" (multipart): the server's message. Submissions carry their `Idempotency-Key`. */
   abstract createPickUpGoods(params: CreatePickedUpGoodsUseCaseParams): Promise<string>;
   /** GET "/prepare": one page of prepared shipments. */
   abstract fetchPrepareShipments(params: FetchPrepareShipmentsUseCaseParams): Promise<BatchEntity<GoodEntity>[]>;
@@ -39,6 +39,11 @@ export abstract class GoodRemoteDataSource {
   abstract deletePreparedShipments(params: DeletePreparedShipmentsUseCaseParams): Promise<string>;
   /** POST "/prepare/send_store": the server's message. */
   abstract editPreparedShipment(params: EditPreparedShipmentUseCaseParams): Promise<string>;
+}
+
+/** The header of a submission that carries a key; none without one. */
+export function idempotencyHeaders(key: string | undefined): { headers?: Record<string, string> } {
+  return key === undefined ? {} : { headers: { 'Idempotency-Key': key } };
 }
 
 /** The query of every list request; "search" goes out also when empty. */
@@ -82,7 +87,7 @@ export class GoodRemoteDataSourceImpl extends GoodRemoteDataSource {
       if (photo) form.append('foto', photo, photo.name);
       else form.append('foto', '');
       form.append('delivery_date', toYYYYMMDD(params.pickedUpAt));
-      const res = await this.http.post<unknown>('/taking/store', form);
+      const res = await this.http.post<unknown>('/taking/store', form, idempotencyHeaders(params.idempotencyKey));
       return messageOf(res.data);
     });
   }
@@ -103,14 +108,15 @@ export class GoodRemoteDataSourceImpl extends GoodRemoteDataSource {
 
   createPrepareShipments(params: CreatePrepareShipmentsUseCaseParams): Promise<string> {
     return handleDioRequest(this.monitoring, async () => {
-      const res = await this.http.post<unknown>('/prepare/store', await jsonBody({
+      const body = await jsonBody({
         shipment_date: toYYYYMMDD(params.shippedAt),
         estimate_date: toYYYYMMDD(params.estimatedAt),
         batch_code: params.batchName,
         next_warehouse_id: params.nextWarehouse.id,
         type: params.transportMode.id,
         codes: params.uniqueCodes,
-      }));
+      });
+      const res = await this.http.post<unknown>('/prepare/store', body, idempotencyHeaders(params.idempotencyKey));
       return messageOf(res.data);
     });
   }
@@ -118,19 +124,21 @@ export class GoodRemoteDataSourceImpl extends GoodRemoteDataSource {
   deletePreparedShipments(params: DeletePreparedShipmentsUseCaseParams): Promise<string> {
     return handleDioRequest(this.monitoring, async () => {
       // The id comes from the server but becomes part of the path: keep it one path segment.
-      const res = await this.http.delete<unknown>(`/prepare/destroy/${encodeURIComponent(params.shipmentId)}`);
+      const path = `/prepare/destroy/${encodeURIComponent(params.shipmentId)}`;
+      const res = await this.http.delete<unknown>(path, idempotencyHeaders(params.idempotencyKey));
       return messageOf(res.data);
     });
   }
 
   editPreparedShipment(params: EditPreparedShipmentUseCaseParams): Promise<string> {
     return handleDioRequest(this.monitoring, async () => {
-      const res = await this.http.post<unknown>('/prepare/send_store', await jsonBody({
+      const body = await jsonBody({
         shipment_id: params.shipmentId,
         user_id: params.driverId,
         delivery_date: toYYYYMMDD(params.deliveredAt),
         codes: params.uniqueCodes,
-      }));
+      });
+      const res = await this.http.post<unknown>('/prepare/send_store', body, idempotencyHeaders(params.idempotencyKey));
       return messageOf(res.data);
     });
   }

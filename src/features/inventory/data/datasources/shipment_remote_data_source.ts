@@ -17,7 +17,7 @@ import { BatchModel } from '../models/batch_model';
 import { GoodModel } from '../models/good_model';
 import { PreviewGoodModel } from '../models/preview_good_model';
 import { ReceiveGoodModel } from '../models/receive_good_model';
-import { listQuery } from './good_remote_data_source';
+import { idempotencyHeaders, listQuery } from './good_remote_data_source';
 import { messageOf, objectListAt } from '@/core/utils/json_parser';
 
 /** The send, receive and on-the-way endpoints; every operation throws one of the data-source exceptions on failure. */
@@ -71,11 +71,12 @@ export class ShipmentRemoteDataSourceImpl extends ShipmentRemoteDataSource {
 
   createReceiveShipments(params: CreateReceiveShipmentsUseCaseParams): Promise<string> {
     return handleDioRequest(this.monitoring, async () => {
-      const res = await this.http.post<unknown>('/receive/store', await jsonBody({
+      const body = await jsonBody({
         receive_date: toYYYYMMDD(params.receivedAt),
         codes: params.uniqueCodes,
         warehouse_id: params.origin.id,
-      }));
+      });
+      const res = await this.http.post<unknown>('/receive/store', body, idempotencyHeaders(params.idempotencyKey));
       return messageOf(res.data);
     });
   }

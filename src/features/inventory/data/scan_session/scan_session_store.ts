@@ -31,7 +31,7 @@ export interface ScanSessionKey {
   readonly workflow: ScanSessionWorkflow;
   /** The signed-in user's id. */
   readonly userId: string;
-  /** What else the screen belongs to: the shipment (send), the origin warehouse (receive) or the warehouse counted. */
+  /** What else the screen belongs to: the shipment (send), the origin warehouse (receive), the batch's settings (prepare) or the warehouse counted (stock count). */
   readonly scope?: string;
 }
 

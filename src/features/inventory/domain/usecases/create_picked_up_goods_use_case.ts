@@ -16,6 +16,8 @@ export class CreatePickedUpGoodsUseCaseParams {
     readonly imagePath: string | undefined,
     /** The pick-up date. */
     readonly pickedUpAt: Date,
+    /** The submission's `Idempotency-Key`: made when the worker confirms, the same on every retry. */
+    readonly idempotencyKey?: string,
   ) {}
 }
 

@@ -19,6 +19,8 @@ export class CreatePrepareShipmentsUseCaseParams {
     readonly batchName: string,
     /** The selected unique codes. */
     readonly uniqueCodes: readonly string[],
+    /** The submission's `Idempotency-Key`: made when the worker confirms, the same on every retry. */
+    readonly idempotencyKey?: string,
   ) {}
 }
 

@@ -13,6 +13,8 @@ export class CreateReceiveShipmentsUseCaseParams {
     readonly uniqueCodes: readonly string[],
     /** The origin warehouse, sent by its `id`. */
     readonly origin: DropdownEntity,
+    /** The submission's `Idempotency-Key`: made when the worker confirms, the same on every retry. */
+    readonly idempotencyKey?: string,
   ) {}
 }
 

@@ -8,6 +8,8 @@ export class DeletePreparedShipmentsUseCaseParams {
   constructor(
     /** The `shipmentId` of the prepared shipment. */
     readonly shipmentId: string,
+    /** The submission's `Idempotency-Key`: made when the worker confirms, the same on every retry. */
+    readonly idempotencyKey?: string,
   ) {}
 }
 

@@ -14,6 +14,8 @@ export class EditPreparedShipmentUseCaseParams {
     readonly deliveredAt: Date,
     /** The selected unique codes. */
     readonly uniqueCodes: readonly string[],
+    /** The submission's `Idempotency-Key`: made when the worker confirms, the same on every retry. */
+    readonly idempotencyKey?: string,
   ) {}
 }
 

@@ -1,5 +1,5 @@
 import { left, right } from '@/core/errors/either';
-import { Failure, NetworkFailure, ServerFailure } from '@/core/errors/failures';
+import { Failure, ServerFailure } from '@/core/errors/failures';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
@@ -8,6 +8,7 @@ import type { GoodEntity } from '../../domain/entities/good_entity';
 import type { CreatePickedUpGoodsUseCaseParams } from '../../domain/usecases/create_picked_up_goods_use_case';
 import type { FetchPreviewPickUpGoodsUseCaseParams } from '../../domain/usecases/fetch_preview_pick_up_goods_use_case';
 import { fixtureGood } from '@/test/goods_fixtures';
+import { ScriptedSubmitter } from '@/test/scripted_submitter';
 import { ScriptedUseCase } from '@/test/scripted_use_case';
 import { cubitTest } from '@/test/cubit_test';
 import { PickUpActionCubit, PickUpMessages } from './pick_up_action_cubit';
@@ -24,7 +25,7 @@ function good(receipt: string, codes: string[], name = `Barang ${codes.join('+')
 
 function setup(goods: GoodEntity[] = []) {
   const preview = new ScriptedUseCase<GoodEntity[], FetchPreviewPickUpGoodsUseCaseParams>();
-  const create = new ScriptedUseCase<string, CreatePickedUpGoodsUseCaseParams>();
+  const create = new ScriptedSubmitter<CreatePickedUpGoodsUseCaseParams>();
   const cubit = new PickUpActionCubit(preview, create);
   const statuses: ActionStatus[] = [];
   cubit.subscribe((s) => statuses.push(s.status));
@@ -89,9 +90,9 @@ describe('PickUpActionCubit selection', () => {
     cubit.setPickedUpAt(new Date(2026, 0, 5));
     expect(cubit.validateSubmission()).toBe(true);
     void cubit.createPickedUpGoods();
-    expect(create.calls[0].batchTrackingNumbers).toEqual(['RESI-1', 'RESI-3']);
-    expect(create.calls[0].uniqueCodes).toEqual(['A1', 'A2', 'D1']);
-    expect(create.calls[0].note).toBe(' ');
+    expect(create.calls[0].params.batchTrackingNumbers).toEqual(['RESI-1', 'RESI-3']);
+    expect(create.calls[0].params.uniqueCodes).toEqual(['A1', 'A2', 'D1']);
+    expect(create.calls[0].params.note).toBe(' ');
   });
 
   it.each([
@@ -106,6 +107,26 @@ describe('PickUpActionCubit selection', () => {
       cubit.selectGood(g);
       expect(cubit.state.containGood(g)).toBe(true);
     }
+  });
+
+  it.each([
+    // A good without units beside a selected good of its receipt number.
+    { case: 'a good without units', goods: () => [good('RESI-7', ['E1', 'E2']), good('RESI-7', [])], codes: [['E1', 'E2'], ['E1', 'E2'], []] },
+    // Two goods of one receipt number naming one code.
+    { case: 'goods sharing a code', goods: () => [good('RESI-8', ['S1', 'S2']), good('RESI-8', ['S2', 'S3'])], codes: [['S1', 'S2'], ['S1', 'S2', 'S3'], ['S2', 'S3']] },
+  ])('under one receipt number, $case tick and untick each on its own', async ({ goods, codes }) => {
+    const [a, b] = goods();
+    const { cubit, loadPreview } = setup([a, b]);
+    await loadPreview();
+    const ticks = () => [cubit.state.containGood(a), cubit.state.containGood(b)];
+    const sent = () => cubit.state.selectedUniqueCodes;
+    cubit.selectGood(a);
+    expect([ticks(), sent()]).toEqual([[true, false], codes[0]]);
+    cubit.selectGood(b);
+    expect([ticks(), sent()]).toEqual([[true, true], codes[1]]);
+    cubit.removeGood(a);
+    expect([ticks(), sent()]).toEqual([[false, true], codes[2]]);
+    expect(cubit.state.selectedReceiptNumbers).toEqual([a.batchTrackingNumber]);
   });
 
   it('a new preview after more scanning keeps the earlier selection', async () => {
@@ -150,21 +171,40 @@ describe('PickUpActionCubit preview', () => {
     expect(cubit.state.previewGoodStatus).toBe(FetchStatus.initial);
   });
 
-  it('a failed preview keeps the goods already shown and records the failure', async () => {
-    const { cubit: pickUp, preview, loadPreview } = setup();
-    await cubitTest({
-      build: () => pickUp,
-      arrange: () => loadPreview([a]),
-      act: async (cubit) => {
-        void cubit.fetchPreviewPickUpGoods();
-        await preview.answer(1, left(new ServerFailure('Kode tidak dikenal', 422)));
-      },
-      select: (s) => [s.previewGoodStatus, s.failure?.message, s.allGoods],
-      expect: [
-        [FetchStatus.inProgress, undefined, [a]],
-        [FetchStatus.failure, 'Kode tidak dikenal', [a]],
-      ],
-    });
+  it('a failed preview records its own failure and lists nothing, so nothing hidden is counted, ticked or sent', async () => {
+    const { cubit: pickUp, preview, create, loadPreview } = setup();
+    await loadPreview([a, b]);
+    pickUp.selectGood(a);
+    void pickUp.fetchPreviewPickUpGoods();
+    await preview.answer(1, left(new ServerFailure('Kode tidak dikenal', 422)));
+    expect([pickUp.state.previewGoodStatus, pickUp.state.previewFailure?.message, pickUp.state.goodCount]).toEqual([FetchStatus.failure, 'Kode tidak dikenal', 0]);
+    expect(pickUp.state.isAllSelected).toBe(false);
+    // "Ya, Yakin" is refused with its own message; the list's error stays the server's.
+    expect(pickUp.validateSelectedGood()).toBe(false);
+    expect([pickUp.state.failure?.message, pickUp.state.previewFailure?.message]).toEqual([PickUpMessages.noGoodSelected, 'Kode tidak dikenal']);
+    pickUp.setImagePath('blob:photo');
+    pickUp.setNote('x');
+    pickUp.setPickedUpAt(new Date(2026, 0, 5));
+    void pickUp.createPickedUpGoods();
+    expect(create.calls[0].params.uniqueCodes).toEqual([]);
+
+    // The next preview lists the goods again, the earlier tick with them.
+    await loadPreview([a, b]);
+    expect([pickUp.state.containGood(a), pickUp.state.containGood(b), pickUp.state.goodCount]).toEqual([true, false, 2]);
+  });
+
+  it('a preview names the collected codes that matched no good; a failure or "Scan Ulang" forgets them', async () => {
+    const { cubit, preview, loadPreview } = setup();
+    cubit.setUniqueCodes(ScanResultList.from(['X9', 'A', 'Y8', 'B'].map((epc) => new UHFResultEntity(epc, '-', 0, 0, 1))));
+    await loadPreview([a, b]);
+    expect(cubit.state.unknownCodes).toEqual(['X9', 'Y8']);
+    void cubit.fetchPreviewPickUpGoods();
+    await preview.answer(1, left(new ServerFailure('Server sibuk', 503)));
+    expect(cubit.state.unknownCodes).toEqual([]);
+    await loadPreview([a]);
+    expect(cubit.state.unknownCodes).toEqual(['X9', 'Y8', 'B']);
+    cubit.resetSelectedCodes();
+    expect(cubit.state.unknownCodes).toEqual([]);
   });
 });
 
@@ -203,7 +243,7 @@ describe('PickUpActionCubit validation and submission', () => {
     });
   });
 
-  it('a failed submission keeps everything, cannot start twice, and a transport failure says it may have been saved', async () => {
+  it('a failed submission keeps everything, cannot start twice, and its retry carries the same key', async () => {
     const g = good('RESI-1', ['A1']);
     const { cubit, create, loadPreview } = setup([g]);
     await loadPreview();
@@ -214,16 +254,16 @@ describe('PickUpActionCubit validation and submission', () => {
     void cubit.createPickedUpGoods();
     void cubit.createPickedUpGoods();
     expect(create.calls).toHaveLength(1);
-    await create.answer(0, left(new NetworkFailure('Server tidak menjawab. Periksa sinyal, lalu coba lagi.', 503, 'Network Error: timeout')));
+    const trouble = new ServerFailure('Server sedang bermasalah (kode 500). Coba lagi sebentar lagi.', 500, 'Server Error');
+    await create.answer(0, { kind: 'failed', failure: trouble });
     expect(cubit.state.status).toBe(ActionStatus.failure);
-    expect(cubit.state.failure).toBeInstanceOf(NetworkFailure);
-    expect(cubit.state.failure?.message).toBe(`Server tidak menjawab. Periksa sinyal, lalu coba lagi. ${PickUpMessages.mayHaveBeenSaved}`);
-    expect(cubit.state.failure?.detail).toBe('Network Error: timeout');
+    expect(cubit.state.failure).toBe(trouble);
     expect(cubit.state).toMatchObject({ imagePath: 'blob:photo', note: 'Diambil kurir' });
     expect(cubit.state.containGood(g)).toBe(true);
 
     void cubit.createPickedUpGoods();
-    await create.answer(1, right('1 barang berhasil diambil.'));
+    expect(create.calls[1].key).toBe(create.calls[0].key);
+    await create.answer(1, { kind: 'sent', message: '1 barang berhasil diambil.' });
     expect(cubit.state.status).toBe(ActionStatus.success);
     expect(cubit.state.message).toBe('1 barang berhasil diambil.');
   });
@@ -232,7 +272,7 @@ describe('PickUpActionCubit validation and submission', () => {
     const { cubit, create } = setup();
     cubit.setPickedUpAt(new Date());
     void cubit.createPickedUpGoods();
-    await create.answer(0, left(new ServerFailure('Catatan wajib diisi.', 422)));
+    await create.answer(0, { kind: 'refused', failure: new ServerFailure('Catatan wajib diisi.', 422) });
     expect(cubit.state.failure).toEqual(new ServerFailure('Catatan wajib diisi.', 422));
   });
 });

@@ -1,14 +1,17 @@
-import type { Failure } from '@/core/errors/failures';
-import { Failure as ValidationFailure, NetworkFailure } from '@/core/errors/failures';
+import { alwaysOnline, type ConnectionWatch } from '@/core/connectivity/connection_status';
+import type { Submitter } from '@/core/connectivity/submission';
+import { Failure as ValidationFailure } from '@/core/errors/failures';
 import type { UseCase } from '@/core/use_case/use_case';
 import { ActionStatus } from '@/core/utils/action_status';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import { CreatePickedUpGoodsUseCaseParams } from '../../domain/usecases/create_picked_up_goods_use_case';
 import { FetchPreviewPickUpGoodsUseCaseParams } from '../../domain/usecases/fetch_preview_pick_up_goods_use_case';
-import { PreviewGoodMixin } from '../goods/mixins/preview_good_mixin';
+import { SelectGoodsByIdMixin } from '../goods/mixins/select_goods_by_id_mixin';
+import { SelectedGoods } from '../goods/mixins/selected_goods';
+import { unknownCodesOf } from '../goods/scan/unknown_codes';
 import { WorkflowRequests } from '../goods/scan/workflow_requests';
-import { PickUpActionState, type SelectedCodes } from './pick_up_action_state';
+import { PickUpActionState } from './pick_up_action_state';
 
 /** Validation messages of the pick-up, in the order they are checked. */
 export const PickUpMessages = {
@@ -16,25 +19,26 @@ export const PickUpMessages = {
   imageRequired: 'Pick up image is required.',
   noteRequired: 'Pick up note is required.',
   dateRequired: 'Pick up date is required.',
-  /** Added to a transport failure of the submission: the server may have stored it before the answer was lost. */
-  mayHaveBeenSaved: 'Pengambilan mungkin sudah tersimpan. Cek daftar Ambil di Gudang sebelum mencoba lagi.',
 } as const;
 
 /**
  * The pick-up workflow from the scan to the submission: shared by the scan
  * screen, its confirmation sheet and the confirmation screen.
  */
-export class PickUpActionCubit extends PreviewGoodMixin<GoodEntity, PickUpActionState>() {
-  private readonly requests = new WorkflowRequests(
-    () => this.state,
-    (state: PickUpActionState) => this.emit(state),
-  );
+export class PickUpActionCubit extends SelectGoodsByIdMixin<PickUpActionState>() {
+  private readonly requests: WorkflowRequests<PickUpActionState>;
 
   constructor(
     private readonly fetchPreviewUseCase: UseCase<GoodEntity[], FetchPreviewPickUpGoodsUseCaseParams>,
-    private readonly createUseCase: UseCase<string, CreatePickedUpGoodsUseCaseParams>,
+    private readonly submitter: Submitter<CreatePickedUpGoodsUseCaseParams>,
+    connection: ConnectionWatch = alwaysOnline,
   ) {
     super(new PickUpActionState());
+    this.requests = new WorkflowRequests(
+      () => this.state,
+      (state) => this.emit(state),
+      { connection, isClosed: () => this.isClosed },
+    );
   }
 
   /** Takes the collector's codes: each read's code, in order (the same value while reads only add counts). */
@@ -46,54 +50,30 @@ export class PickUpActionCubit extends PreviewGoodMixin<GoodEntity, PickUpAction
     this.emit(this.state.copyWith({ uniqueCodes: codes }));
   }
 
-  /** Asks the server for the goods of the collected codes; an answer overtaken by a newer request or a reset is dropped. */
+  /**
+   * Asks the server for the goods of the collected codes; an answer
+   * overtaken by a newer request or a reset is dropped. A failed preview
+   * empties the list (its error section takes the list's place, so nothing
+   * of an earlier preview is counted or ticked by "Semua"); the selection
+   * stays for the next preview.
+   */
   fetchPreviewPickUpGoods(): Promise<void> {
+    const codes = this.state.uniqueCodes.toArray();
     return this.requests.preview(
-      () => this.fetchPreviewUseCase.execute(new FetchPreviewPickUpGoodsUseCaseParams(this.state.uniqueCodes.toArray())),
+      () => this.fetchPreviewUseCase.execute(new FetchPreviewPickUpGoodsUseCaseParams(codes)),
       // The search text is not applied again, and the selection stays as it was.
       (state, answer) => {
         const goods = Object.freeze([...answer]);
-        return state.copyWith({ allGoods: goods, filteredGoods: goods });
+        return state.copyWith({ allGoods: goods, filteredGoods: goods, unknownCodes: unknownCodesOf(codes, goods) });
       },
+      (state) => state.copyWithNoGoods(),
     );
-  }
-
-  /** Adds the good's codes to the entry of its receipt number (an existing entry keeps its place). */
-  selectGood(good: GoodEntity): void {
-    this.emit(this.state.copyWith({ selectedCodes: withGood(this.state.selectedCodes, good) }));
-  }
-
-  /** Takes only the good's own codes out of its receipt number's entry; an emptied entry goes. */
-  removeGood(good: GoodEntity): void {
-    const key = good.batchTrackingNumber;
-    const stored = this.state.selectedCodes.get(key);
-    if (!stored) return;
-    const own = new Set(good.allUniqueCodes);
-    const rest = [...stored].filter((code) => !own.has(code));
-    const next = new Map<string, ReadonlySet<string>>();
-    for (const [number, codes] of this.state.selectedCodes) {
-      if (number !== key) next.set(number, codes);
-      else if (rest.length > 0) next.set(number, new Set(rest));
-    }
-    this.emit(this.state.copyWith({ selectedCodes: next }));
-  }
-
-  /** The "Semua" box: true selects every previewed good (not only the ones the search shows), false clears, absent does nothing. */
-  selectAllGoods(value: boolean | null | undefined): void {
-    if (value === null || value === undefined) return;
-    if (!value) {
-      this.emit(this.state.copyWith({ selectedCodes: new Map() }));
-      return;
-    }
-    let next: SelectedCodes = new Map();
-    for (const good of this.state.allGoods) next = withGood(next, good);
-    this.emit(this.state.copyWith({ selectedCodes: next }));
   }
 
   /** "Scan Ulang": clears the selection and both goods lists; a preview still on its way will not apply. */
   resetSelectedCodes(): void {
     const previewGoodStatus = this.requests.dropPreview();
-    this.emit(this.state.copyWith({ selectedCodes: new Map(), allGoods: [], filteredGoods: [], previewGoodStatus }));
+    this.emit(this.state.copyWith({ selectedGoods: SelectedGoods.none, allGoods: [], filteredGoods: [], unknownCodes: [], previewGoodStatus }));
   }
 
   setImagePath(path: string): void {
@@ -137,10 +117,9 @@ export class PickUpActionCubit extends PreviewGoodMixin<GoodEntity, PickUpAction
     const state = this.state;
     const { pickedUpAt } = state;
     if (state.status === ActionStatus.inProgress || pickedUpAt === undefined) return;
-    await this.requests.submit(
-      () => this.createUseCase.execute(new CreatePickedUpGoodsUseCaseParams(state.selectedReceiptNumbers, state.selectedUniqueCodes, state.note, state.imagePath, pickedUpAt)),
-      submissionFailure,
-    );
+    const params = new CreatePickedUpGoodsUseCaseParams(state.selectedReceiptNumbers, state.selectedUniqueCodes, state.note, state.imagePath, pickedUpAt);
+    const summary = { workflow: 'Ambil di Gudang', title: `Catatan: ${(state.note ?? '').trim()}`, goods: params.batchTrackingNumbers.length, parcels: params.uniqueCodes.length };
+    await this.requests.submit(this.submitter, params, summary);
   }
 
   // A validation failure, then at once `initial` again, so the same miss is reported every time.
@@ -148,20 +127,4 @@ export class PickUpActionCubit extends PreviewGoodMixin<GoodEntity, PickUpAction
     this.emit(this.state.copyWith({ status: ActionStatus.failure, failure: new ValidationFailure(message, 500) }));
     this.emit(this.state.copyWith({ status: ActionStatus.initial }));
   }
-}
-
-function withGood(selection: SelectedCodes, good: GoodEntity): SelectedCodes {
-  const next = new Map(selection);
-  const codes = new Set(selection.get(good.batchTrackingNumber));
-  for (const code of good.allUniqueCodes) codes.add(code);
-  next.set(good.batchTrackingNumber, codes);
-  return next;
-}
-
-// A transport failure may have lost the answer of a stored submission: the
-// user checks the list (it reloads on return) before trying again.
-function submissionFailure(failure: Failure): Failure {
-  if (!(failure instanceof NetworkFailure)) return failure;
-  const said = /[.!?]$/.test(failure.message) ? failure.message : `${failure.message}.`;
-  return new NetworkFailure(`${said} ${PickUpMessages.mayHaveBeenSaved}`, failure.statusCode, failure.detail);
 }

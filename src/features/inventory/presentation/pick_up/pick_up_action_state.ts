@@ -3,6 +3,7 @@ import type { Failure } from '@/core/errors/failures';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { UniqueCodes } from '@/core/utils/uhf/scanner/unique_codes';
 import type { GoodEntity } from '../../domain/entities/good_entity';
+import { SelectedGoods } from '../goods/mixins/selected_goods';
 import { GoodsScanState, goodsScanFields, type GoodsScanFields } from '../goods/scan/goods_scan_state';
 
 /** Per receipt number, the unique codes selected under it, both in insertion order. */
@@ -14,23 +15,21 @@ export interface PickUpActionFields extends GoodsScanFields {
   note?: string;
   imagePath?: string;
   pickedUpAt?: Date;
-  selectedCodes: SelectedCodes;
+  selectedGoods: SelectedGoods;
   uniqueCodes: UniqueCodes;
 }
 
 // The collector's codes by identity (a dense scan hands over a new value per
-// read), the selection by content.
+// read), the selection by its goods in order.
 const fields = new StateFields<PickUpActionFields>({
   ...goodsScanFields,
   previewGoodStatus: byValue,
   note: byValue,
   imagePath: byValue,
   pickedUpAt: byValue,
-  selectedCodes: sameSelection,
+  selectedGoods: SelectedGoods.same,
   uniqueCodes: byIdentity,
 });
-
-const noCodes: SelectedCodes = new Map();
 
 /** The pick-up in the making: the scan, the preview, the selection and the confirmation's photo, note and date. */
 export class PickUpActionState extends GoodsScanState<PickUpActionFields> {
@@ -43,10 +42,11 @@ export class PickUpActionState extends GoodsScanState<PickUpActionFields> {
   /** The pick-up date. */
   readonly pickedUpAt: Date | undefined;
   /**
-   * The selection: per receipt number the codes of the goods selected under
-   * it. Goods sharing a receipt number add their codes to one entry.
+   * The ticked goods by good id, in ticking order. Each good is ticked on its
+   * own: goods under one receipt number, a good without units or goods that
+   * share a code never tick or untick each other.
    */
-  readonly selectedCodes: SelectedCodes;
+  readonly selectedGoods: SelectedGoods;
   /** The codes the scan collector holds, as it handed them over: built into an array when sent. */
   readonly uniqueCodes: UniqueCodes;
 
@@ -56,7 +56,7 @@ export class PickUpActionState extends GoodsScanState<PickUpActionFields> {
     this.note = f.note;
     this.imagePath = f.imagePath;
     this.pickedUpAt = f.pickedUpAt;
-    this.selectedCodes = f.selectedCodes ?? noCodes;
+    this.selectedGoods = f.selectedGoods ?? SelectedGoods.none;
     this.uniqueCodes = f.uniqueCodes ?? UniqueCodes.empty;
   }
 
@@ -69,31 +69,38 @@ export class PickUpActionState extends GoodsScanState<PickUpActionFields> {
   }
 
   get selection(): unknown {
-    return this.selectedCodes;
+    return this.selectedGoods;
   }
 
   copyWithPreview(status: FetchStatus, failure?: Failure): this {
-    return this.copyWith({ previewGoodStatus: status, failure });
+    return this.copyWith({ previewGoodStatus: status, previewFailure: failure });
+  }
+
+  /** Whether the good shows ticked. */
+  containGood(good: GoodEntity): boolean {
+    return this.selectedGoods.has(good.id);
   }
 
   /**
-   * Whether every one of the good's own codes is stored under its receipt
-   * number, so as many of its codes as it has units. A good without units
-   * always has them all.
+   * Whether every previewed good is ticked (false for an empty preview). A
+   * good without units counts as ticked: it adds no code to the pick-up.
    */
-  hasSameLength(good: GoodEntity): boolean {
-    const stored = this.selectedCodes.get(good.batchTrackingNumber);
-    return good.units.every((unit) => stored?.has(unit.uniqueCode) === true);
-  }
-
-  /** Whether the good shows ticked: its receipt number is selected and all its codes are stored. */
-  containGood(good: GoodEntity): boolean {
-    return this.selectedCodes.has(good.batchTrackingNumber) && this.hasSameLength(good);
-  }
-
-  /** Whether every previewed good has all its codes selected (false for an empty preview). */
   override get isAllSelected(): boolean {
-    return this.allGoods.length > 0 && this.allGoods.every((good) => this.hasSameLength(good));
+    return this.allGoods.length > 0 && this.allGoods.every((good) => good.units.length === 0 || this.containGood(good));
+  }
+
+  /**
+   * What the submission carries: per receipt number of the ticked goods the
+   * list shows (in ticking order), the codes of those goods, each code once.
+   */
+  get selectedCodes(): SelectedCodes {
+    const byReceipt = new Map<string, Set<string>>();
+    for (const good of SelectedGoods.among(this.selectedGoods, this.allGoods)) {
+      let codes = byReceipt.get(good.batchTrackingNumber);
+      if (!codes) byReceipt.set(good.batchTrackingNumber, (codes = new Set()));
+      for (const code of good.allUniqueCodes) codes.add(code);
+    }
+    return byReceipt;
   }
 
   /** The receipt numbers of the selection, in selection order. */
@@ -105,18 +112,4 @@ export class PickUpActionState extends GoodsScanState<PickUpActionFields> {
   get selectedUniqueCodes(): string[] {
     return [...this.selectedCodes.values()].flatMap((codes) => [...codes]);
   }
-}
-
-/** Same receipt numbers in the same order, each with the same codes in the same order. */
-function sameSelection(a: SelectedCodes, b: SelectedCodes): boolean {
-  if (a === b) return true;
-  if (a.size !== b.size) return false;
-  const left = [...a];
-  const right = [...b];
-  return left.every(([number, codes], i) => {
-    const [otherNumber, otherCodes] = right[i];
-    if (number !== otherNumber || codes.size !== otherCodes.size) return false;
-    const others = [...otherCodes];
-    return [...codes].every((code, j) => code === others[j]);
-  });
 }

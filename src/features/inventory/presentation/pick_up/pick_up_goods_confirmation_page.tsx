@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/bloc_provider';
+import { SubmissionMessages } from '@/core/connectivity/submission';
 import { useBackGuard, useRouter } from '@/core/routes/router_context';
 import { ActionStatus } from '@/core/utils/action_status';
 import { toDDMMMYYY } from '@/core/utils/date_time_extension';
@@ -24,6 +25,7 @@ export function PickUpGoodsConfirmationView({ cubit }: { cubit: PickUpActionCubi
   const status = useBlocSelector(cubit, (s) => s.status);
   const imagePath = useBlocSelector(cubit, (s) => s.imagePath);
   const pickedUpAt = useBlocSelector(cubit, (s) => s.pickedUpAt);
+  const settling = useBlocSelector(cubit, (s) => s.settling);
   const [note, setNote] = useState(() => cubit.state.note ?? '');
   // The picker's display address (on Android the stored path is the file, not something an image shows).
   const [previewUrl, setPreviewUrl] = useState<string | null>(null);
@@ -39,7 +41,7 @@ export function PickUpGoodsConfirmationView({ cubit }: { cubit: PickUpActionCubi
   // Every new failure shows, also a validation failure right after a failed submission.
   useBlocListener(
     cubit,
-    (s) => snackbar.dangerSnackbar(s.failure?.message ?? ''),
+    (s) => snackbar.dangerSnackbar(s.failure ?? 'Unknown error occurred'),
     (previous, next) => next.status === ActionStatus.failure && (previous.status !== next.status || previous.failure !== next.failure),
   );
 
@@ -96,6 +98,11 @@ export function PickUpGoodsConfirmationView({ cubit }: { cubit: PickUpActionCubi
             <CalendarIcon size={20} color="#767676" />
           </div>
         </div>
+        {settling && (
+          <p className="pick-up-confirmation__settling" role="status">
+            {SubmissionMessages.settling}
+          </p>
+        )}
         <PrimaryButton
           className="pick-up-confirmation__save"
           onPressed={

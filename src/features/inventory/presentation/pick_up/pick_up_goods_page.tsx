@@ -5,6 +5,8 @@ import { toDDMMMMYYYY } from '@/core/utils/date_time_extension';
 import { TwoColumn } from '@/common/widgets/cards/two_column';
 import type { PickedGoodEntity } from '../../domain/entities/picked_good_entity';
 import { SearchableListPage } from '../goods/pages/searchable_list_page';
+import { WaitingSubmissions } from '../goods/widgets/waiting_submissions';
+import { SubmissionKind } from '../../domain/submissions/submission_kinds';
 import { InfoTile } from '../goods/widgets/info_tile';
 import { TitledCard } from '../goods/widgets/titled_card';
 import { PickUpListCubit } from './pick_up_list_cubit';
@@ -32,6 +34,7 @@ export function PickUpGoodsView({ cubit }: { cubit: PickUpListCubit }) {
       title="Ambil di Gudang"
       onBack={() => router.pop()}
       onAdd={() => void startPickUp()}
+      waiting={<WaitingSubmissions kinds={[SubmissionKind.pickUp]} onSent={() => void cubit.refreshList()} />}
       estimateSize={190}
       getKey={(item, i) => `${item.deliveryCode}-${item.good.id}-${i}`}
       renderItem={(item) => <PickedGoodCard item={item} onTap={() => void router.push(RouteName.pickUpGoodsDetail, item)} />}

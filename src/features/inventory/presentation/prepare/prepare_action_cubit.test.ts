@@ -7,6 +7,7 @@ import type { GoodEntity } from '../../domain/entities/good_entity';
 import type { CreatePrepareShipmentsUseCaseParams } from '../../domain/usecases/create_prepare_shipments_use_case';
 import type { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_prepare_shipments_use_case';
 import { fixtureGood } from '@/test/goods_fixtures';
+import { ScriptedSubmitter } from '@/test/scripted_submitter';
 import { ScriptedUseCase } from '@/test/scripted_use_case';
 import { cubitTest } from '@/test/cubit_test';
 import { PrepareActionCubit } from './prepare_action_cubit';
@@ -30,7 +31,7 @@ const values = {
 
 async function setup(goods: GoodEntity[]) {
   const preview = new ScriptedUseCase<GoodEntity[], FetchPreviewPrepareShipmentsUseCaseParams>();
-  const create = new ScriptedUseCase<string, CreatePrepareShipmentsUseCaseParams>();
+  const create = new ScriptedSubmitter<CreatePrepareShipmentsUseCaseParams>();
   const cubit = new PrepareActionCubit(preview, create);
   cubit.init(values);
   const done = cubit.fetchPreviewPrepareShipments();
@@ -57,8 +58,8 @@ describe('PrepareActionCubit', () => {
     void cubit.createPrepareShipments();
     void cubit.createPrepareShipments();
     expect(create.calls).toHaveLength(1);
-    expect(create.calls[0]).toMatchObject({ ...values, uniqueCodes: ['A1', 'A2', 'B1'] });
-    await create.answer(0, right('Batch Surabaya 09 berhasil disiapkan.'));
+    expect(create.calls[0].params).toMatchObject({ ...values, uniqueCodes: ['A1', 'A2', 'B1'] });
+    await create.answer(0, { kind: 'sent', message: 'Batch Surabaya 09 berhasil disiapkan.' });
     expect(cubit.state).toMatchObject({ status: ActionStatus.success, message: 'Batch Surabaya 09 berhasil disiapkan.' });
   });
 
@@ -81,8 +82,8 @@ describe('PrepareActionCubit', () => {
       build: () => prepare,
       act: async (cubit) => {
         void cubit.createPrepareShipments();
-        expect(create.calls[0].uniqueCodes).toEqual([]);
-        await create.answer(0, left(new ServerFailure('Pilih minimal satu barang.', 422)));
+        expect(create.calls[0].params.uniqueCodes).toEqual([]);
+        await create.answer(0, { kind: 'refused', failure: new ServerFailure('Pilih minimal satu barang.', 422) });
       },
       select: (s) => [s.status, s.failure?.message, s.selectedGoods.size],
       expect: [
@@ -107,6 +108,18 @@ describe('PrepareActionCubit', () => {
     expect(cubit.state.selectedGoods.size).toBe(0);
   });
 
+  it('after a failed preview nothing hidden is counted or saved, and a failed save leaves the preview’s message alone', async () => {
+    const { cubit, preview, create } = await setup([first, third]);
+    cubit.selectGood(first);
+    void cubit.fetchPreviewPrepareShipments();
+    await preview.answer(1, left(new ServerFailure('Kode koli tidak dikenal', 422)));
+    expect([cubit.state.goodCount, cubit.state.isAllSelected, cubit.state.selectedUniqueCodes]).toEqual([0, false, []]);
+    void cubit.createPrepareShipments();
+    expect(create.calls[0].params.uniqueCodes).toEqual([]);
+    await create.answer(0, { kind: 'refused', failure: new ServerFailure('Pilih minimal satu barang.', 422) });
+    expect([cubit.state.failure?.message, cubit.state.previewFailure?.message]).toEqual(['Pilih minimal satu barang.', 'Kode koli tidak dikenal']);
+  });
+
   it('saving waits for a running preview', async () => {
     const { cubit, preview, create } = await setup([first]);
     cubit.selectGood(first);
@@ -115,6 +128,6 @@ describe('PrepareActionCubit', () => {
     expect(create.calls).toHaveLength(0);
     await preview.answer(1, right([first, third]));
     void cubit.createPrepareShipments();
-    expect(create.calls[0].uniqueCodes).toEqual(['A1', 'A2']);
+    expect(create.calls[0].params.uniqueCodes).toEqual(['A1', 'A2']);
   });
 });

@@ -28,7 +28,7 @@ const fields = new StateFields<PrepareActionFields>({
   nextWarehouse: byValue,
   transportMode: byValue,
   batchName: byValue,
-  selectedGoods: sameGoods,
+  selectedGoods: SelectedGoods.same,
   uniqueCodes: byIdentity,
 });
 
@@ -74,7 +74,7 @@ export class PrepareActionState extends GoodsScanState<PrepareActionFields> {
   }
 
   copyWithPreview(status: FetchStatus, failure?: Failure): this {
-    return this.copyWith({ previewGoodStatus: status, failure });
+    return this.copyWith({ previewGoodStatus: status, previewFailure: failure });
   }
 
   /** Whether the good is selected. */
@@ -82,15 +82,8 @@ export class PrepareActionState extends GoodsScanState<PrepareActionFields> {
     return this.selectedGoods.has(good.id);
   }
 
-  /** The codes of the selected goods: good after good in selection order, each in unit order. */
+  /** The codes the save carries: those of the selected goods the list shows, good after good in selection order, each in unit order. */
   get selectedUniqueCodes(): string[] {
-    return [...this.selectedGoods.values()].flatMap((good) => good.allUniqueCodes);
+    return SelectedGoods.among(this.selectedGoods, this.allGoods).flatMap((good) => good.allUniqueCodes);
   }
-}
-
-function sameGoods(a: SelectedGoods, b: SelectedGoods): boolean {
-  if (a === b) return true;
-  if (a.size !== b.size) return false;
-  const right = [...b];
-  return [...a].every(([id, good], i) => right[i][0] === id && right[i][1] === good);
 }

@@ -5,6 +5,8 @@ import { useRouter } from '@/core/routes/router_context';
 import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import { SearchableListPage } from '../goods/pages/searchable_list_page';
+import { WaitingSubmissions } from '../goods/widgets/waiting_submissions';
+import { SubmissionKind } from '../../domain/submissions/submission_kinds';
 import { BatchCardActionBadgeItem } from '../goods/widgets/batch_card_action_badge_item';
 import { showWorkflowConfirmation } from '../goods/scan/workflow_confirmation_sheet';
 import { DeletePreparedShipmentConfirmation, deleteOutcome } from './delete_prepared_shipment_confirmation';
@@ -32,7 +34,7 @@ export function PrepareGoodsView({ cubit }: { cubit: PrepareListCubit }) {
 
   const remove = (batch: Shipment) =>
     void showWorkflowConfirmation<boolean, PrepareListState>(router, cubit, deleteOutcome, (close) => (
-      <DeletePreparedShipmentConfirmation cubit={cubit} shipmentId={batch.shipmentId} close={close} />
+      <DeletePreparedShipmentConfirmation cubit={cubit} batch={batch} close={close} />
     )).then(reloadWhenTrue);
 
   return (
@@ -42,6 +44,7 @@ export function PrepareGoodsView({ cubit }: { cubit: PrepareListCubit }) {
       onBack={() => router.pop()}
       onAdd={() => void router.push(RouteName.prepareGoodsFilter).then(reloadWhenTrue)}
       banner={<p className="prepare-note">Pastikan data di menu Preparation sesuai kapasitas angkutan untuk mencegah overload barang</p>}
+      waiting={<WaitingSubmissions kinds={[SubmissionKind.prepare, SubmissionKind.prepareDelete]} onSent={() => void cubit.refreshList()} />}
       emptyMessage="Klik tombol “+” untuk mempersiapkan barang yang ingin dikirim"
       estimateSize={260}
       getKey={(batch, i) => `${batch.shipmentId}-${i}`}

@@ -11,6 +11,7 @@ import { TotalUnits } from '../goods/widgets/count_headers';
 import { CreatePrepareShipmentsConfirmation } from './create_prepare_shipments_confirmation';
 import { PrepareActionCubit, type PrepareShipmentValues } from './prepare_action_cubit';
 import type { PrepareActionState } from './prepare_action_state';
+import { prepareScanScope } from './prepare_scan_scope';
 import './prepare.css';
 
 /** Reads the route argument the settings screen passes; anything else is a programming error. */
@@ -57,6 +58,7 @@ export function PrepareGoodsScanView({ values, cubit, ...screen }: PrepareGoodsS
       {...screen}
       workflow="prepare"
       title="Persiapan Barang"
+      scope={prepareScanScope(values)}
       cubit={cubit}
       preview={() => cubit.fetchPreviewPrepareShipments()}
       reset={() => cubit.resetSelectedCodes()}

@@ -13,9 +13,11 @@ export class PrepareListState extends SearchableListState<Entry, PrepareListStat
   readonly actionStatus: ActionStatus = ActionStatus.initial;
   /** The server's message after a delete. */
   readonly message: string | undefined = undefined;
+  /** The delete's answer was lost and the server is being asked whether it took effect. */
+  readonly settling: boolean = false;
 
   /** A copy with the given fields replaced; a field not given (or absent) is kept. */
-  override copyWith(changes: SearchableListChanges<Entry> & { actionStatus?: ActionStatus; message?: string; failure?: Failure }): PrepareListState {
+  override copyWith(changes: SearchableListChanges<Entry> & { actionStatus?: ActionStatus; message?: string; failure?: Failure; settling?: boolean }): PrepareListState {
     return copyWith<PrepareListState>(this, changes);
   }
 }

@@ -1,6 +1,6 @@
 import { DropdownEntity } from '@/core/domain/dropdown/dropdown_entity';
 import { left, right } from '@/core/errors/either';
-import { ServerFailure } from '@/core/errors/failures';
+import { NetworkFailure, ServerFailure } from '@/core/errors/failures';
 import { ActionStatus } from '@/core/utils/action_status';
 import { FetchStatus } from '@/core/utils/fetch_status';
 import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
@@ -9,6 +9,7 @@ import { PreviewGoodEntity } from '../../domain/entities/preview_good_entity';
 import type { CreateReceiveShipmentsUseCaseParams } from '../../domain/usecases/create_receive_shipments_use_case';
 import type { FetchPreviewReceiveShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_receive_shipments_use_case';
 import { fixtureBatch, fixtureGood } from '@/test/goods_fixtures';
+import { ScriptedSubmitter } from '@/test/scripted_submitter';
 import { ScriptedUseCase } from '@/test/scripted_use_case';
 import { cubitTest } from '@/test/cubit_test';
 import { ReceiveActionCubit } from './receive_action_cubit';
@@ -39,7 +40,7 @@ const receivedAt = new Date(2026, 11, 20, 14, 0);
 
 function setup() {
   const preview = new ScriptedUseCase<PreviewBatch[], FetchPreviewReceiveShipmentsUseCaseParams>();
-  const save = new ScriptedUseCase<string, CreateReceiveShipmentsUseCaseParams>();
+  const save = new ScriptedSubmitter<CreateReceiveShipmentsUseCaseParams>();
   const cubit = new ReceiveActionCubit(preview, save);
   cubit.init(origin, receivedAt);
   return { preview, save, cubit };
@@ -68,9 +69,9 @@ describe('ReceiveActionCubit', () => {
     expect(cubit.state.filteredBatches).toEqual([second]);
     const saving = cubit.createReceiveShipments();
     expect(cubit.state.status).toBe(ActionStatus.inProgress);
-    const params = save.calls[0];
+    const params = save.calls[0].params;
     expect([params.receivedAt, params.uniqueCodes, params.origin]).toEqual([receivedAt, ['A1', 'A2', 'C1'], origin]);
-    await save.answer(0, right('Barang diterima'));
+    await save.answer(0, { kind: 'sent', message: 'Barang diterima' });
     await saving;
     expect([cubit.state.status, cubit.state.message]).toEqual([ActionStatus.success, 'Barang diterima']);
   });
@@ -84,7 +85,7 @@ describe('ReceiveActionCubit', () => {
       expect: [[[], [], FetchStatus.success]],
       verify: (cubit) => {
         void cubit.createReceiveShipments();
-        expect(previewed.save.calls[0].uniqueCodes).toEqual([]);
+        expect(previewed.save.calls[0].params.uniqueCodes).toEqual([]);
       },
     });
   });
@@ -120,7 +121,7 @@ describe('ReceiveActionCubit', () => {
         void cubit.fetchPreviewReceiveShipments();
         await preview.answer(0, left(new ServerFailure('Gudang asal tidak sesuai', 422)));
       },
-      select: (s) => [s.previewBatchStatus, s.failure?.message],
+      select: (s) => [s.previewBatchStatus, s.previewFailure?.message],
       expect: [
         [FetchStatus.inProgress, undefined],
         [FetchStatus.failure, 'Gudang asal tidak sesuai'],
@@ -133,10 +134,49 @@ describe('ReceiveActionCubit', () => {
     void cubit.createReceiveShipments();
     void cubit.createReceiveShipments();
     expect(save.calls).toHaveLength(1);
-    await save.answer(0, left(new ServerFailure('Tanggal tidak valid', 422)));
+    await save.answer(0, { kind: 'refused', failure: new ServerFailure('Tanggal tidak valid', 422) });
     expect([cubit.state.status, cubit.state.failure?.message]).toEqual([ActionStatus.failure, 'Tanggal tidak valid']);
     void cubit.createReceiveShipments();
-    await save.answer(1, right('Barang diterima'));
+    await save.answer(1, { kind: 'sent', message: 'Barang diterima' });
     expect(cubit.state.status).toBe(ActionStatus.success);
+  });
+
+  it('offline, a failed preview waits without a failure (saving waits too) and runs by itself once the connection is back', async () => {
+    let offline = true;
+    const reconnects: (() => void)[] = [];
+    const connection = {
+      get isOffline() {
+        return offline;
+      },
+      onReconnect: (listener: () => void) => {
+        reconnects.push(listener);
+        return () => reconnects.splice(reconnects.indexOf(listener), 1);
+      },
+    };
+    const preview = new ScriptedUseCase<PreviewBatch[], FetchPreviewReceiveShipmentsUseCaseParams>();
+    const cubit = new ReceiveActionCubit(preview, new ScriptedSubmitter<CreateReceiveShipmentsUseCaseParams>(), connection);
+    cubit.init(origin, receivedAt);
+    cubit.setUniqueCodes(reads('A1', 'C1'));
+    void cubit.fetchPreviewReceiveShipments();
+    await preview.answer(0, left(new NetworkFailure('Tidak ada koneksi', 0)));
+    expect(cubit.state.previewDeferred).toBe(true);
+    expect(cubit.state.previewStatus).toBe(FetchStatus.initial);
+    expect(cubit.state.failure).toBeUndefined();
+    expect(reconnects).toHaveLength(1);
+    expect(cubit.canSubmit).toBe(false);
+
+    offline = false;
+    reconnects[0]();
+    expect(preview.calls).toHaveLength(2);
+    await preview.answer(1, right([first, second]));
+    expect(cubit.state.previewDeferred).toBe(false);
+    expect(cubit.state.previewStatus).toBe(FetchStatus.success);
+    expect(reconnects).toHaveLength(0);
+
+    // Online, the same failure is shown as one.
+    void cubit.fetchPreviewReceiveShipments();
+    await preview.answer(2, left(new NetworkFailure('Tidak ada koneksi', 0)));
+    expect(cubit.state.previewStatus).toBe(FetchStatus.failure);
+    expect(cubit.state.previewDeferred).toBe(false);
   });
 });

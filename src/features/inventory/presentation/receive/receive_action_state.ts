@@ -69,7 +69,7 @@ export class ReceiveActionState extends WorkflowScanState<ReceiveActionFields> i
   }
 
   copyWithPreview(status: FetchStatus, failure?: Failure): this {
-    return this.copyWith({ previewBatchStatus: status, failure });
+    return this.copyWith({ previewBatchStatus: status, previewFailure: failure });
   }
 
   /** The collected codes: each read's code in order, as the previews send them. */

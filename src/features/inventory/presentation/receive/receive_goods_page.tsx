@@ -5,6 +5,8 @@ import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { ReceiveGoodEntity } from '../../domain/entities/receive_good_entity';
 import { stillInTransit } from '../goods/greyed_goods';
 import { SearchableListPage } from '../goods/pages/searchable_list_page';
+import { WaitingSubmissions } from '../goods/widgets/waiting_submissions';
+import { SubmissionKind } from '../../domain/submissions/submission_kinds';
 import { BatchCardItem } from '../goods/widgets/batch_card_item';
 import { ReceivedQuantityLabel } from '../goods/widgets/batch_quantity_labels';
 import { ReceiveListCubit } from './receive_list_cubit';
@@ -29,6 +31,7 @@ export function ReceiveGoodsView({ cubit }: { cubit: ReceiveListCubit }) {
       cubit={cubit}
       onBack={() => router.pop()}
       onAdd={() => void router.push(RouteName.receiveGoodsFilter)}
+      waiting={<WaitingSubmissions kinds={[SubmissionKind.receive]} onSent={() => void cubit.refreshList()} />}
       getKey={(batch, i) => `${batch.shipmentId}-${i}`}
       estimateSize={180}
       renderItem={(batch) => (

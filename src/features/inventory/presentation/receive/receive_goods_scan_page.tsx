@@ -48,7 +48,7 @@ export function ReceiveGoodsScanView({ args, cubit, ...screen }: ReceiveGoodsSca
   const previewStatus = useBlocSelector(cubit, (s) => s.previewBatchStatus);
   const batchCount = useBlocSelector(cubit, (s) => s.allBatches.length);
   const filteredBatches = useBlocSelector(cubit, (s) => s.filteredBatches, Object.is);
-  const failure = useBlocSelector(cubit, (s) => s.failure, Object.is);
+  const previewFailure = useBlocSelector(cubit, (s) => s.previewFailure, Object.is);
 
   const openReceiptNumbers = (batch: PreviewBatch) =>
     void router.push(RouteName.receiptNumbers, { batch, routeDetailName: RouteName.receiveGoodsDetail, disabled: notScanned });
@@ -78,12 +78,16 @@ export function ReceiveGoodsScanView({ args, cubit, ...screen }: ReceiveGoodsSca
         </PrimaryGradientCard>
       )}
       hasEntries={filteredBatches.length > 0}
+      // The export holds the reads against the parcels of the previewed shipments.
+      exportList={(state) => (state.previewBatchStatus === FetchStatus.success ? { expected: state.allBatches.flatMap((batch) => batch.items) } : null)}
       body={(scanner, scrollRef) => (
         <ScanBatchListBody
           scanner={scanner}
           previewStatus={previewStatus}
           filteredBatches={filteredBatches}
-          failure={failure}
+          failure={previewFailure}
+          // Reads that bring no shipment are most often sent from another warehouse than the one chosen.
+          noShipmentsHint={batchCount === 0 ? `Tidak ada pengiriman dari ${args.origin.text} untuk koli ini. Periksa gudang asal.` : undefined}
           renderBatch={(batch) => (
             <BatchCardItem
               batch={batch}

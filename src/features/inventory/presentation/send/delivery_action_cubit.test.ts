@@ -6,9 +6,10 @@ import { FetchStatus } from '@/core/utils/fetch_status';
 import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
 import { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import type { GoodEntity } from '../../domain/entities/good_entity';
-import type { EditPreparedShipmentUseCaseParams } from '../../domain/usecases/edit_prepared_shipment_use_case';
+import type { ShipmentSending } from '../../domain/usecases/settle_send_use_case';
 import type { FetchPreviewPrepareShipmentsUseCaseParams } from '../../domain/usecases/fetch_preview_prepare_shipments_use_case';
 import { fixtureBatch, fixtureGood } from '@/test/goods_fixtures';
+import { ScriptedSubmitter } from '@/test/scripted_submitter';
 import { ScriptedUseCase } from '@/test/scripted_use_case';
 import { cubitTest } from '@/test/cubit_test';
 import { DeliveryActionCubit } from './delivery_action_cubit';
@@ -33,7 +34,7 @@ const deliveredAt = new Date(2026, 11, 20, 9, 30);
 
 function setup() {
   const preview = new ScriptedUseCase<GoodEntity[], FetchPreviewPrepareShipmentsUseCaseParams>();
-  const send = new ScriptedUseCase<string, EditPreparedShipmentUseCaseParams>();
+  const send = new ScriptedSubmitter<ShipmentSending>();
   const cubit = new DeliveryActionCubit(preview, send);
   cubit.init(fixtureBatch([a, b, c], (j) => (j.shipment_id = 77)), deliveredAt, driver);
   const ids = (list: readonly GoodEntity[]) => list.map((g) => g.id);
@@ -65,7 +66,7 @@ describe('DeliveryActionCubit', () => {
     expect(cubit.state.isAllSelected).toBe(false);
 
     void cubit.createDeliveryShipments();
-    expect(send.calls[0].uniqueCodes).toEqual(['A1', 'A2', 'B1', 'C1']);
+    expect(send.calls[0].params.params.uniqueCodes).toEqual(['A1', 'A2', 'B1', 'C1']);
   });
 
   it('sends the shipment id, the courier id, the date and only the ticked goods’ codes', async () => {
@@ -75,9 +76,9 @@ describe('DeliveryActionCubit', () => {
     cubit.removeGood(a);
     const sending = cubit.createDeliveryShipments();
     expect(cubit.state.status).toBe(ActionStatus.inProgress);
-    const params = send.calls[0];
+    const params = send.calls[0].params.params;
     expect([params.shipmentId, params.driverId, params.deliveredAt, params.uniqueCodes]).toEqual(['77', '12', deliveredAt, ['C1', 'B1']]);
-    await send.answer(0, right('Berhasil mengirim barang'));
+    await send.answer(0, { kind: 'sent', message: 'Berhasil mengirim barang' });
     await sending;
     expect(cubit.state.status).toBe(ActionStatus.success);
     expect(cubit.state.message).toBe('Berhasil mengirim barang');
@@ -87,7 +88,7 @@ describe('DeliveryActionCubit', () => {
     const { cubit, send } = setup();
     cubit.selectAllGoods(false);
     void cubit.createDeliveryShipments();
-    expect(send.calls[0].uniqueCodes).toEqual([]);
+    expect(send.calls[0].params.params.uniqueCodes).toEqual([]);
   });
 
   it('"Scan Ulang" after a preview shows only the shipment goods again, all ticked', async () => {
@@ -157,7 +158,7 @@ describe('DeliveryActionCubit', () => {
         void cubit.fetchPreviewPrepareShipments();
         await preview.answer(0, left(new ServerFailure('Kode tidak dikenal', 422)));
       },
-      select: (s) => [s.previewBatchStatus, s.failure?.message, ids(s.allGoods)],
+      select: (s) => [s.previewBatchStatus, s.previewFailure?.message, ids(s.allGoods)],
       expect: [
         [FetchStatus.inProgress, undefined, ['1', '2', '3']],
         [FetchStatus.failure, 'Kode tidak dikenal', ['1', '2', '3']],
@@ -170,11 +171,11 @@ describe('DeliveryActionCubit', () => {
     void cubit.createDeliveryShipments();
     void cubit.createDeliveryShipments();
     expect(send.calls).toHaveLength(1);
-    await send.answer(0, left(new ServerFailure('Kurir tidak ditemukan', 422)));
+    await send.answer(0, { kind: 'refused', failure: new ServerFailure('Kurir tidak ditemukan', 422) });
     expect(cubit.state.status).toBe(ActionStatus.failure);
     expect(cubit.state.failure?.message).toBe('Kurir tidak ditemukan');
     void cubit.createDeliveryShipments();
-    await send.answer(1, right('Terkirim'));
+    await send.answer(1, { kind: 'sent', message: 'Terkirim' });
     expect(cubit.state.status).toBe(ActionStatus.success);
   });
 

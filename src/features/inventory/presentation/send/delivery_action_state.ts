@@ -76,7 +76,7 @@ export class DeliveryActionState extends GoodsScanState<DeliveryActionFields> {
   }
 
   copyWithPreview(status: FetchStatus, failure?: Failure): this {
-    return this.copyWith({ previewBatchStatus: status, failure });
+    return this.copyWith({ previewBatchStatus: status, previewFailure: failure });
   }
 
   /** The collected codes: each read's code in order, as the previews send them. */

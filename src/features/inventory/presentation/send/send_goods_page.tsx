@@ -6,6 +6,8 @@ import type { BatchEntity } from '../../domain/entities/batch_entity';
 import type { GoodEntity } from '../../domain/entities/good_entity';
 import { notInTransit } from '../goods/greyed_goods';
 import { SearchableListPage } from '../goods/pages/searchable_list_page';
+import { WaitingSubmissions } from '../goods/widgets/waiting_submissions';
+import { SubmissionKind } from '../../domain/submissions/submission_kinds';
 import { BatchCardItem } from '../goods/widgets/batch_card_item';
 import { RemainingQuantityLabel } from '../goods/widgets/batch_quantity_labels';
 import { DeliveryListCubit } from './delivery_list_cubit';
@@ -27,6 +29,7 @@ export function SendGoodsView({ cubit }: { cubit: DeliveryListCubit }) {
       title="Kirim Barang"
       cubit={cubit}
       onBack={() => router.pop()}
+      waiting={<WaitingSubmissions kinds={[SubmissionKind.send]} onSent={() => void cubit.refreshList()} />}
       emptyMessage="Belum tersedia barang. Cek menu “Persiapan” untuk lanjut kirim."
       getKey={(batch, i) => `${batch.shipmentId}-${i}`}
       estimateSize={210}

@@ -51,7 +51,7 @@ export function SendGoodsScanView({ args, cubit, ...screen }: SendGoodsScanViewP
   // A failed preview keeps the list as it was (the shipment's goods and the ticks); the message says why nothing was added.
   useBlocListener(
     cubit,
-    (state) => snackbar.dangerSnackbar(state.failure?.message ?? 'Unknown error occurred'),
+    (state) => snackbar.dangerSnackbar(state.previewFailure ?? 'Unknown error occurred'),
     (previous, next) => previous.previewBatchStatus !== next.previewBatchStatus && next.previewBatchStatus === FetchStatus.failure,
   );
 
@@ -72,6 +72,8 @@ export function SendGoodsScanView({ args, cubit, ...screen }: SendGoodsScanViewP
         </>
       )}
       // The filter of parcels not read yet takes the list's place while it is on.
+      // The export holds the reads against the shipment, and names the goods the preview added.
+      exportList={(state) => ({ expected: state.batchGoods, others: state.allGoods })}
       listOverride={(scrollRef) => (missingShown ? <MissingParcelsList parcels={missing} scrollElementRef={scrollRef} /> : null)}
       confirm={() => void showWorkflowConfirmation(router, cubit, workflowOutcome, (close) => <CreateDeliveryShipmentsConfirmation cubit={cubit} onCancel={() => close()} />)}
       endsAt={(r) => goToFreshList(r, RouteName.sendGoods)}

@@ -1,15 +1,14 @@
-import { csvTextCell } from '@/core/services/scan_export/scan_codes_csv';
-import { localIsoTime } from '@/core/utils/local_iso_time';
+import { csvTextCell, localIsoTime } from '@/core/services/scan_export/scan_codes_csv';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
 import type { ExpectedStock } from '../../domain/entities/expected_stock';
 import type { ParcelLookups } from './parcel_lookups';
 import type { StockCountTally } from './stock_count_tally';
 
 /** The header row of a stock count export. */
-export const stockCountCsvHeader = ['kode', 'barang', 'no_resi', 'status', 'pertama_dibaca', 'jumlah_baca', 'sinyal_terkuat_dbm'] as const;
+export const stockCountCsvHeader = ['kode', 'barang', 'nomor_resi', 'status', 'pertama_dibaca', 'jumlah_baca', 'sinyal_terkuat_dbm'] as const;
 
-/** The status column: read and expected, expected and not read, read and not expected. */
-export const StockCountCsvStatus = { found: 'terbaca', missing: 'belum_terbaca', outside: 'di_luar_stok' } as const;
+/** The status column, in the words of the screen's tabs: read and expected, expected and not read, read and not expected. */
+export const StockCountCsvStatus = { found: 'terbaca', missing: 'belum terbaca', outside: 'di luar stok' } as const;
 
 // Lines written between two yields to the page: an export of 60,000 parcels never holds it for long.
 const linesPerSlice = 4_000;
@@ -25,8 +24,7 @@ function readCells(reads: ScanResultList, code: string): string {
   const i = reads.indexOfEpc(code);
   if (i < 0) return ',0,';
   const stats = reads.statsAt(i)!;
-  const first = Number.isFinite(stats.firstReadAt) ? localIsoTime(stats.firstReadAt) : '';
-  return `${first},${numberCell(reads.at(i)!.count)},${numberCell(stats.strongestRssi)}`;
+  return `${localIsoTime(stats.firstReadAt)},${numberCell(reads.at(i)!.count)},${numberCell(stats.strongestRssi)}`;
 }
 
 /**

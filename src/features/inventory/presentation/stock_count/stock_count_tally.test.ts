@@ -100,13 +100,13 @@ describe('a stock count tally', () => {
     expect(time).toMatch(/^2026-12-\d\dT\d\d:\d\d:03\.045[+-]\d\d:\d\d$/);
     expect(Date.parse(time)).toBe(at);
     expect(lines).toEqual([
-      'kode,barang,no_resi,status,pertama_dibaca,jumlah_baca,sinyal_terkuat_dbm',
-      'A1,Buku Pelajaran SD,RSJKT000007,belum_terbaca,,0,',
-      'A2,Buku Pelajaran SD,RSJKT000007,belum_terbaca,,0,',
+      'kode,barang,nomor_resi,status,pertama_dibaca,jumlah_baca,sinyal_terkuat_dbm',
+      'A1,Buku Pelajaran SD,RSJKT000007,belum terbaca,,0,',
+      'A2,Buku Pelajaran SD,RSJKT000007,belum terbaca,,0,',
       `K1,"Kabel Listrik, NYM",RSJKT000008,terbaca,${time},2,-40`,
-      'K2,"Kabel Listrik, NYM",RSJKT000008,belum_terbaca,,0,',
-      `ZZ,Kain Batik Tulis,RSSBY000047,di_luar_stok,${time},1,-50`,
-      `"'=SUM(1)",,,di_luar_stok,${time},1,-50`,
+      'K2,"Kabel Listrik, NYM",RSJKT000008,belum terbaca,,0,',
+      `ZZ,Kain Batik Tulis,RSSBY000047,di luar stok,${time},1,-50`,
+      `"'=SUM(1)",,,di luar stok,${time},1,-50`,
       '',
     ]);
   });

@@ -16,10 +16,10 @@ export function ExpectedReadsLine({ counts, missingShown, onMissingShownChange }
   const complete = counts.expected > 0 && missing === 0;
   return (
     <div className="expected-reads" data-testid="expected-reads-line">
-      {/* One line whatever the width: what does not fit is cut from the end, where the reads from outside the list are. */}
+      {/* Too narrow for one line, the reads from outside the list take a second one, whole. */}
       <span className={`expected-reads__text${complete ? ' is-complete' : ''}`}>
-        <span>{`Sesuai daftar: ${counts.matched}/${counts.expected} koli`}</span>
-        <span className="expected-reads__outside">{` · ${counts.outside} di luar daftar`}</span>
+        <span>{`Sesuai daftar: ${counts.matched}/${counts.expected} koli`}</span>{' '}
+        <span className="expected-reads__outside">{`· ${counts.outside} di luar daftar`}</span>
       </span>
       <button
         type="button"

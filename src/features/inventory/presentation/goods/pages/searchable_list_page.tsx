@@ -36,6 +36,8 @@ export interface SearchableListPageProps<T, S extends SearchableListState<T, S>>
   onAdd?: () => void;
   /** Shown between the header and the entries (a note). */
   banner?: ReactNode;
+  /** Shown above the entries, whatever their load status: the workflow's submissions waiting in the outbox. */
+  waiting?: ReactNode;
   /** The empty-list text; the kit's default when absent. */
   emptyMessage?: string;
   /** Seeds the row height before rows are measured. */
@@ -56,6 +58,7 @@ export function SearchableListPage<T, S extends SearchableListState<T, S>>({
   onBack,
   onAdd,
   banner,
+  waiting,
   emptyMessage,
   estimateSize,
   getKey,
@@ -97,6 +100,7 @@ export function SearchableListPage<T, S extends SearchableListState<T, S>>({
             </div>
           </CollapsingHeader>
           {banner}
+          {waiting}
           {body}
         </RefreshIndicator>
       </PaginationListener>

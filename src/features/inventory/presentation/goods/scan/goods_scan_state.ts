@@ -45,6 +45,11 @@ export abstract class GoodsScanState<F extends GoodsScanFields> extends Workflow
     return this.copyWith({ filteredGoods: goods } as Partial<F>);
   }
 
+  /** The state with both goods lists empty (the selection stays for a later preview that lists its goods again). */
+  copyWithNoGoods(): this {
+    return this.copyWith({ allGoods: noGoods, filteredGoods: noGoods } as Partial<F>);
+  }
+
   /** The number of goods in the list. */
   get goodCount(): number {
     return this.allGoods.length;

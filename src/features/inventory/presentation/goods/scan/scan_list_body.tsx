@@ -94,7 +94,8 @@ export function ScanGoodsListBody<G extends HasGood>({
     case FetchStatus.failure:
       return <SliverRenderError failure={failure} />;
     default:
-      return null;
+      // No preview yet (one waiting for the connection): the reads as collected.
+      return <SliverInScanState uhfResults={scanner.uhfResults} scrollElementRef={scrollElementRef} empty={<SliverScannerEmpty />} />;
   }
 }
 
@@ -109,6 +110,8 @@ export interface ScanBatchListBodyProps<B extends BatchEntity<HasGood>> {
   renderBatch: (batch: B) => ReactNode;
   /** The workflow's last failure, for the error section. */
   failure?: Failure;
+  /** Under the empty-list message when the preview itself brought no shipment (not when the search hides them all). */
+  noShipmentsHint?: string;
   /** The screen's scrolling element, when the body sits in a larger scrolling page. */
   scrollElementRef?: RefObject<HTMLElement | null>;
 }
@@ -120,6 +123,7 @@ export function ScanBatchListBody<B extends BatchEntity<HasGood>>({
   filteredBatches,
   renderBatch,
   failure,
+  noShipmentsHint,
   scrollElementRef,
 }: ScanBatchListBodyProps<B>) {
   if (scanner.uhfResults.length === 0 || scanner.isScanInProgress) {
@@ -129,7 +133,7 @@ export function ScanBatchListBody<B extends BatchEntity<HasGood>>({
     case FetchStatus.inProgress:
       return <SliverLoadingIndicator />;
     case FetchStatus.success:
-      if (filteredBatches.length === 0) return <SliverEmptyWidget message="Tidak ada data yang sesuai." />;
+      if (filteredBatches.length === 0) return <SliverEmptyWidget message="Tidak ada data yang sesuai." hint={noShipmentsHint} />;
       return (
         <GoodsVirtualList
           items={filteredBatches}
@@ -143,6 +147,6 @@ export function ScanBatchListBody<B extends BatchEntity<HasGood>>({
     case FetchStatus.failure:
       return <SliverRenderError failure={failure} />;
     default:
-      return null;
+      return <SliverInScanState uhfResults={scanner.uhfResults} scrollElementRef={scrollElementRef} empty={<SliverScannerEmpty />} />;
   }
 }

@@ -1,6 +1,8 @@
 import { isValidElement, memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AppColors } from '@/core/theme/colours';
 import { Debouncer } from '@/core/utils/debouncer';
+import type { ScanExportRow } from '@/core/services/scan_export/scan_codes_csv';
+import type { CodeReadRow } from '@/core/utils/uhf/scanner/scan_result_list';
 import type { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { CollapsingHeader } from '@/common/widgets/app_bar/collapsing_header';
 import { DecoratedIconButton } from '@/common/widgets/buttons/decorated_icon_button';
@@ -35,6 +37,8 @@ export interface ScanScreenLayoutProps {
   scanner?: ScannerCubit;
   /** The screen's content may still change on its own (kept reads are looked up): announced as busy. */
   busy?: boolean;
+  /** What the export writes of the collected codes (see `ScanExportButton`); read at the tap. */
+  exportRows?: (reads: CodeReadRow[]) => readonly ScanExportRow[];
 }
 
 // The same element, or one of the same type and key whose props are the same
@@ -54,20 +58,21 @@ interface BarActionsProps {
   readonly scanner: ScannerCubit | undefined;
   readonly title: string;
   readonly actions: ReactNode;
+  readonly exportRows: (reads: CodeReadRow[]) => readonly ScanExportRow[];
 }
 
 // The bar's buttons; the screen renders once per frame during a run, these need not.
 const BarActions = memo(
-  function BarActions({ scanner, title, actions }: BarActionsProps) {
+  function BarActions({ scanner, title, actions, exportRows }: BarActionsProps) {
     if (!scanner) return <>{actions}</>;
     return (
       <>
-        <ScanExportButton scannerCubit={scanner} name={title} />
+        <ScanExportButton scannerCubit={scanner} name={title} rows={exportRows} />
         {actions}
       </>
     );
   },
-  (a, b) => a.scanner === b.scanner && a.title === b.title && sameElement(a.actions, b.actions),
+  (a, b) => a.scanner === b.scanner && a.title === b.title && a.exportRows === b.exportRows && sameElement(a.actions, b.actions),
 );
 
 // The search field and the code-entry button: they render once, with the screen's latest handlers.
@@ -91,19 +96,20 @@ const SearchRow = memo(function SearchRow({ handlers }: { handlers: RefObject<{ 
  * card, the live figures, the search field and the code-entry button) over
  * the list body, and the bottom bar below.
  */
-export function ScanScreenLayout({ title, onBack, actions, header, onSearch, onCodeEntry, body, bottomBar, scanner, busy = false }: ScanScreenLayoutProps) {
+export function ScanScreenLayout({ title, onBack, actions, header, onSearch, onCodeEntry, body, bottomBar, scanner, busy = false, exportRows }: ScanScreenLayoutProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   // During a run the screen renders once per frame: the parts that do not
   // follow the reads get stable props and skip those renders.
-  const handlers = useRef({ onSearch, onCodeEntry, onBack });
-  handlers.current = { onSearch, onCodeEntry, onBack };
+  const handlers = useRef({ onSearch, onCodeEntry, onBack, exportRows });
+  handlers.current = { onSearch, onCodeEntry, onBack, exportRows };
   const [back] = useState(() => () => handlers.current.onBack());
+  const [rowsOf] = useState(() => (reads: CodeReadRow[]) => handlers.current.exportRows?.(reads) ?? reads);
   const figures = useMemo(() => (scanner ? scannerFiguresSource(scanner) : null), [scanner]);
 
   return (
     <div className="page scan-screen" aria-busy={busy}>
       <div ref={scrollRef} className="page__scroll">
-        <CollapsingHeader title={title} onBack={back} actions={<BarActions scanner={scanner} title={title} actions={actions} />} expandedHeight={272}>
+        <CollapsingHeader title={title} onBack={back} actions={<BarActions scanner={scanner} title={title} actions={actions} exportRows={rowsOf} />} expandedHeight={272}>
           <div className="scan-screen__header">
             {header}
             {figures && <ScanFiguresLine source={figures} />}

@@ -12,7 +12,7 @@ export interface ScanSessionOptions {
   /** Where the reads are kept. */
   store: ScanSessionStore;
   workflow: ScanSessionWorkflow;
-  /** What else the reads belong to: the shipment (send), the origin warehouse (receive). */
+  /** What else the reads belong to: the shipment (send), the origin warehouse (receive), the batch's settings (prepare). */
   scope?: string;
   /** The screen's collector. */
   scannerCubit: ScannerCubit;

@@ -12,6 +12,8 @@ export interface SubmissionState {
   /** The server's message after the submission went through. */
   readonly message: string | undefined;
   readonly failure: Failure | undefined;
+  /** The preview waits for the connection: the screen says so, and saving waits for it. */
+  readonly previewDeferred?: boolean;
 }
 
 /** What the scan screen does with its workflow's submission. */
@@ -38,7 +40,7 @@ export function useSubmissionOutcome<S extends SubmissionState>(cubit: Cubit<S>,
     cubit,
     (state) => {
       if (state.status === ActionStatus.failure) {
-        if (tellsFailures) snackbar.dangerSnackbar(state.failure?.message ?? 'Unknown error occurred');
+        if (tellsFailures) snackbar.dangerSnackbar(state.failure ?? 'Unknown error occurred');
       } else if (state.status === ActionStatus.success && endsAt) {
         session.clear();
         snackbar.successSnackbar(state.message ?? '');

@@ -22,7 +22,7 @@ export interface WorkflowScanOptions {
   /** Where the screen keeps its reads across a restart. */
   scanSessions: ScanSessionStore;
   workflow: ScanSessionWorkflow;
-  /** What else the kept reads belong to: the shipment (send), the origin warehouse (receive). */
+  /** What else the kept reads belong to: the shipment (send), the origin warehouse (receive), the batch's settings (prepare). */
   scope?: string;
   /** The workflow's preview of the collected codes: at a run's end, on "Preview" and for resumed reads. */
   preview: () => unknown;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SubmissionMessages } from '@/core/connectivity/submission';
 import { useBlocListener, useBlocSelector } from '@/core/bloc/bloc_provider';
 import type { Cubit } from '@/core/bloc/cubit';
 import type { Failure } from '@/core/errors/failures';
@@ -14,13 +15,26 @@ export interface SheetOutcome {
   readonly status: ActionStatus;
   readonly message: string | undefined;
   readonly failure: Failure | undefined;
-  /** A preview is on its way: "Ya, Yakin" waits for the list it will bring. */
+  /** A preview is on its way (or waits for the connection): "Ya, Yakin" waits for the list it will bring. */
   readonly previewing?: boolean;
+  /** The request's answer was lost and the server is being asked: the sheet says so. */
+  readonly settling?: boolean;
+}
+
+/** What `workflowOutcome` reads of a workflow scan state. */
+export interface WorkflowOutcomeState {
+  readonly status: ActionStatus;
+  readonly message: string | undefined;
+  readonly failure: Failure | undefined;
+  readonly previewStatus: FetchStatus;
+  readonly previewDeferred: boolean;
+  readonly settling: boolean;
 }
 
 /** The outcome of a workflow scan state: its submission, and its preview holding the sheet up. */
-export function workflowOutcome(state: { status: ActionStatus; message: string | undefined; failure: Failure | undefined; previewStatus: FetchStatus }): SheetOutcome {
-  return { status: state.status, message: state.message, failure: state.failure, previewing: state.previewStatus === FetchStatus.inProgress };
+export function workflowOutcome(state: WorkflowOutcomeState): SheetOutcome {
+  const previewing = state.previewStatus === FetchStatus.inProgress || state.previewDeferred;
+  return { status: state.status, message: state.message, failure: state.failure, previewing, settling: state.settling };
 }
 
 /**
@@ -59,6 +73,7 @@ export function WorkflowConfirmationSheet<S>({ cubit, question, outcome, onConfi
   const busy = useBlocSelector(cubit, (s) => outcome(s).status === ActionStatus.inProgress);
   // A selection is confirmed only once the preview it was made on has arrived.
   const previewing = useBlocSelector(cubit, (s) => outcome(s).previewing === true);
+  const settling = useBlocSelector(cubit, (s) => outcome(s).settling === true);
 
   useBlocListener(
     cubit,
@@ -66,7 +81,7 @@ export function WorkflowConfirmationSheet<S>({ cubit, question, outcome, onConfi
       const { status, message, failure } = outcome(s);
       if (status === ActionStatus.failure) {
         // Pick-up's sheet stays under its confirmation screen, which tells its own failures.
-        if (reports === 'outcome' || router.isCurrent()) snackbar.dangerSnackbar(failure?.message ?? '');
+        if (reports === 'outcome' || router.isCurrent()) snackbar.dangerSnackbar(failure ?? 'Unknown error occurred');
       } else {
         snackbar.successSnackbar(message ?? '');
         onSuccess?.();
@@ -81,7 +96,15 @@ export function WorkflowConfirmationSheet<S>({ cubit, question, outcome, onConfi
     },
   );
 
-  return <ActionConfirmationBottomSheet message={question} busy={busy} onCancel={onCancel} onConfirm={previewing ? null : onConfirm} />;
+  return (
+    <ActionConfirmationBottomSheet
+      message={question}
+      busy={busy}
+      status={settling ? SubmissionMessages.settling : undefined}
+      onCancel={onCancel}
+      onConfirm={previewing ? null : onConfirm}
+    />
+  );
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
+import { useBlocSelector } from '@/core/bloc/bloc_provider';
 import type { Cubit } from '@/core/bloc/cubit';
 import { useRouter } from '@/core/routes/router_context';
 import type { ScanResultList } from '@/core/utils/uhf/scanner/scan_result_list';
@@ -7,11 +8,14 @@ import type { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';
 import type { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { NotificationButtonSlot } from '@/common/widgets/notification_button_slot';
 import type { ScanSessionStore } from '../../../data/scan_session/scan_session_store';
+import { OfflinePreviewNote } from './offline_preview_note';
 import { ScanBottomBar, type ScanWorkflow } from './scan_bottom_bar';
 import { ScanScreenLayout } from './scan_screen_layout';
 import type { ScanSessionHandle } from './use_scan_session';
+import { UnknownCodesNotice } from './unknown_codes_notice';
 import { useSubmissionOutcome, type SubmissionOutcome, type SubmissionState } from './use_submission_outcome';
 import { useWorkflowScan } from './use_workflow_scan';
+import { workflowExportRows, type ExportList } from './workflow_export_rows';
 
 /** What a route binding hands to every workflow scan screen. */
 export interface WorkflowScanReader {
@@ -33,12 +37,17 @@ export interface SelectAllBox {
   readonly onChange: (value: boolean) => void;
 }
 
-export interface WorkflowScanScreenProps<S extends SubmissionState> extends WorkflowScanReader, SubmissionOutcome {
+/** What a workflow scan screen reads of its holder's state: the submission, and the codes its last preview found no good for. */
+export interface WorkflowScanScreenState extends SubmissionState {
+  readonly unknownCodes: readonly string[];
+}
+
+export interface WorkflowScanScreenProps<S extends WorkflowScanScreenState> extends WorkflowScanReader, SubmissionOutcome {
   /** Which scan screen: the key of its kept reads and the look of its save button. */
   workflow: ScanWorkflow;
   /** The bar's title. */
   title: string;
-  /** What else the kept reads belong to: the shipment (send), the origin warehouse (receive). */
+  /** What else the kept reads belong to: the shipment (send), the origin warehouse (receive), the batch's settings (prepare). */
   scope?: string;
   /** The notification bell in the bar (default shown). */
   notifications?: boolean;
@@ -64,16 +73,19 @@ export interface WorkflowScanScreenProps<S extends SubmissionState> extends Work
   selectAll?: SelectAllBox;
   /** The save button when no scan runs: opens the workflow's confirmation. */
   confirm: (session: ScanSessionHandle) => void;
+  /** The list the export holds the reads against, from the holder's state at the tap; null while there is none. */
+  exportList: (state: S) => ExportList | null;
 }
 
 /**
  * A workflow scan screen: the reader wiring (runs, reads handed to the
  * holder, reads kept across a restart, code entry), the collapsing header
  * with the search row, the list and the bottom bar, and what follows a
- * submission. Each workflow says only what differs: its holder and the
- * holder's calls, its texts, its header, list and confirmation.
+ * submission; after a preview, the codes it found no good for above the
+ * list. Each workflow says only what differs: its holder and the holder's
+ * calls, its texts, its header, list and confirmation.
  */
-export function WorkflowScanScreen<S extends SubmissionState>({
+export function WorkflowScanScreen<S extends WorkflowScanScreenState>({
   workflow,
   title,
   scope,
@@ -91,6 +103,7 @@ export function WorkflowScanScreen<S extends SubmissionState>({
   hasEntries,
   selectAll,
   confirm,
+  exportList,
   endsAt,
   tellsFailures,
 }: WorkflowScanScreenProps<S>) {
@@ -107,18 +120,30 @@ export function WorkflowScanScreen<S extends SubmissionState>({
   });
   const { scanner, session } = scan;
   useSubmissionOutcome(cubit, session, { endsAt, tellsFailures });
+  // Offline the reads stay listed under a note, and the preview runs once the connection is back.
+  const deferred = useBlocSelector(cubit, (s) => s.previewDeferred === true);
+  const unknownCodes = useBlocSelector(cubit, (s) => s.unknownCodes, Object.is);
+  // Told once the preview is back: while a scan runs the codes are still being collected.
+  const notice = scanner.isScanInProgress || scanner.uhfResults.length === 0 ? null : <UnknownCodesNotice codes={unknownCodes} />;
 
   return (
     <ScanScreenLayout
       scanner={scannerCubit}
       busy={session.checking}
+      exportRows={(reads) => workflowExportRows(reads, exportList(cubit.state))}
       title={title}
       onBack={() => router.pop()}
       actions={notifications ? <NotificationButtonSlot /> : undefined}
       header={header(scanner)}
       onSearch={search}
       onCodeEntry={scan.onCodeEntry}
-      body={(scrollRef) => body(scanner, scrollRef)}
+      body={(scrollRef) => (
+        <>
+          {deferred && <OfflinePreviewNote />}
+          {notice}
+          {body(scanner, scrollRef)}
+        </>
+      )}
       bottomBar={
         <ScanBottomBar
           workflow={workflow}
@@ -128,7 +153,7 @@ export function WorkflowScanScreen<S extends SubmissionState>({
           selectAllGoods={selectAll?.onChange}
           onReset={scan.onReset}
           onScan={scan.onScan}
-          onSave={scan.saveAction(previewing, () => confirm(session))}
+          onSave={scan.saveAction(previewing || deferred, () => confirm(session))}
         />
       }
     />

@@ -104,13 +104,47 @@ describe('LocateGoodCubit', () => {
         await s.read('E280BB02', -30);
         await s.read('E200FFFF', -80);
       },
-      // Only the two reads of its codes publish.
-      select: (state) => [state.lastRead, state.readCount],
+      // Only the two reads of its codes publish; the meter follows the first parcel read.
+      select: (state) => [state.lastRead, state.readCount, state.followed],
       expect: [
-        [{ code: 'E280AA01', rssi: -55, strength: 50, at: 5_000 }, 1],
-        [{ code: 'E280BB02', rssi: -30, strength: 100, at: 5_000 }, 2],
+        [{ code: 'E280AA01', rssi: -55, strength: 50, at: 5_000 }, 1, 'E280AA01'],
+        [{ code: 'E280AA01', rssi: -55, strength: 50, at: 5_000 }, 2, 'E280AA01'],
       ],
     });
+  });
+
+  it('follows one parcel while two of the good are read by turns: the first read, another once its signal is lost, or the one tapped', async () => {
+    const s = setup();
+    await s.cubit.start(['E280AA01', 'E280BB02']);
+    const meter = () => [s.cubit.state.followed, s.cubit.state.lastRead?.strength ?? null];
+    // Two places, read every 150 ms by turns: the meter stays on the first parcel read.
+    const shown: (number | null)[] = [];
+    for (const [epc, rssi] of [['E280AA01', -72], ['E280BB02', -33], ['E280AA01', -72], ['E280BB02', -31], ['E280AA01', -68]] as const) {
+      await s.read(epc, rssi);
+      shown.push(s.cubit.state.lastRead!.strength);
+      s.clock.now += 150;
+    }
+    expect(shown).toEqual([16, 16, 16, 16, 24]);
+    expect(s.feedback.ticks.every((t) => t <= 0.24)).toBe(true);
+
+    // Its signal lost, the other parcel takes over with its next read.
+    s.clock.now += LOCATE_SIGNAL_LOST_MS;
+    await s.read('E280BB02', -31);
+    expect(meter()).toEqual(['E280BB02', 98]);
+
+    // A tapped parcel is followed from its next read on, and kept while it is not heard.
+    s.cubit.follow('E280AA01');
+    expect(meter()).toEqual(['E280AA01', null]);
+    await s.read('E280BB02', -31);
+    s.clock.now += LOCATE_SIGNAL_LOST_MS + 1_000;
+    await s.read('E280BB02', -30);
+    expect(meter()).toEqual(['E280AA01', null]);
+    await s.read('E280AA01', -55);
+    expect(meter()).toEqual(['E280AA01', 50]);
+    // A code that is not the good's is no choice.
+    s.cubit.follow('E2FFFF99');
+    expect(s.cubit.state.followed).toBe('E280AA01');
+    expect([s.cubit.wasFound('E280BB02'), s.cubit.state.readCount]).toEqual([true, 9]);
   });
 
   it.each([

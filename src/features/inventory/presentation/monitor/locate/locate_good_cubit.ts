@@ -7,7 +7,7 @@ import { ScanRunClock } from '@/core/utils/uhf/scanner/scan_run_clock';
 import { UHFMethod, type InventoryMethod, type UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import type { HasGood } from '../../../domain/entities/has_good';
 import { LocateGoodState } from './locate_good_state';
-import { signalStrengthPercent } from './locate_signal';
+import { LOCATE_SIGNAL_LOST_MS, signalStrengthPercent } from './locate_signal';
 import { LocateTonePacer, type PacerTimers } from './locate_tone_pacer';
 
 /** The unique codes of `good`'s parcels, upper-cased, without blanks, "-" or repeats, in unit order. */
@@ -27,9 +27,12 @@ function errorText(error: unknown): string {
 /**
  * The parcel finder of one good: while its screen is shown it holds the
  * reader channel, runs the reader, and keeps only the reads of the good's
- * own parcels, the latest one with its strength. A read of any other tag
- * changes nothing. Each read costs a set lookup and one new state; the
- * screen renders the states at most once a frame.
+ * own parcels. The meter and the tone follow one parcel at a time (parcels
+ * of one good may lie in two places, and a meter fed by whichever is read
+ * last jumps between them): the one the worker taps, else the first one
+ * read, handed on to another parcel only once its own signal is lost. A read
+ * of any other tag changes nothing. Each read costs a set lookup and one new
+ * state; the screen renders the states at most once a frame.
  */
 export class LocateGoodCubit extends Cubit<LocateGoodState> {
   private targets: ReadonlySet<string> = new Set();
@@ -61,6 +64,22 @@ export class LocateGoodCubit extends Cubit<LocateGoodState> {
     return this.found.size;
   }
 
+  /** Whether the parcel `code` was read since the screen opened. */
+  wasFound(code: string): boolean {
+    return this.found.has(code);
+  }
+
+  /**
+   * The worker taps a parcel: the meter and the tone follow it from now on,
+   * also while its signal is lost, and show nothing of it until it is read.
+   */
+  follow(code: string): void {
+    if (!this.targets.has(code) || (this.state.followed === code && this.state.chosen)) return;
+    const same = this.state.followed === code;
+    this.emit(this.state.copyWith({ followed: code, chosen: true, lastRead: same ? this.state.lastRead : null }));
+    if (!same) this.pacer.lost();
+  }
+
   /** Whether the tone is heard (browser) or felt (Android): the mute button says which. */
   get feedbackKind(): LocateFeedbackKind {
     return this.feedback.kind;
@@ -76,7 +95,7 @@ export class LocateGoodCubit extends Cubit<LocateGoodState> {
     this.targets = new Set(upper);
     this.found.clear();
     this.run.reset();
-    this.emit(this.state.copyWith({ codes: upper }));
+    this.emit(this.state.copyWith({ codes: upper, followed: null, chosen: false, lastRead: null }));
     this.uhfMethodHandler.channel.setMethodCallHandler(this.channelHandler);
     this.attached = true;
     this.pacer.setEnabled(!this.state.muted);
@@ -140,13 +159,18 @@ export class LocateGoodCubit extends Cubit<LocateGoodState> {
     const at = this.now();
     this.run.noteRead(at);
     this.found.add(code);
-    const strength = signalStrengthPercent(result.rssi);
-    if (strength !== null) this.pacer.heard(strength);
     const s = this.state;
+    // The first parcel read is followed; another takes over only from one not chosen and no longer heard.
+    const handOver = s.followed === null || (!s.chosen && s.followed !== code && (s.lastRead === null || at - s.lastRead.at > LOCATE_SIGNAL_LOST_MS));
+    const followed = handOver ? code : s.followed;
+    let lastRead = s.lastRead;
+    if (code === followed) {
+      const strength = signalStrengthPercent(result.rssi);
+      if (strength !== null) this.pacer.heard(strength);
+      lastRead = { code, rssi: result.rssi, strength, at };
+    }
     // A read means a run is going, also one the reader started by itself.
-    this.emit(
-      new LocateGoodState(s.codes, true, { code, rssi: result.rssi, strength, at }, s.readCount + 1, s.muted, s.failure),
-    );
+    this.emit(new LocateGoodState(s.codes, true, lastRead, s.readCount + 1, s.muted, s.failure, followed, s.chosen));
   };
 
   private readonly handleInventory = (method: InventoryMethod, response: UHFResponse): void => {
@@ -170,7 +194,9 @@ export class LocateGoodCubit extends Cubit<LocateGoodState> {
       a.lastRead === b.lastRead &&
       a.readCount === b.readCount &&
       a.muted === b.muted &&
-      a.failure === b.failure
+      a.failure === b.failure &&
+      a.followed === b.followed &&
+      a.chosen === b.chosen
     );
   }
 }

@@ -70,6 +70,36 @@ describe('LocateGoodPage', () => {
     expect(screen.getByText(/^Terakhir terbaca [34] detik yang lalu$/)).toBeInTheDocument();
   });
 
+  it('the meter follows the parcel tapped in the list, not the one read last', async () => {
+    const s = setup();
+    const good = fixtureGood((json) => {
+      json.units_all = [
+        { unique_code: 'E200AA01', status: 1 },
+        { unique_code: 'E200BB02', status: 1 },
+      ];
+    });
+    await act(async () => void s.router.push(RouteName.locateGood, good));
+    await s.flush();
+    const tag = async (epc: string, rssi: number) => {
+      await act(async () => void s.transport.incoming({ method: 'getTagInfo', arguments: { epc_id: epc, rssi } }));
+      await s.flush();
+    };
+    const meter = () => screen.getByRole('meter', { name: 'Kekuatan sinyal' });
+    await tag('E200AA01', -55);
+    await tag('E200BB02', -30);
+    expect(meter()).toHaveAttribute('aria-valuenow', '50');
+    expect(screen.getByTestId('locate-followed')).toHaveTextContent('Koli E200AA01');
+
+    await act(async () => screen.getByRole('button', { name: /E200BB02/ }).click());
+    expect(screen.getByRole('button', { name: /E200BB02/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: /E200AA01/ })).toHaveAttribute('aria-pressed', 'false');
+    await tag('E200AA01', -55);
+    expect(meter()).toHaveAttribute('aria-valuetext', 'Menunggu sinyal');
+    await tag('E200BB02', -30);
+    expect(meter()).toHaveAttribute('aria-valuenow', '100');
+    expect(screen.getByTestId('locate-followed')).toHaveTextContent('Koli E200BB02');
+  });
+
   it('a good without parcel codes says so and starts no run; a route without a good shows an error', async () => {
     const s = setup();
     const good = fixtureGood((json) => {

@@ -34,9 +34,13 @@ function useNow(ms: number, clock: () => number): number {
   return now;
 }
 
-// A run's start or end, the mute button and a failure render at once; reads once a frame.
+// A run's start or end, the mute button, a failure and the followed parcel render at once; reads once a frame.
 const renderAtOnce = (shown: LocateGoodState, next: LocateGoodState) =>
-  shown.isRunning !== next.isRunning || shown.muted !== next.muted || shown.failure !== next.failure || shown.codes !== next.codes;
+  shown.isRunning !== next.isRunning ||
+  shown.muted !== next.muted ||
+  shown.failure !== next.failure ||
+  shown.codes !== next.codes ||
+  shown.followed !== next.followed;
 
 /** "Cari Koli": finds the parcels of the good the route was opened with by their tags' signal strength. */
 export function LocateGoodPage() {
@@ -116,6 +120,11 @@ export function LocateGoodView({ good, cubit }: { good: HasGood; cubit: LocateGo
               <p className={`locate-signal__ago${lost ? ' is-lost' : ''}`} data-testid="locate-last-read" aria-live="polite">
                 {lastReadText(read?.at ?? null, now)}
               </p>
+              {state.followed !== null && (
+                <p className="locate-signal__followed" data-testid="locate-followed">
+                  {`Koli ${state.followed}`}
+                </p>
+              )}
             </section>
 
             <section className="locate-codes" aria-label="Kode koli">
@@ -123,14 +132,22 @@ export function LocateGoodView({ good, cubit }: { good: HasGood; cubit: LocateGo
                 <span>Kode koli</span>
                 {state.readCount > 0 && <span className="locate-codes__reads">{state.readCount} kali terbaca</span>}
               </div>
+              {codes.length > 1 && <p className="locate-codes__hint">Ketuk kode untuk mencari koli itu.</p>}
               <ul className="locate-codes__list">
                 {codes.map((code) => {
-                  const current = read?.code === code;
+                  const followed = state.followed === code;
                   return (
-                    <li key={code} className={`locate-codes__item${current ? ' is-current' : ''}`} aria-current={current ? 'true' : undefined}>
-                      <span className="locate-codes__dot" aria-hidden="true" />
-                      <span className="locate-codes__code">{code}</span>
-                      {current && <span className="locate-codes__tag">Terbaca</span>}
+                    <li key={code}>
+                      <button
+                        type="button"
+                        className={`locate-codes__item${followed ? ' is-current' : ''}`}
+                        aria-pressed={followed}
+                        onClick={() => cubit.follow(code)}
+                      >
+                        <span className="locate-codes__dot" aria-hidden="true" />
+                        <span className="locate-codes__code">{code}</span>
+                        {followed ? <span className="locate-codes__tag">Dicari</span> : cubit.wasFound(code) && <span className="locate-codes__found">Terbaca</span>}
+                      </button>
                     </li>
                   );
                 })}

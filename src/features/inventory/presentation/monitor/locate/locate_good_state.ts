@@ -10,21 +10,32 @@ export interface LocateRead {
   readonly at: number;
 }
 
-/** The parcel finder's state: what it looks for, whether the reader runs, and the latest read. */
+/**
+ * The parcel finder's state: what it looks for, whether the reader runs, the
+ * parcel the meter follows and that parcel's latest read.
+ */
 export class LocateGoodState {
   constructor(
     /** The good's unique codes it looks for, upper-cased, without repeats. */
     readonly codes: readonly string[],
     /** A reader run is going. */
     readonly isRunning: boolean,
-    /** The latest read of one of `codes`; null before the first. */
+    /** The latest read of the followed parcel; null before its first. */
     readonly lastRead: LocateRead | null,
-    /** Reads of the good since the screen opened. */
+    /** Reads of the good (all its parcels) since the screen opened. */
     readonly readCount: number,
     /** The tone (or haptic tick) is off. */
     readonly muted: boolean,
     /** Why the reader could not run, when it could not; cleared by the next start. */
     readonly failure: string | null,
+    /**
+     * The one parcel the meter and the tone follow: the worker's choice, else
+     * the first one read (until its signal is lost and another is read).
+     * Null before the first read.
+     */
+    readonly followed: string | null = null,
+    /** The worker chose `followed`: it is kept even while its signal is lost. */
+    readonly chosen: boolean = false,
   ) {}
 
   static initial(): LocateGoodState {
@@ -32,7 +43,9 @@ export class LocateGoodState {
   }
 
   /** A copy with the given fields replaced. */
-  copyWith(f: Partial<Pick<LocateGoodState, 'codes' | 'isRunning' | 'lastRead' | 'readCount' | 'muted' | 'failure'>>): LocateGoodState {
+  copyWith(
+    f: Partial<Pick<LocateGoodState, 'codes' | 'isRunning' | 'lastRead' | 'readCount' | 'muted' | 'failure' | 'followed' | 'chosen'>>,
+  ): LocateGoodState {
     return new LocateGoodState(
       f.codes ?? this.codes,
       f.isRunning ?? this.isRunning,
@@ -40,6 +53,8 @@ export class LocateGoodState {
       f.readCount ?? this.readCount,
       f.muted ?? this.muted,
       f.failure !== undefined ? f.failure : this.failure,
+      f.followed !== undefined ? f.followed : this.followed,
+      f.chosen ?? this.chosen,
     );
   }
 }

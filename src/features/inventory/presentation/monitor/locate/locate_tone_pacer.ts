@@ -49,6 +49,13 @@ export class LocateTonePacer {
     }
   }
 
+  /** The signal followed so far is no longer the one to follow (another parcel was chosen): silent until the next read. */
+  lost(): void {
+    this.heardAt = Number.NEGATIVE_INFINITY;
+    this.cancel();
+    if (this.enabled) this.feedback.pause();
+  }
+
   /** Whether a beat is scheduled. */
   get isBeating(): boolean {
     return this.timer !== null;
