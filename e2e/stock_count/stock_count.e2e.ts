@@ -44,7 +44,7 @@ describe('a stock count of Jakarta', () => {
     const missingList = page.getByRole('list', { name: 'Koli belum terbaca' });
     await missingList.getByRole('group', { name: `${twoParcels.item_name} · No Resi ${twoParcelReceipt}` }).waitFor();
     await expect.poll(() => missingList.getByRole('listitem').count()).toBe(5);
-    for (const code of missing) await missingList.getByRole('button', { name: `Cari Koli ${code}` }).waitFor();
+    for (const code of missing) await missingList.getByRole('button', { name: `${code} Ketuk untuk mencari koli` }).waitFor();
 
     // Outside: the server said where the Surabaya parcel belongs, and that it does not know the others.
     await stockTab(page, 'Di luar stok').click();
@@ -87,7 +87,7 @@ describe('a stock count of Jakarta', () => {
 
     // A missing parcel opens the parcel finder for that parcel alone.
     await stockTab(page, 'Belum terbaca').click();
-    await page.getByRole('button', { name: `Cari Koli ${another.unique_codes[0]}` }).click();
+    await page.getByRole('button', { name: `${another.unique_codes[0]} Ketuk untuk mencari koli` }).click();
     const finder = page.getByTestId('locate-good-page');
     await finder.getByText(another.item_name).waitFor();
     await expect.poll(() => finder.locator('.locate-codes__code').allInnerTexts()).toEqual([another.unique_codes[0]]);

@@ -70,7 +70,8 @@ const GoodHeading = memo(function GoodHeading({ good, missing }: { good: Counted
 /** A parcel not read yet: a tap opens "Cari Koli" for it. */
 const MissingParcel = memo(function MissingParcel({ code, onLocate }: { code: string; onLocate: (code: string) => void }) {
   return (
-    <button type="button" className="stock-parcel-button" aria-label={`Cari Koli ${code}`} onClick={() => onLocate(code)}>
+    // Named by what it shows (the code, then the hint), so speech and sight agree.
+    <button type="button" className="stock-parcel-button" onClick={() => onLocate(code)}>
       <ParcelCard code={code} detail="Ketuk untuk mencari koli" boxed={false} />
       <ChevronRightIcon size={18} />
     </button>
