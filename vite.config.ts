@@ -36,6 +36,7 @@ const serialBrowserTests = [
   'e2e/locate/locate_good.e2e.ts',
   'e2e/restart/scan_session_restart.e2e.ts',
   'e2e/shell/durable_storage.e2e.ts',
+  'e2e/stock_count/stock_count.e2e.ts',
 ];
 
 export default defineConfig(({ mode }) => ({

@@ -19,6 +19,7 @@ import { registerInventoryRoutes } from './routes/inventory_routes';
 import { registerMasterDataRoutes } from './routes/master_data_routes';
 import { registerPrepareRoutes } from './routes/prepare_routes';
 import { registerShipmentRoutes } from './routes/shipment_routes';
+import { registerStockCountRoutes } from './routes/stock_count_routes';
 import { registerTakingRoutes } from './routes/taking_routes';
 import { registerVersionRoutes } from './routes/version_routes';
 
@@ -108,6 +109,7 @@ export async function buildDemoServer(options: DemoServerOptions = {}): Promise<
     registerPrepareRoutes(guarded, state);
     registerShipmentRoutes(guarded, state);
     registerInventoryRoutes(guarded, state);
+    registerStockCountRoutes(guarded, state);
     registerHomeRoutes(guarded, state);
     registerMasterDataRoutes(guarded, state);
   });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { newHandheldContext, openApp, suiteBrowser, testUrls } from '../support/browser';
 import { bottomBarItem, demoDev, openSettings, passOnboarding, seedEmail, signIn, submitLogin } from '../shell/shell_helpers';
+import { openStockCount, stockTab } from '../stock_count/stock_count_helpers';
 import { apiToken, demoGoods, jakartaStaff, prepareShipment, today } from '../send_receive/shipment_api';
 import { answerKeptScan, freeGoods, scanRun, waitScannable } from '../workflows/workflow_helpers';
 import { auditPage, describeAudit, type FixedColourPair } from './axe_audit';
@@ -308,6 +309,10 @@ const cases: readonly ScreenCase[] = [
   signedIn('menu tab', async () => {}),
   signedIn('on-the-way tab', (page) => bottomBarItem(page, 'On The Way').click()),
   signedIn('inventory tab', (page) => bottomBarItem(page, 'Inventory').click()),
+  signedIn('Stok Opname screen', async (page) => {
+    await openStockCount(page);
+    await stockTab(page, 'Belum terbaca').waitFor();
+  }),
   signedIn('notification screen', tapFrom(async () => {}, (page) => page.getByRole('button', { name: /^Notifikasi/ }).first(), button('Tandai semua telah dibaca'))),
   signedIn(
     'inventory good detail',

@@ -88,14 +88,14 @@ describe('inventory tab', () => {
       await page.getByRole('button', { name: /Masukkan kode koli/ }).click();
       const field = page.getByRole('textbox', { name: 'Kode Koli' });
       await field.fill('e2803ebb3a83715578cef50f');
-      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
       const detail = page.getByTestId('inventory-detail-page');
       await detail.getByText('RSJKT000007', { exact: true }).waitFor();
       await expect.poll(() => new URL(page.url()).pathname).toBe('/lost-good');
 
       await detail.getByRole('button', { name: 'Kembali' }).click();
       await field.fill('tidak-ada-99');
-      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
       expect(await snackbarColour(page, 'Barang dengan kode TIDAK-ADA-99 tidak ditemukan.')).toBe(dangerRed);
       expect(new URL(page.url()).pathname).toBe('/inventory');
       expect(errors).toEqual([]);

@@ -4,11 +4,11 @@ import { PickUpListCubit } from '@/features/inventory/presentation/pick_up/pick_
 import { PrepareListCubit } from '@/features/inventory/presentation/prepare/prepare_list_cubit';
 import { FetchPickedUpGoodsUseCase } from '@/features/inventory/domain/usecases/fetch_picked_up_goods_use_case';
 
-// Loads every registration module of the app: several seconds on a busy machine.
+// Loads (and transforms) every registration module of the app: several seconds, and past half a minute on a machine busy with browser tests.
 beforeAll(async () => {
   await setupServiceLocator();
   await registerInventoryGroup();
-}, 30_000);
+}, 120_000);
 
 /** The positions of `names` in the registry's order, which must be increasing and contiguous. */
 function block(names: string[]): number[] {

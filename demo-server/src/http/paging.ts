@@ -13,7 +13,7 @@ export interface Paging {
 export const DEFAULT_PER_PAGE = 15;
 const MAX_PER_PAGE = 100;
 
-function positiveInt(text: string | undefined, fallback: number, label: string, max: number): number {
+export function positiveInt(text: string | undefined, fallback: number, label: string, max: number): number {
   if (text === undefined || text.trim() === '') return fallback;
   if (!/^\d+$/.test(text.trim())) throw invalid(`Parameter ${label} harus berupa bilangan bulat positif.`);
   const value = Number(text.trim());

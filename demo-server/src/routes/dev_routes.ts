@@ -6,6 +6,7 @@ import { bodyObject, queryText, type Fields } from '../http/request_readers';
 import { DeliveryStatus } from '../store/delivery_status';
 import { liesIn } from '../store/goods_queries';
 import { servedVersion, type DemoSettings } from '../options';
+import { seedStock } from '../seed/stock_seed';
 import { statusLabel } from '../store/delivery_status';
 
 function settingsJson(state: DemoState) {
@@ -65,6 +66,17 @@ export function registerDevRoutes(app: FastifyInstance, state: DemoState): void 
         unique_codes: good.units.map((unit) => unit.code),
       })),
     };
+  });
+
+  // A warehouse of a given size for the stock count's load checks.
+  app.post('/api/_dev/stock', async (request) => {
+    const body = bodyObject(request.body);
+    const warehouseId = typeof body.warehouse_id === 'string' ? body.warehouse_id : '';
+    if (!state.db.warehouses.has(warehouseId)) throw notFound('Gudang tidak ditemukan.');
+    const parcels = body.parcels;
+    if (typeof parcels !== 'number' || !Number.isInteger(parcels) || parcels < 1 || parcels > 300_000) throw invalid('parcels harus bilangan bulat 1..300000.');
+    const codes = seedStock(state.db, state.now(), warehouseId, parcels);
+    return { message: `${codes.length} koli ditambahkan.`, data: codes };
   });
 
   app.get('/api/_dev/faults', async () => ({ message: 'Berhasil', data: state.faults.list() }));

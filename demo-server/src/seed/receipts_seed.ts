@@ -27,16 +27,18 @@ function epc(rng: Prng): string {
 }
 
 /** What one receipt brings in; every draw of the generator is made by the caller, in the seed's order. */
-interface ReceiptPlan {
+export interface ReceiptPlan {
   origin: WarehouseRecord;
   destinationId: string;
   customer: CustomerRecord;
   receivedAt: Date;
   goodCount: number;
+  /** The parcels of the g-th good; drawn from the generator when absent. */
+  unitsOf?: (g: number) => number;
 }
 
 /** Adds one receipt with its goods, all lying received at the origin; `repackOf` may turn a new good into a repack. */
-function addReceipt(db: Database, rng: Prng, plan: ReceiptPlan, repackOf: (goodId: number, units: number) => RepackRecord | null): GoodRecord[] {
+export function addReceipt(db: Database, rng: Prng, plan: ReceiptPlan, repackOf: (goodId: number, units: number) => RepackRecord | null): GoodRecord[] {
   const added: GoodRecord[] = [];
   const { origin, customer, receivedAt } = plan;
   const receiptId = db.nextId('receipt', 501);
@@ -51,7 +53,7 @@ function addReceipt(db: Database, rng: Prng, plan: ReceiptPlan, repackOf: (goodI
   for (let g = 0; g < plan.goodCount; g += 1) {
     const item = rng.pick(ITEMS);
     const id = db.nextId('good', 1);
-    const units = Array.from({ length: unitCountFor(rng) }, () => ({ code: epc(rng), receiveAt: null }));
+    const units = Array.from({ length: plan.unitsOf?.(g) ?? unitCountFor(rng) }, () => ({ code: epc(rng), receiveAt: null }));
     const repack = repackOf(id, units.length);
     const good: GoodRecord = {
       id,

@@ -6,6 +6,7 @@ import type {
   PhotoRecord,
   PickupRecord,
   ReceiptRecord,
+  StockCountRecord,
   TransportModeRecord,
   UserRecord,
   WarehouseRecord,
@@ -32,6 +33,8 @@ export class Database {
   readonly pickups = new Map<number, PickupRecord>();
   readonly photos = new Map<string, PhotoRecord>();
   readonly notifications: NotificationRecord[] = [];
+  /** Stock count records, oldest first. */
+  readonly stockCounts: StockCountRecord[] = [];
   /** The goods each warehouse answers for, in the inventory list's order; see {@link refile}. */
   readonly inventory = new InventoryIndex();
   /**
@@ -50,6 +53,12 @@ export class Database {
   private readonly counters = new Map<string, number>();
   /** Lists of shipments as the list routes filter and order them, kept until a shipment changes. */
   private readonly batchLists = new Map<string, readonly BatchRecord[]>();
+  private goodChanges = 0;
+
+  /** Counts every filing of a good (a new good, a move): what was read of the goods before is stale once it changed. */
+  get goodsVersion(): number {
+    return this.goodChanges;
+  }
 
   /** Next id of a sequence ("good", "batch", ...), starting at the given first value. */
   nextId(sequence: string, first = 1): number {
@@ -84,6 +93,7 @@ export class Database {
    * (through `setStatus`, which every such change goes with).
    */
   refile(good: GoodRecord): void {
+    this.goodChanges++;
     this.goodJsonBytes.delete(good.id);
     this.inventory.refile(good, () => goodSearchText(this, good));
   }

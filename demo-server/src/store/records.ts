@@ -166,3 +166,21 @@ export interface NotificationRecord {
   createdAt: string;
   readAt: string | null;
 }
+
+/** The end of one stock count of a warehouse, as the worker sent it. */
+export interface StockCountRecord {
+  id: number;
+  warehouseId: string;
+  userId: string;
+  /** ISO date-time the record was received. */
+  createdAt: string;
+  /** ISO date-time the count began (its first read), when the app knew it. */
+  startedAt: string | null;
+  expected: number;
+  found: number;
+  missing: number;
+  outside: number;
+  /** The expected parcels not read, and the parcels read that the warehouse did not expect. */
+  missingCodes: string[];
+  outsideCodes: string[];
+}

@@ -37,6 +37,8 @@ export const RouteName = {
   onTheWayDetail: 'on-the-way.detail',
   inventory: 'inventory',
   inventoryDetail: 'inventory.detail',
+  /** The stock count ("Stok Opname") of the user's warehouse, opened from the inventory tab. */
+  stockCount: 'inventory.stock-count',
   setting: 'setting',
   splash: 'splash',
   onboarding: 'onboarding',
@@ -98,6 +100,7 @@ export const routeTable: readonly RouteRecord[] = [
   { name: RouteName.onTheWayDetail, path: '/on-the-way/detail', navigator: 'root', bundle: 'goods' },
   { name: RouteName.inventory, path: '/inventory', navigator: 'shell', bundle: 'goods' },
   { name: RouteName.inventoryDetail, path: '/inventory/detail', navigator: 'root', bundle: 'goods' },
+  { name: RouteName.stockCount, path: '/inventory/stock-count', navigator: 'root', bundle: 'goods' },
   { name: RouteName.setting, path: '/setting', navigator: 'shell' },
   { name: RouteName.splash, path: '/splash', navigator: 'root' },
   { name: RouteName.onboarding, path: '/onboarding', navigator: 'root' },
@@ -114,7 +117,7 @@ export const routeTable: readonly RouteRecord[] = [
  * Routes that accept tag reads although their names do not contain "scan":
  * the reader is told they are in front like any scan screen.
  */
-export const tagReadingRoutes: ReadonlySet<RouteName> = new Set<RouteName>([RouteName.locateGood]);
+export const tagReadingRoutes: ReadonlySet<RouteName> = new Set<RouteName>([RouteName.locateGood, RouteName.stockCount]);
 
 /** Where every start begins, also when the platform opens "/". */
 export const initialLocation = '/splash';

@@ -12,13 +12,16 @@ import { UHFMethodHandler } from '@/core/utils/uhf/uhf_method_handler';
 import { GoodRemoteDataSource, GoodRemoteDataSourceImpl } from './data/datasources/good_remote_data_source';
 import { InventoryMonitorRemoteDataSource, InventoryMonitorRemoteDataSourceImpl } from './data/datasources/inventory_monitor_remote_data_source';
 import { ShipmentRemoteDataSource, ShipmentRemoteDataSourceImpl } from './data/datasources/shipment_remote_data_source';
+import { StockCountRemoteDataSource, StockCountRemoteDataSourceImpl } from './data/datasources/stock_count_remote_data_source';
 import { GoodRepositoryImpl } from './data/repositories/good_repository_impl';
 import { InventoryMonitorRepositoryImpl } from './data/repositories/inventory_monitor_repository_impl';
 import { ShipmentRepositoryImpl } from './data/repositories/shipment_repository_impl';
+import { StockCountRepositoryImpl } from './data/repositories/stock_count_repository_impl';
 import { ScanSessionStore } from './data/scan_session/scan_session_store';
 import { GoodRepository } from './domain/repositories/good_repository';
 import { InventoryMonitorRepository } from './domain/repositories/inventory_monitor_repository';
 import { ShipmentRepository } from './domain/repositories/shipment_repository';
+import { StockCountRepository } from './domain/repositories/stock_count_repository';
 import { CreatePickedUpGoodsUseCase } from './domain/usecases/create_picked_up_goods_use_case';
 import { CreatePrepareShipmentsUseCase } from './domain/usecases/create_prepare_shipments_use_case';
 import { CreateReceiveShipmentsUseCase } from './domain/usecases/create_receive_shipments_use_case';
@@ -37,6 +40,10 @@ import { FetchPreviewPrepareShipmentsUseCase } from './domain/usecases/fetch_pre
 import { FetchPreviewReceiveShipmentsUseCase } from './domain/usecases/fetch_preview_receive_shipments_use_case';
 import { FetchReceiveShipmentsUseCase } from './domain/usecases/fetch_receive_shipments_use_case';
 import { SearchInvoiceRelatedGoodsUseCase } from './domain/usecases/search_invoice_related_goods_use_case';
+import { CreateStockCountUseCase } from './domain/usecases/create_stock_count_use_case';
+import { FetchExpectedStockUseCase } from './domain/usecases/fetch_expected_stock_use_case';
+import { FetchStockCountsUseCase } from './domain/usecases/fetch_stock_counts_use_case';
+import { LookUpParcelsUseCase } from './domain/usecases/look_up_parcels_use_case';
 import { SettleDeletePreparedUseCase } from './domain/usecases/settle_delete_prepared_use_case';
 import { SettlePickUpUseCase } from './domain/usecases/settle_pick_up_use_case';
 import { SettlePrepareUseCase } from './domain/usecases/settle_prepare_use_case';
@@ -61,6 +68,7 @@ import { InventoryDetailCubit } from './presentation/monitor/inventory_detail_cu
 import { InventoryListCubit } from './presentation/monitor/inventory_list_cubit';
 import { OnTheWayListCubit } from './presentation/monitor/on_the_way_list_cubit';
 import { SearchInvoiceRelatedGoodsCubit } from './presentation/monitor/search_invoice_related_goods_cubit';
+import { StockCountCubit } from './presentation/stock_count/stock_count_cubit';
 
 /** What the group takes from other groups, handed over by the root: the dashboard counts (the on-the-way headline). */
 export interface InventoryDependencies {
@@ -111,6 +119,16 @@ export function registerInventory(sl: ServiceRegistry, deps: InventoryDependenci
   sl.registerLazySingleton(FetchInventoriesCountUseCase, () => new FetchInventoriesCountUseCase(sl.get(InventoryMonitorRepository)));
   sl.registerLazySingleton(FetchLostGoodUseCase, () => new FetchLostGoodUseCase(sl.get(InventoryMonitorRepository)));
   sl.registerLazySingleton(SearchInvoiceRelatedGoodsUseCase, () => new SearchInvoiceRelatedGoodsUseCase(sl.get(InventoryMonitorRepository)));
+  // stock count
+  sl.registerLazySingleton(
+    StockCountRemoteDataSource,
+    () => new StockCountRemoteDataSourceImpl(sl.get(HttpClient), sl.get(MonitoringService), sl.get(InventoryMonitorRemoteDataSource)),
+  );
+  sl.registerLazySingleton(StockCountRepository, () => new StockCountRepositoryImpl(sl.get(MonitoringService), sl.get(StockCountRemoteDataSource)));
+  sl.registerLazySingleton(FetchExpectedStockUseCase, () => new FetchExpectedStockUseCase(sl.get(StockCountRepository)));
+  sl.registerLazySingleton(LookUpParcelsUseCase, () => new LookUpParcelsUseCase(sl.get(StockCountRepository)));
+  sl.registerLazySingleton(FetchStockCountsUseCase, () => new FetchStockCountsUseCase(sl.get(StockCountRepository)));
+  sl.registerLazySingleton(CreateStockCountUseCase, () => new CreateStockCountUseCase(sl.get(StockCountRepository)));
   // the submissions: how each is sent, settled after a lost answer and kept in the outbox
   sl.registerLazySingleton(SettleReceiveUseCase, () => new SettleReceiveUseCase(sl.get(ShipmentRepository)));
   sl.registerLazySingleton(SettlePrepareUseCase, () => new SettlePrepareUseCase(sl.get(GoodRepository)));
@@ -163,6 +181,17 @@ export function registerInventory(sl: ServiceRegistry, deps: InventoryDependenci
   sl.registerFactory(InventoryListCubit, () => new InventoryListCubit(sl.get(FetchInventoriesUseCase), sl.get(FetchInventoriesCountUseCase)));
   sl.registerFactory(InventoryDetailCubit, () => new InventoryDetailCubit(sl.get(FetchGoodTimelineUseCase), sl.get(FetchLostGoodUseCase)));
   sl.registerFactory(SearchInvoiceRelatedGoodsCubit, () => new SearchInvoiceRelatedGoodsCubit(sl.get(SearchInvoiceRelatedGoodsUseCase)));
+  sl.registerFactory(
+    StockCountCubit,
+    () =>
+      new StockCountCubit({
+        fetchExpectedStock: sl.get(FetchExpectedStockUseCase),
+        lookUpParcels: sl.get(LookUpParcelsUseCase),
+        fetchStockCounts: sl.get(FetchStockCountsUseCase),
+        createStockCount: sl.get(CreateStockCountUseCase),
+        fetchGoodByCode: sl.get(FetchLostGoodUseCase),
+      }),
+  );
 }
 
 /** The outbox's channel for a kept submission of `kind`, once the group is registered. */

@@ -15,6 +15,7 @@ import { ReceiptNumberCubit } from './presentation/monitor/receipt_number_cubit'
 import { LocateGoodCubit } from './presentation/monitor/locate/locate_good_cubit';
 import { OnTheWayListCubit } from './presentation/monitor/on_the_way_list_cubit';
 import { SearchInvoiceRelatedGoodsCubit } from './presentation/monitor/search_invoice_related_goods_cubit';
+import { StockCountCubit } from './presentation/stock_count/stock_count_cubit';
 import { PickUpActionCubit } from './presentation/pick_up/pick_up_action_cubit';
 import { PickUpListCubit } from './presentation/pick_up/pick_up_list_cubit';
 import { PrepareActionCubit } from './presentation/prepare/prepare_action_cubit';
@@ -96,6 +97,7 @@ export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
   const ReceiveGoodsFilterPage = lazyBoundPage(() => import('./presentation/receive/receive_goods_filter_page').then((m) => m.ReceiveGoodsFilterPage), dropdownCubit);
   const ReceiveGoodsScanPage = lazyBoundPage(() => import('./presentation/receive/receive_goods_scan_page').then((m) => m.ReceiveGoodsScanPage), uhf);
   const finderSheet = lostGoodFinderSheet(sl);
+  const StockCountPage = lazyBoundPage(() => import('./presentation/stock_count/stock_count_page').then((m) => m.StockCountPage), uhf);
   const InventoryPage = lazyBoundPage(() => import('./presentation/monitor/inventory_page').then((m) => m.InventoryPage), () => ({ finderSheet }));
   const detailCubit = routeBloc({ type: InventoryDetailCubit, create: () => sl.get(InventoryDetailCubit) });
   return [
@@ -106,6 +108,11 @@ export function inventoryRoutes(sl: ServiceRegistry): readonly RouteScreen[] {
     { name: RouteName.inventory, page: InventoryPage, blocs: [routeBloc({ type: InventoryListCubit, create: () => sl.get(InventoryListCubit) })] },
     { name: RouteName.inventoryDetail, page: InventoryDetailPage, blocs: [detailCubit] },
     { name: RouteName.lostGood, page: InventoryDetailPage, blocs: [detailCubit] },
+    {
+      name: RouteName.stockCount,
+      page: StockCountPage,
+      blocs: [routeBloc({ type: ScannerCubit, create: () => sl.get(ScannerCubit) }), routeBloc({ type: StockCountCubit, create: () => sl.get(StockCountCubit) })],
+    },
     // pick-up
     { name: RouteName.pickUpGoods, page: PickUpGoodsPage, blocs: [routeBloc({ type: PickUpListCubit, create: () => sl.get(PickUpListCubit) })] },
     {

@@ -8,7 +8,8 @@ import type { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
 import { useTopSnackbar } from '../top_snackbar/top_snackbar';
 import { useScanExport } from './scan_export_context';
 
-function ExportIcon() {
+/** The export symbol: an arrow out of a tray. */
+export function ExportIcon() {
   return (
     <svg width={22} height={22} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden focusable="false">
       <path d="M12 3v12" />

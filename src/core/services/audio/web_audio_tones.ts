@@ -12,8 +12,10 @@ export function audioContextConstructor(): AudioContextConstructor | null {
 
 /**
  * Short sine tones through Web Audio, for the app's audible feedback. The
- * audio context is made with the first tone (by then the user has tapped
- * their way to the screen, so the browser lets it play). A platform without
+ * audio context is made by `prepare` or the first tone (by then the user has
+ * tapped their way to the screen, so the browser lets it play); making it
+ * opens the audio device, which can hold the page for a few hundred
+ * milliseconds, so callers prepare it where a pause is not felt. A platform without
  * audio, or one that refuses it, stays silent: a tone never fails towards
  * the caller.
  */
@@ -43,6 +45,11 @@ export class WebAudioTones {
     } catch (error) {
       debugLog(`Audio: tone failed: ${String(error)}`);
     }
+  }
+
+  /** Makes the audio context now (once), so that the first tone does not pay for it. */
+  prepare(): void {
+    this.audio();
   }
 
   /** No tones follow for now: lets the audio device idle. */

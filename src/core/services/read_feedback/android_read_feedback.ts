@@ -10,6 +10,10 @@ export class AndroidReadFeedback extends ReadFeedbackService {
     super();
   }
 
+  protected override prepare(): void {
+    this.tones.prepare();
+  }
+
   protected signal(): void {
     this.tones.play(tagTone.hz, tagTone.seconds, tagTone.gain);
     // A device without a vibrator answers with an error; the tone alone is the signal there.

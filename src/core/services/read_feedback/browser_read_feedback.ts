@@ -19,6 +19,10 @@ export class BrowserReadFeedback extends ReadFeedbackService {
     super();
   }
 
+  protected override prepare(): void {
+    this.tones.prepare();
+  }
+
   protected signal(): void {
     this.tones.play(tagTone.hz, tagTone.seconds, tagTone.gain);
     try {

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { WebAudioTones } from '@/core/services/audio/web_audio_tones';
+import { WebAudioTones } from '@/core/services/audio/web_audio_tones';
+import { ScannerCubit } from '@/core/utils/uhf/scanner/scanner_cubit';
+import { ScannerState } from '@/core/utils/uhf/scanner/scanner_state';
+import { UHFResultEntity } from '@/core/utils/uhf/entities/uhf_result_entity';
 import { ReadFeedbackService } from './read_feedback_service';
 import { BrowserReadFeedback } from './browser_read_feedback';
 
@@ -33,7 +36,7 @@ describe('the new-tag signal', () => {
   });
 
   it('in the browser, plays the tone and vibrates where it can; a vibration that throws leaves the tone', () => {
-    const tones = { play: vi.fn(), suspend: vi.fn() } as unknown as WebAudioTones;
+    const tones = { play: vi.fn(), suspend: vi.fn(), prepare: vi.fn() } as unknown as WebAudioTones;
     const vibrate = vi.fn<(ms: number) => boolean>(() => {
       throw new Error('vibration blocked');
     });
@@ -43,5 +46,26 @@ describe('the new-tag signal', () => {
     expect(vibrate).toHaveBeenCalledWith(30);
     new BrowserReadFeedback(tones, undefined).newTag(0);
     expect(tones.play).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the audio when a run starts, not with the first new tag; turned off, it opens none', () => {
+    // Opening the audio device can hold the page for hundreds of ms: at the start tap it is not felt, amid reads it is.
+    const opened: string[] = [];
+    const context = { state: 'running', currentTime: 0, createOscillator: () => ({ frequency: {}, connect: (n: unknown) => n, start: vi.fn(), stop: vi.fn() }), createGain: () => ({ gain: { setValueAtTime: vi.fn(), exponentialRampToValueAtTime: vi.fn() }, connect: (n: unknown) => n }), destination: {} };
+    const AudioContextDouble = vi.fn(function () {
+      opened.push('audio');
+      return context;
+    }) as unknown as new () => AudioContext;
+    const feedback = new BrowserReadFeedback(new WebAudioTones(AudioContextDouble), undefined);
+    const scanner = new ScannerCubit(ScannerState.initial(), () => 0, feedback);
+    scanner.updateInventoryStatus(true);
+    expect(opened).toEqual(['audio']);
+    scanner.addFromUHFReader(new UHFResultEntity('E1', '-', -50, 0, 1));
+    expect(opened).toEqual(['audio']);
+
+    const silent = new BrowserReadFeedback(new WebAudioTones(AudioContextDouble), undefined);
+    silent.enabled = false;
+    new ScannerCubit(ScannerState.initial(), () => 0, silent).updateInventoryStatus(true);
+    expect(opened).toEqual(['audio']);
   });
 });

@@ -27,6 +27,14 @@ export abstract class ReadFeedbackService {
     this.signal();
   }
 
+  /** A reader run begins: readies the tone unless new tags are not signalled. */
+  runStarted(): void {
+    if (this.enabled) this.prepare();
+  }
+
   /** Plays the tone and, where there is one, the vibration; never throws. */
   protected abstract signal(): void;
+
+  /** Readies what `signal` plays through (by default nothing); never throws. */
+  protected prepare(): void {}
 }

@@ -9,6 +9,8 @@ import { ScannerState } from './scanner_state';
 export interface NewTagSignal {
   /** A new tag was collected at `at` (ms, the collector's clock). Must be cheap: it runs on the read path. */
   newTag(at: number): void;
+  /** A run begins: the signal gets ready now, so that its first use on the read path costs nothing more. */
+  runStarted?(): void;
 }
 
 /**
@@ -110,8 +112,10 @@ export class ScannerCubit extends Cubit<ScannerState> {
 
   /** Records whether an inventory run is going (which is also whether codes wait for a preview). */
   updateInventoryStatus(isRunning: boolean): void {
-    if (isRunning) this.run.start(this.now());
-    else this.run.stop(this.now());
+    if (isRunning) {
+      this.run.start(this.now());
+      this.newTagSignal?.runStarted?.();
+    } else this.run.stop(this.now());
     this.emit(new ScannerState(isRunning, isRunning, this.state.uhfResults));
   }
 

@@ -23,15 +23,15 @@ const recountPartsPerWrite = 10;
 /** How long a saved session stays on offer. */
 export const scanSessionMaxAgeMs = 24 * 60 * 60 * 1000;
 
-/** The workflow scan screens that keep their reads. */
-export type ScanSessionWorkflow = 'pickUp' | 'prepare' | 'send' | 'receive';
+/** The scan screens that keep their reads: the four workflows and the stock count. */
+export type ScanSessionWorkflow = 'pickUp' | 'prepare' | 'send' | 'receive' | 'stockCount';
 
 /** Whose and which screen's reads a session holds. */
 export interface ScanSessionKey {
   readonly workflow: ScanSessionWorkflow;
   /** The signed-in user's id. */
   readonly userId: string;
-  /** What else the screen belongs to: the shipment (send), the origin warehouse (receive) or the batch's settings (prepare). */
+  /** What else the screen belongs to: the shipment (send), the origin warehouse (receive), the batch's settings (prepare) or the warehouse counted (stock count). */
   readonly scope?: string;
 }
 
@@ -106,7 +106,7 @@ function partOwner(entry: string): string | null {
   return at < 0 ? null : entry.slice(0, at);
 }
 
-const workflows: ReadonlySet<string> = new Set<ScanSessionWorkflow>(['pickUp', 'prepare', 'send', 'receive']);
+const workflows: ReadonlySet<string> = new Set<ScanSessionWorkflow>(['pickUp', 'prepare', 'send', 'receive', 'stockCount']);
 
 function isWorkflow(value: unknown): value is ScanSessionWorkflow {
   return typeof value === 'string' && workflows.has(value);

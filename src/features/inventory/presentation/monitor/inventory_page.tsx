@@ -82,7 +82,15 @@ export function InventoryView({ cubit, finderSheet }: { cubit: InventoryListCubi
       <PaginationListener loadMore={() => void cubit.fetchListPaginate()} threshold={200}>
         <RefreshIndicator onRefresh={refresh} className="monitor-page__scroll" scrollRef={scrollRef}>
           <CollapsingHeader title="Inventory Gudang" onBack={() => router.go(RouteName.menu)} actions={<NotificationButtonSlot />} expandedHeight={272}>
-            <SingleCountHeader label="Jumlah Barang di Gudang" count={count} />
+            <SingleCountHeader
+              label="Jumlah Barang di Gudang"
+              count={count}
+              action={
+                <button type="button" className="count-header__action" onClick={() => void router.push(RouteName.stockCount)}>
+                  Stok Opname
+                </button>
+              }
+            />
             <div className="monitor-page__search-row">
               <SearchField onChanged={search} value={text} hintText="Cari di sini" />
               <DecoratedIconButton

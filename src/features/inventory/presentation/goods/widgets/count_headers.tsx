@@ -1,14 +1,25 @@
+import type { ReactNode } from 'react';
 import { PrimaryGradientCard } from '@/common/widgets/cards/primary_gradient_card';
 import './goods.css';
 
-/** A full-width gradient card with a label and, below it, a whole number in larger type. */
-export function SingleCountHeader({ label, count }: { label: string; count: number }) {
+/** A full-width gradient card with a label and, below it, a whole number in larger type; `action`, when given, stands at its right. */
+export function SingleCountHeader({ label, count, action }: { label: string; count: number; action?: ReactNode }) {
+  const figures = (
+    <div className="count-header">
+      <span className="count-header__label">{label}</span>
+      <span className="count-header__value">{count}</span>
+    </div>
+  );
   return (
     <PrimaryGradientCard>
-      <div className="count-header">
-        <span className="count-header__label">{label}</span>
-        <span className="count-header__value">{count}</span>
-      </div>
+      {action === undefined ? (
+        figures
+      ) : (
+        <div className="count-header__row">
+          {figures}
+          {action}
+        </div>
+      )}
     </PrimaryGradientCard>
   );
 }
