@@ -12,9 +12,10 @@
  * search on an inventory with 4,000 goods loaded, and the search cleared.
  * Printed, min / median / max of 3 runs (BENCH_LISTS_RUNS): entries loaded,
  * time to the end, tasks over 50 ms, the longest task, frame interval p95
- * (beside that of the same screen idle, watched for 3 s before the fling)
- * and the most elements the page held; for the search, the time from the
- * debounce to the results shown. It fails only when an entry is missing or
+ * (beside that of the same screen idle, watched for 3 s before the fling),
+ * the most elements the page held and the CPU time the page's processes
+ * used (which, unlike the times, hardly moves with the machine's load); for
+ * the search, the time from the debounce to the results shown. It fails only when an entry is missing or
  * shown twice (BENCH_LISTS=inventory,on-the-way,... picks lists).
  */
 import { writeFileSync } from 'node:fs';
@@ -27,7 +28,8 @@ import type {} from '../src/dev/dev_navigator';
 
 const EXTRA_GOODS = Number(process.env.BENCH_LISTS_EXTRA_GOODS ?? 50_000);
 const RUNS = Number(process.env.BENCH_LISTS_RUNS ?? 3);
-const CPU_SLOWDOWN = 4;
+// BENCH_LISTS_CPU_SLOWDOWN=1 runs unthrottled, where the page CPU time is the work done (throttling keeps the CPU busy in proportion).
+const CPU_SLOWDOWN = Number(process.env.BENCH_LISTS_CPU_SLOWDOWN ?? 4);
 const SEARCH_DEBOUNCE_MS = 500;
 const LOADED_BEFORE_SEARCH = Number(process.env.BENCH_LISTS_SEARCH_LOADED ?? 4_000);
 // BENCH_LISTS_PROFILE=dir writes a CPU profile of each fling there (a .cpuprofile for the DevTools' Performance panel).
@@ -128,6 +130,19 @@ interface FlingReport {
   readonly maxElements: number;
   /** The frame interval p95 of the same screen, idle, just before the fling: the browser's own pacing at this throttle and load. */
   idleFrameP95?: number;
+  /** CPU time the page's processes spent during the fling, in seconds: unlike the times above, it hardly moves with the machine's load. */
+  rendererCpu?: number;
+}
+
+/** CPU seconds used so far by the browser's page (renderer) processes. */
+async function rendererCpuSeconds(session: BenchSession): Promise<number> {
+  const cdp = await session.browser.newBrowserCDPSession();
+  try {
+    const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as { processInfo: Array<{ type: string; cpuTime: number }> };
+    return processInfo.filter((p) => p.type === 'renderer').reduce((sum, p) => sum + p.cpuTime, 0);
+  } finally {
+    await cdp.detach();
+  }
 }
 
 // How long the idle screen's frames are watched before a fling.
@@ -250,8 +265,10 @@ async function flingRun(session: BenchSession, list: ListCase, expected: number)
     if (TRACE_DIR) {
       await session.browser.startTracing(page, { path: join(TRACE_DIR, `${list.id}-${Date.now()}.json`), categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
     }
+    const cpuBefore = await rendererCpuSeconds(session);
     await page.evaluate(probeScript(list.listName, expected, expected, list.uniqueTexts, 20 * 60_000));
     const report = await page.evaluate(() => (window as Window & { benchFling?: Promise<FlingReport> }).benchFling!);
+    const rendererCpu = (await rendererCpuSeconds(session)) - cpuBefore;
     if (TRACE_DIR) await session.browser.stopTracing();
     if (PROFILE_DIR) {
       const { profile } = await cdp.send('Profiler.stop');
@@ -259,7 +276,7 @@ async function flingRun(session: BenchSession, list: ListCase, expected: number)
     }
     await throttleCpu(cdp, 1);
     if (errors.length > 0) throw new Error(`the page reported errors: ${[...new Set(errors)].slice(0, 3).join('; ')}`);
-    return { ...report, idleFrameP95 };
+    return { ...report, idleFrameP95, rendererCpu };
   } finally {
     await close();
   }
@@ -355,7 +372,7 @@ async function main(): Promise<void> {
             console.error(`  ${list.label}, run ${run + 1}: ${r.missing} of ${expected} entries never shown, ${r.shownTwice} shown twice, ${r.mismatched} rows changed entry${r.timedOut ? ', the end not reached' : ''}`);
           }
           console.log(
-            `  run ${run + 1}: ${r.finalSize} loaded, end in ${r.seconds.toFixed(1)} s, ${r.over50} tasks over 50 ms, longest ${r.longest.toFixed(0)} ms, frame p95 ${r.frameP95.toFixed(1)} ms (idle screen ${(r.idleFrameP95 ?? 0).toFixed(1)} ms), at most ${r.maxElements} elements; load average ${loads[run].toFixed(2)}`,
+            `  run ${run + 1}: ${r.finalSize} loaded, end in ${r.seconds.toFixed(1)} s, ${r.over50} tasks over 50 ms, longest ${r.longest.toFixed(0)} ms, frame p95 ${r.frameP95.toFixed(1)} ms (idle screen ${(r.idleFrameP95 ?? 0).toFixed(1)} ms), at most ${r.maxElements} elements, page CPU ${(r.rendererCpu ?? 0).toFixed(1)} s; load average ${loads[run].toFixed(2)}`,
           );
         } catch (error) {
           failed = true;
@@ -371,6 +388,7 @@ async function main(): Promise<void> {
       console.log(`  frame interval p95 (ms) ${triple(reports.map((r) => r.frameP95), 1)}`);
       console.log(`  idle screen's p95 (ms)  ${triple(reports.map((r) => r.idleFrameP95 ?? 0), 1)}`);
       console.log(`  most elements in page   ${triple(reports.map((r) => r.maxElements))}`);
+      console.log(`  page CPU time (s)       ${triple(reports.map((r) => r.rendererCpu ?? 0), 1)}`);
       console.log(`  load average            ${triple(loads, 2)}`);
     }
 

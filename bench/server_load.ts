@@ -15,9 +15,18 @@
  * It prints requests per second and latency p50 / p99 as min / median / max
  * of the runs, and fails only when an answer is wrong (checked once before
  * the load) or any request of the load fails or answers other than 200.
+ * Each route is loaded for a second, untimed, before its runs.
+ *
+ * The previews that list goods answer about 800 kB each; autocannon decodes
+ * every answer into a string in JavaScript, which caps it near 250 such
+ * answers a second whatever the server does. Those routes are loaded by
+ * {@link closedLoop} instead: the same 50 requests at a time over Node's own
+ * HTTP client, which counts the answer's bytes and keeps nothing.
+ * BENCH_SERVER_ONLY=preview,search runs only the routes whose label holds one of those words.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import http from 'node:http';
 import { loadavg } from 'node:os';
 import { createInterface } from 'node:readline';
 import autocannon from 'autocannon';
@@ -27,6 +36,8 @@ const CONNECTIONS = Number(process.env.BENCH_SERVER_CONNECTIONS ?? 50);
 const SECONDS = Number(process.env.BENCH_SERVER_SECONDS ?? 5);
 const RUNS = 3;
 const PREVIEW_CODES = 1_000;
+const WARM_UP_SECONDS = 1;
+const ONLY = process.env.BENCH_SERVER_ONLY ? process.env.BENCH_SERVER_ONLY.split(',') : null;
 
 interface DemoProcess {
   readonly api: string;
@@ -74,6 +85,8 @@ interface Scenario {
   readonly body?: string;
   /** Requests at a time, when not the benchmark's number. */
   readonly connections?: number;
+  /** Whether the answers are large enough that autocannon's own work would be measured (see {@link closedLoop}). */
+  readonly largeAnswers?: boolean;
 }
 
 interface RunFigures {
@@ -83,12 +96,13 @@ interface RunFigures {
   readonly failed: number;
 }
 
-async function load(api: string, scenario: Scenario): Promise<RunFigures> {
+async function load(api: string, scenario: Scenario, seconds = SECONDS): Promise<RunFigures> {
+  if (scenario.largeAnswers) return closedLoop(api, scenario, seconds);
   let next = 0;
   const result = await autocannon({
     url: api,
     connections: scenario.connections ?? CONNECTIONS,
-    duration: SECONDS,
+    duration: seconds,
     headers: { authorization: `Bearer ${scenario.token}`, 'content-type': 'application/json' },
     requests: [
       {
@@ -99,6 +113,55 @@ async function load(api: string, scenario: Scenario): Promise<RunFigures> {
     ],
   });
   return { rate: result.requests.average, p50: result.latency.p50, p99: result.latency.p99, failed: result.errors + result.timeouts + result.non2xx };
+}
+
+/**
+ * `connections` loops, each sending its next request once the last one's
+ * answer has fully arrived, for `seconds`; latency from the request's start
+ * to its answer's last byte, as autocannon measures it.
+ */
+async function closedLoop(api: string, scenario: Scenario, seconds: number): Promise<RunFigures> {
+  const connections = scenario.connections ?? CONNECTIONS;
+  const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
+  const base = new URL(api);
+  const body = scenario.body === undefined ? undefined : Buffer.from(scenario.body);
+  const headers: http.OutgoingHttpHeaders = { authorization: `Bearer ${scenario.token}`, 'content-type': 'application/json' };
+  if (body) headers['content-length'] = body.length;
+  const latencies: number[] = [];
+  let failed = 0;
+  let next = 0;
+  const one = (path: string) =>
+    new Promise<void>((resolve) => {
+      const started = performance.now();
+      const request = http.request({ agent, host: base.hostname, port: base.port, method: body ? 'POST' : 'GET', path: `/api${path}`, headers }, (answer) => {
+        answer.on('data', () => {});
+        answer.on('end', () => {
+          latencies.push(performance.now() - started);
+          if (answer.statusCode !== 200) failed++;
+          resolve();
+        });
+        answer.on('error', () => {
+          failed++;
+          resolve();
+        });
+      });
+      request.on('error', () => {
+        failed++;
+        resolve();
+      });
+      request.end(body);
+    });
+  const start = performance.now();
+  await Promise.all(
+    Array.from({ length: connections }, async () => {
+      while (performance.now() - start < seconds * 1000) await one(scenario.paths[next++ % scenario.paths.length]);
+    }),
+  );
+  const elapsed = (performance.now() - start) / 1000;
+  agent.destroy();
+  const sorted = latencies.sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0;
+  return { rate: sorted.length / elapsed, p50: at(0.5), p99: at(0.99), failed };
 }
 
 const triple = (values: readonly number[], digits = 0) => {
@@ -153,15 +216,20 @@ async function main(): Promise<void> {
       // More texts than the server keeps, so every request scans the list.
       { label: 'search, a new text each request, superadmin', token: admin, paths: every(5_000, (n) => `/inventory?page=1&per_page=15&search=rs${String(n).padStart(5, '0')}`) },
       { label: `on the way, Jakarta staff, every page of ${pages.otwPages}`, token: staff, paths: every(pages.otwPages, (p) => `/otw?page=${p}&per_page=15&search=`) },
-      { label: `pick-up preview of ${codes.length} codes (${previewGoods} goods), Jakarta staff`, token: staff, paths: ['/taking/preview'], body: previewBody },
+      { label: `pick-up preview of ${codes.length} codes (${previewGoods} goods), Jakarta staff`, token: staff, paths: ['/taking/preview'], body: previewBody, largeAnswers: true },
       // Its answer (about 800 kB) is what bounds it: the time of one alone.
-      { label: `the same preview, one request at a time`, token: staff, paths: ['/taking/preview'], body: previewBody, connections: 1 },
+      { label: `the same preview, one request at a time`, token: staff, paths: ['/taking/preview'], body: previewBody, connections: 1, largeAnswers: true },
       { label: `pick-up preview of ${PREVIEW_CODES} codes the server does not know, Jakarta staff`, token: staff, paths: ['/taking/preview'], body: unknownBody },
     ];
     console.log(`Demo server, ${EXTRA_GOODS.toLocaleString('en-US')} extra goods, autocannon ${CONNECTIONS} connections, ${SECONDS} s a run; min / median / max of ${RUNS} runs`);
-    for (const scenario of scenarios) {
+    for (const scenario of scenarios.filter((s) => ONLY === null || ONLY.some((word) => s.label.includes(word)))) {
       const runs: RunFigures[] = [];
       const loads: number[] = [];
+      // Untimed: the route's code gets compiled and the connections opened before the runs.
+      if ((await load(demo.api, scenario, WARM_UP_SECONDS)).failed > 0) {
+        failed = true;
+        console.error(`  ${scenario.label}, warm-up: requests failed or answered other than 200`);
+      }
       for (let run = 0; run < RUNS; run++) {
         loads.push(loadavg()[0]);
         const figures = await load(demo.api, scenario);
@@ -171,7 +239,7 @@ async function main(): Promise<void> {
           console.error(`  ${scenario.label}, run ${run + 1}: ${figures.failed} requests failed or answered other than 200`);
         }
       }
-      console.log(`${scenario.label}`);
+      console.log(`${scenario.label}${scenario.largeAnswers ? ' (Node HTTP client)' : ''}`);
       console.log(`  requests/s ${triple(runs.map((r) => r.rate))}   latency p50 (ms) ${triple(runs.map((r) => r.p50), 1)}   p99 (ms) ${triple(runs.map((r) => r.p99), 1)}   load average ${triple(loads, 2)}`);
     }
   } finally {

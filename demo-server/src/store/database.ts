@@ -42,8 +42,8 @@ export class Database {
    * the good changes (see {@link refile}): a preview lists hundreds of goods.
    */
   readonly goodJsonBytes = new Map<number, Buffer>();
-  /** Unique code to the id of the good that owns it. */
-  private readonly codeIndex = new Map<string, number>();
+  /** Unique code to the good that owns it (the record itself: a preview looks up a thousand codes at a time). */
+  private readonly codeIndex = new Map<string, GoodRecord>();
   /** Upper-cased receipt number to the good that carries it. */
   private readonly trackingIndex = new Map<string, GoodRecord>();
   /** The goods of each receipt, in the order they were added. */
@@ -79,7 +79,7 @@ export class Database {
       if (this.codeIndex.has(unit.code)) throw new Error(`duplicate unique code ${unit.code}`);
     }
     this.goods.set(good.id, good);
-    for (const unit of good.units) this.codeIndex.set(unit.code, good.id);
+    for (const unit of good.units) this.codeIndex.set(unit.code, good);
     this.trackingIndex.set(good.trackingNumber.toUpperCase(), good);
     const siblings = this.receiptGoods.get(good.receiptId);
     if (siblings) siblings.push(good);
@@ -134,8 +134,7 @@ export class Database {
 
   /** The good that owns a unique code (compared upper-cased, as the reader sends it). */
   goodByCode(code: string): GoodRecord | undefined {
-    const id = this.codeIndex.get(canonicalCode(code));
-    return id === undefined ? undefined : this.goods.get(id);
+    return this.codeIndex.get(canonicalCode(code));
   }
 
   /** The user with this e-mail address, compared without letter case. */

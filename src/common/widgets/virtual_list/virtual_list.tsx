@@ -166,20 +166,12 @@ export function VirtualList<T>({
 
   const { first, last } = rowsInView();
   drawn.current = { first, last };
+  const padding = `0 ${sidePadding}px ${gap}px`;
   const rows: ReactNode[] = [];
   for (let index = first; index <= last; index++) {
     const item = items[index];
     rows.push(
-      <VirtualRow
-        key={getKey(item, index)}
-        index={index}
-        count={items.length}
-        top={offsets.startOf(index)}
-        padding={`0 ${sidePadding}px ${gap}px`}
-        observer={observer}
-      >
-        <RowContent item={item} index={index} renderItem={renderItem} />
-      </VirtualRow>,
+      <VirtualRow key={getKey(item, index)} item={item} index={index} count={items.length} top={offsets.startOf(index)} padding={padding} observer={observer} renderItem={renderItem} />,
     );
   }
 
@@ -239,17 +231,23 @@ function useMeasuredRows(onSizes: (sizes: ReadonlyArray<readonly [number, number
   return observer;
 }
 
-interface VirtualRowProps {
+interface VirtualRowProps<T> {
+  item: T;
   index: number;
   count: number;
   top: number;
   padding: string;
   observer: RowObserver;
-  children: ReactNode;
+  renderItem: (item: T, index: number) => ReactNode;
 }
 
-/** A row's place: positioned, measured, and numbered in the whole list. */
-function VirtualRow({ index, count, top, padding, observer, children }: VirtualRowProps) {
+/**
+ * A row's place: positioned, measured, and numbered in the whole list. A
+ * drawing of the list while it scrolls draws only the rows that came into
+ * reach: a row already drawn keeps its props (its place changes only when a
+ * row above is measured, and that moves it directly).
+ */
+const VirtualRow = memo(function VirtualRow<T>({ item, index, count, top, padding, observer, renderItem }: VirtualRowProps<T>) {
   const ref = useCallback(
     (element: HTMLDivElement | null) => {
       if (!element) return;
@@ -261,10 +259,10 @@ function VirtualRow({ index, count, top, padding, observer, children }: VirtualR
   const style: CSSProperties = { transform: `translateY(${top}px)`, padding };
   return (
     <div ref={ref} className="virtual-list__row" role="listitem" aria-posinset={index + 1} aria-setsize={count} data-index={index} style={style}>
-      {children}
+      <RowContent item={item} index={index} renderItem={renderItem} />
     </div>
   );
-}
+}) as <T>(props: VirtualRowProps<T>) => ReactNode;
 
 interface RowContentProps<T> {
   item: T;
@@ -272,7 +270,7 @@ interface RowContentProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
 }
 
-// The card itself is drawn again only when its entry, index or drawing changes.
+// The card itself is drawn again only when its entry, index or drawing changes (not when the list's length does).
 const RowContent = memo(function RowContent<T>({ item, index, renderItem }: RowContentProps<T>) {
   return <>{renderItem(item, index)}</>;
 }) as <T>(props: RowContentProps<T>) => ReactNode;
