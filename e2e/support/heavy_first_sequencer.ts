@@ -1,9 +1,10 @@
 import { relative } from 'node:path';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
-// The files that take longest (a cell per fault, every screen of the audit):
-// started first, they do not hold the run up at its end.
-const heavy = /(fault_matrix|\/a11y\/audit\w*)\.e2e\.ts$/;
+// The files that take longest (a cell per fault, every screen of the audit,
+// the outbox's batches of twenty submissions): started first, they do not
+// hold the run up at its end.
+const heavy = /(fault_matrix|\/a11y\/audit\w*|\/connectivity\/\w+)\.e2e\.ts$/;
 
 /**
  * Vitest's own order (longest first by the durations of the last run, when
