@@ -2,15 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { suiteBrowser } from '../support/browser';
 import {
+  expectPreviewFaultSurvived,
   appPerCell,
   applyFault,
   clearFault,
-  defersPreview,
   expectClearAlert,
   expectClearSnackbar,
   faultCases,
   letOutboxRun,
-  offlinePreviewText,
   queuedText,
   queuesSubmission,
   refreshFor,
@@ -61,16 +60,8 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('receive un
     await openReceiveScan(page);
     await applyFault(context, fault, 'POST', '/receive/preview');
     await scanRun(page, await incomingCodes());
-    if (defersPreview(fault)) {
-      await page.locator('.scan-screen').getByRole('status').filter({ hasText: offlinePreviewText }).waitFor();
-      expect(await page.locator('.scan-screen').getByRole('alert').count()).toBe(0);
-      await clearFault(context);
-    } else {
-      await expectClearAlert(page.locator('.scan-screen').getByRole('alert'));
-      await clearFault(context);
-      // A run without reads ends in a preview of the codes collected before.
-      await scanRun(page, []);
-    }
+    // Offline the reads stay listed under a note; otherwise a run without reads previews the codes collected before.
+    await expectPreviewFaultSurvived(page, context, fault, () => scanRun(page, []));
     await page.getByText('Total Pengiriman').waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
   });

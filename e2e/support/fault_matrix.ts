@@ -190,6 +190,25 @@ export async function pullDown(page: Page, scroller: Locator, fromTop = 80): Pro
   await page.mouse.up();
 }
 
+/**
+ * After a scan run whose preview met `fault`: offline, the note and no
+ * error, and the preview runs by itself once back; otherwise a clear error,
+ * and `runAgain` (a run without reads) previews the codes collected before.
+ * The fault is cleared either way.
+ */
+export async function expectPreviewFaultSurvived(page: Page, context: BrowserContext, fault: FaultCase, runAgain: () => Promise<void>): Promise<void> {
+  const screen = page.locator('.scan-screen');
+  if (defersPreview(fault)) {
+    await screen.getByRole('status').filter({ hasText: offlinePreviewText }).waitFor();
+    expect(await screen.getByRole('alert').count()).toBe(0);
+    await clearFault(context);
+  } else {
+    await expectClearAlert(screen.getByRole('alert'));
+    await clearFault(context);
+    await runAgain();
+  }
+}
+
 /** Waits for `alert` and checks it holds a clear message. */
 export async function expectClearAlert(alert: Locator): Promise<void> {
   await alert.waitFor({ timeout: 15_000 });

@@ -14,9 +14,9 @@ const heavy = /(fault_matrix|\/a11y\/audit\w*|\/connectivity\/\w+)\.e2e\.ts$/;
 export class HeavyFirstSequencer extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
     const sorted = await super.sort(files);
-    const known = (spec: TestSpecification) => this.ctx.cache.getFileTestResults(`${spec.project.name}:${relative(this.ctx.config.root, spec.moduleId)}`) !== undefined;
+    const known = (file: TestSpecification) => this.ctx.cache.getFileTestResults(`${file.project.name}:${relative(this.ctx.config.root, file.moduleId)}`) !== undefined;
     if (sorted.every(known)) return sorted;
-    const weight = (spec: TestSpecification) => (heavy.test(spec.moduleId.replaceAll('\\', '/')) ? 0 : 1);
+    const weight = (file: TestSpecification) => (heavy.test(file.moduleId.replaceAll('\\', '/')) ? 0 : 1);
     return [...sorted].sort((a, b) => a.project.config.sequence.groupOrder - b.project.config.sequence.groupOrder || weight(a) - weight(b));
   }
 }

@@ -2,15 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { suiteBrowser } from '../support/browser';
 import {
+  expectPreviewFaultSurvived,
   appPerCell,
   applyFault,
   clearFault,
-  defersPreview,
   expectClearAlert,
   expectClearSnackbar,
   faultCases,
   letOutboxRun,
-  offlinePreviewText,
   queuedText,
   queuesSubmission,
   refreshFor,
@@ -55,17 +54,8 @@ describe.each(faultCases({ message: 7, data: { bukan: 'daftar' } }))('pick-up un
     const goods = await openScanScreen(page);
     await applyFault(context, fault, 'POST', '/taking/preview');
     await scanRun(page, goods.map((g) => g.unique_codes[0]));
-    if (defersPreview(fault)) {
-      // Offline the reads stay listed under a note, and the preview waits for the connection.
-      await page.locator('.scan-screen').getByRole('status').filter({ hasText: offlinePreviewText }).waitFor();
-      expect(await page.locator('.scan-screen').getByRole('alert').count()).toBe(0);
-      await clearFault(context);
-    } else {
-      await expectClearAlert(page.locator('.scan-screen').getByRole('alert'));
-      await clearFault(context);
-      // A run without reads ends in a preview of the codes collected before.
-      await scanRun(page, []);
-    }
+    // Offline the reads stay listed under a note; otherwise a run without reads previews the codes collected before.
+    await expectPreviewFaultSurvived(page, context, fault, () => scanRun(page, []));
     for (const good of goods) await goodBox(page, good).waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
   });
